@@ -1,0 +1,65 @@
+// The build keys of the client, read from the environment with defaults that point at the sandbox.
+// Shared by the Vite config (which bakes them into the bundle) and the sandbox (which serves that bundle).
+
+export const BUILD_KEYS = [
+  "API_URL",
+  "CENTRIFUGO_URL",
+  "CENTRIFUGO_NAMESPACE",
+  "STORAGE_PREFIX",
+  "SOCIAL_NET_ID",
+  "WEB_CLIENT_ID",
+  "VK_APP_ID",
+  "APP_NAME",
+  "PACKAGE_NAME",
+  "GA_ACCOUNT",
+  "APP_METRICA_KEY",
+  "DEVTODEV_APP_ID",
+  "DEVTODEV_SECRET_KEY",
+  "APPSFLYER_DEV_KEY",
+  "GCM_PROJECT_NUMBER",
+  "VK_API_URL",
+] as const;
+
+export type BuildKey = (typeof BUILD_KEYS)[number];
+export type BuildConfig = Record<BuildKey, string>;
+
+export function sandboxPort(env: NodeJS.ProcessEnv = process.env): number {
+  return Number(env.PORT) || 8080;
+}
+
+export function gamesPort(env: NodeJS.ProcessEnv = process.env): number {
+  return Number(env.GAMES_PORT) || sandboxPort(env) + 1;
+}
+
+export function sandboxDefaults(env: NodeJS.ProcessEnv = process.env): BuildConfig {
+  const port = sandboxPort(env);
+  return {
+    // Same origin as the page: the sandbox serves the app and the API together.
+    API_URL: "/api/",
+    CENTRIFUGO_URL: `ws://localhost:${port}/connection/websocket`,
+    CENTRIFUGO_NAMESPACE: "goldvane",
+    STORAGE_PREFIX: "goldvane",
+    SOCIAL_NET_ID: "4",
+    WEB_CLIENT_ID: "sandbox-web-client.apps.googleusercontent.com",
+    VK_APP_ID: "5000001",
+    APP_NAME: "Goldvane",
+    PACKAGE_NAME: "com.goldvane.slots",
+    GA_ACCOUNT: "UA-000000-1",
+    APP_METRICA_KEY: "sandbox-appmetrica-key",
+    DEVTODEV_APP_ID: "sandbox-devtodev-app",
+    DEVTODEV_SECRET_KEY: "sandbox-devtodev-secret",
+    APPSFLYER_DEV_KEY: "sandbox-appsflyer-key",
+    GCM_PROJECT_NUMBER: "100000000001",
+    VK_API_URL: `http://localhost:${port}/vk-api`,
+  };
+}
+
+export function readBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConfig {
+  const defaults = sandboxDefaults(env);
+  const config = { ...defaults };
+  for (const key of BUILD_KEYS) {
+    const value = env[key];
+    if (value !== undefined) config[key] = value;
+  }
+  return config;
+}

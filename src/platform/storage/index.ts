@@ -1,0 +1,4 @@
+import { createWebStorage } from "./web";
+
+export type { KeyValueStore } from "./types";
+export const storage = createWebStorage();

@@ -1,0 +1,12 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { readBuildConfig } from "./build-config";
+
+export const reactNativeAlias = { "react-native": "react-native-web" };
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: reactNativeAlias },
+  define: { __BUILD_CONFIG__: JSON.stringify(readBuildConfig()) },
+  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 2000 },
+});

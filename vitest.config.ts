@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+import { readBuildConfig } from "./build-config";
+import { reactNativeAlias } from "./vite.config";
+
+export default defineConfig({
+  resolve: { alias: reactNativeAlias },
+  define: { __BUILD_CONFIG__: JSON.stringify(readBuildConfig()) },
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+    environment: "node",
+  },
+});
