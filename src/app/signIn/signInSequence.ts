@@ -1,0 +1,76 @@
+import type { DeviceInfo } from "../../platform/deviceInfo/types";
+import { type GoogleAccount, type GoogleSignIn, statusCodes } from "../../platform/googleSignIn/types";
+import type { AppDispatch } from "../../store/createAppStore";
+import { login, setLoggedIn, updateGoogleProfile, updateProfile } from "../../store/user/actions";
+import { installReferrerAddress, signInFields } from "./signInFields";
+
+export interface SignInDeps {
+  google: GoogleSignIn;
+  device: Pick<DeviceInfo, "getInstallReferrer" | "getBundleId">;
+  dispatch: AppDispatch;
+  socialNetId: string;
+  webClientId: string;
+  /** Resolves after the given milliseconds. */
+  wait: (ms: number) => Promise<void>;
+  /** False once the sign-in screen is gone: the sequence then stops where it is. */
+  isActive: () => boolean;
+  onConnectionError: () => void;
+}
+
+const FIRST_RETRY_MS = 500;
+const LAST_RETRY_MS = 30_000;
+
+const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
+
+/**
+ * Google account, then the session, then the profile, then signed in. A closed chooser opens again at
+ * once; other Google failures retry after a growing delay so that a lasting fault cannot spin.
+ */
+export async function runSignInSequence(deps: SignInDeps): Promise<void> {
+  let retryDelay = FIRST_RETRY_MS;
+  while (deps.isActive()) {
+    try {
+      if (!(await deps.google.hasPlayServices({ showPlayServicesUpdateDialog: true }))) return;
+    } catch {
+      return;
+    }
+    try {
+      deps.google.configure({ webClientId: deps.webClientId });
+    } catch {
+      return;
+    }
+
+    let fields: ReturnType<typeof signInFields>;
+    try {
+      const account: GoogleAccount = (await deps.google.getCurrentUser()) ?? (await deps.google.signIn());
+      if (!deps.isActive()) return;
+      deps.dispatch(updateGoogleProfile(account));
+      const referrer = await deps.device.getInstallReferrer().catch(() => "");
+      fields = signInFields(
+        account,
+        deps.socialNetId,
+        installReferrerAddress(deps.device.getBundleId(), referrer),
+      );
+    } catch (error) {
+      const code = codeOf(error);
+      if (code === statusCodes.NETWORK_ERROR) {
+        deps.onConnectionError();
+        return;
+      }
+      if (code !== statusCodes.SIGN_IN_CANCELLED) {
+        await deps.wait(retryDelay);
+        retryDelay = Math.min(retryDelay * 2, LAST_RETRY_MS);
+      }
+      continue;
+    }
+
+    try {
+      await deps.dispatch(login(fields));
+      await deps.dispatch(updateProfile());
+      if (deps.isActive()) deps.dispatch(setLoggedIn(true));
+    } catch {
+      if (deps.isActive()) deps.onConnectionError();
+    }
+    return;
+  }
+}

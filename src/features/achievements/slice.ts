@@ -1,0 +1,3 @@
+import { createReducer } from "@reduxjs/toolkit";
+
+export const achievementsReducer = createReducer({ achievementsList: [] as unknown[] }, () => {});

@@ -1,0 +1,3 @@
+import { createReducer } from "@reduxjs/toolkit";
+
+export const routersReducer = createReducer({ scene: { name: "gamesList" } }, () => {});

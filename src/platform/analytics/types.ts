@@ -1,0 +1,9 @@
+/** One SDK call as the sandbox collector keeps it. */
+export interface AnalyticsCall {
+  service: "devtodev" | "ga" | "appmetrica" | "appsflyer" | "installReferrer";
+  operation: string;
+  args: unknown[];
+}
+
+/** Resolves once the call is recorded; rejects when it could not be. */
+export type SendAnalyticsCall = (call: AnalyticsCall) => Promise<void>;

@@ -1,0 +1,34 @@
+import type { AnalyticsCall, SendAnalyticsCall } from "./types";
+
+const COLLECTOR_PATH = "/sandbox/analytics";
+// A collector that never answers must not hold every later call back.
+const POST_TIMEOUT_MS = 10_000;
+
+/**
+ * Posts each call to the sandbox collector, one after another, so the collector keeps them in the
+ * order the app made them.
+ */
+export function createCollectorSender(
+  post: typeof fetch = (...args) => fetch(...args),
+  path = COLLECTOR_PATH,
+): SendAnalyticsCall {
+  let tail: Promise<unknown> = Promise.resolve();
+  return (call: AnalyticsCall) => {
+    const sent = tail.then(async () => {
+      const response = await post(path, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(call),
+        signal: AbortSignal.timeout(POST_TIMEOUT_MS),
+      });
+      if (!response.ok) throw new Error(`analytics collector answered ${response.status}`);
+    });
+    tail = sent.catch(() => undefined);
+    return sent;
+  };
+}
+
+/** For calls whose outcome nobody waits for: a failure is dropped. */
+export function fireAndForget(send: SendAnalyticsCall, call: AnalyticsCall): void {
+  send(call).catch(() => undefined);
+}

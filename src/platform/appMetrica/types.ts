@@ -1,0 +1,3 @@
+export interface AppMetrica {
+  activate(apiKey: string): void;
+}

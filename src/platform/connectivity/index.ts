@@ -1,0 +1,4 @@
+import { createWebConnectivity } from "./web";
+
+export type { Connectivity } from "./types";
+export const connectivity = createWebConnectivity();

@@ -1,0 +1,5 @@
+export interface Connectivity {
+  isConnected(): Promise<boolean>;
+  /** Returns the unsubscriber. */
+  subscribe(listener: (connected: boolean) => void): () => void;
+}

@@ -1,0 +1,4 @@
+import { createWebScreen } from "./web";
+
+export type { ScreenService } from "./types";
+export const screen = createWebScreen();

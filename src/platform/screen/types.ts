@@ -1,0 +1,5 @@
+export interface ScreenService {
+  hideStatusBar(): void;
+  enterFullScreen(): void;
+  keepAwake(): void;
+}

@@ -1,0 +1,97 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from "axios";
+import type { RequestAction } from "./actions";
+import { encodeMultipart, encodeUrlForm, randomBoundary } from "./encoders";
+
+const TIMEOUT_MS = 20_000;
+
+/** The base and the path with exactly one slash at the seam. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
+}
+
+export interface TransportOptions {
+  apiUrl: string;
+  /** Each read may throw; the header is then left out. */
+  getToken: () => unknown;
+  getLanguage: () => unknown;
+  /** Called on any 403 answer, before the request's failure is reported. */
+  onForbidden: () => void;
+}
+
+export class MalformedAnswer extends Error {}
+
+// Bodies are JSON; an empty body (204) is no content, anything else unparsable fails the request.
+function parseJson(data: unknown): unknown {
+  if (typeof data !== "string") return data;
+  if (data.trim() === "") return null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    throw new MalformedAnswer("answer is not JSON");
+  }
+}
+
+function readHeaderValue(read: () => unknown): string | undefined {
+  try {
+    const value = read();
+    return typeof value === "string" && value !== "" ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface Transport {
+  client: AxiosInstance;
+  perform(action: RequestAction): Promise<AxiosResponse & { config: { sourceAction: RequestAction } }>;
+}
+
+export function createTransport({ apiUrl, getToken, getLanguage, onForbidden }: TransportOptions): Transport {
+  const client = axios.create({ timeout: TIMEOUT_MS, responseType: "text", transformResponse: [parseJson] });
+
+  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const method = config.method?.toLowerCase();
+    if (method === "post") {
+      const { body, contentType } = encodeMultipart(config.data, randomBoundary());
+      config.data = body;
+      config.headers.set("Content-Type", contentType);
+    } else if (method === "patch") {
+      const { body, contentType } = encodeUrlForm(config.data);
+      config.data = body;
+      config.headers.set("Content-Type", contentType);
+    } else if (method === "get") {
+      config.data = undefined;
+    }
+    const token = readHeaderValue(getToken);
+    if (token) config.headers.set("X-Auth-Token", token);
+    const language = readHeaderValue(getLanguage);
+    if (language) config.headers.set("accept-language", language);
+    return config;
+  });
+
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    if (error instanceof AxiosError && error.response?.status === 403) onForbidden();
+    return Promise.reject(error);
+  });
+
+  return {
+    client,
+    async perform(action) {
+      const { url, method, data, headers, transformRequest } = action.payload.request;
+      const response = await client.request({
+        url: joinUrl(apiUrl, url),
+        method,
+        data,
+        headers,
+        // A request's own final transforms replace the default body handling.
+        ...(transformRequest ? { transformRequest } : {}),
+      });
+      // The config is a copy inside axios; the request action itself is handed back unchanged.
+      return Object.assign(response, { config: Object.assign(response.config, { sourceAction: action }) });
+    },
+  };
+}

@@ -1,0 +1,108 @@
+import { type Fields, type FinalTransform, type PlainAction, requestAction } from "../actions";
+import {
+  ACHIEVE_ACTIVATED,
+  ACHIEVEMENTS_LOADED,
+  ATTRIBUTES_UPDATED,
+  BONUS_ACTIVATED,
+  BONUS_LOADED,
+  FCM_TOKEN_SENDED,
+  PROFILE_LOADED,
+  SESSION_LOADED,
+  SET_BONUS_AVAILABLE,
+  SET_LOGGED_IN,
+  TOURNAMENT_HISTORY_LOADED,
+  UPDATE_GOOGLE_PROFILE,
+} from "./actionTypes";
+import type { GoogleProfile, ProfileAttributes } from "./slice";
+
+export interface LoginFields extends Fields {
+  social_net_id: string;
+  id: string;
+  access_token: string;
+  photo: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+}
+
+// The sign-in request never carries a session token, not even one left from an earlier session.
+const withoutSessionToken: FinalTransform = (body, headers) => {
+  const set = headers as { delete?: (name: string) => void } & Record<string, unknown>;
+  if (typeof set.delete === "function") set.delete("X-Auth-Token");
+  else delete set["X-Auth-Token"];
+  return body;
+};
+
+export function login({ referer, ...fields }: LoginFields & { referer?: string }) {
+  return requestAction(["SESSION_LOADING", SESSION_LOADED, "SESSION_LOADING_ERROR"], {
+    url: "/user/auth",
+    method: "post",
+    data: fields,
+    ...(typeof referer === "string" && referer !== "" ? { headers: { Referer: referer } } : {}),
+    transformRequest: [withoutSessionToken],
+  });
+}
+
+export const updateProfile = () =>
+  requestAction(["PROFILE_LOADING", PROFILE_LOADED, "PROFILE_LOADING_ERROR"], {
+    url: "/user/self/",
+    method: "get",
+  });
+
+export const getAchievements = () =>
+  requestAction(["ACHIEVEMENTS_LOADING", ACHIEVEMENTS_LOADED, "ACHIEVEMENTS_LOADING_ERROR"], {
+    url: "/user/self/achievements/",
+    method: "get",
+  });
+
+export const getTournamentHistory = () =>
+  requestAction(
+    ["TOURNAMENT_HISTORY_LOADING", TOURNAMENT_HISTORY_LOADED, "TOURNAMENT_HISTORY_LOADING_ERROR"],
+    {
+      url: "/user/self/tournaments-history/",
+      method: "get",
+    },
+  );
+
+export const activateAchieve = (fields: { earned: number; achievement_id: string | number }) =>
+  requestAction(["ACHIEVE_ACTIVATION_START", ACHIEVE_ACTIVATED, "ACHIEVE_ACTIVATION_END"], {
+    url: "/user/self/achievements/",
+    method: "patch",
+    data: fields,
+  });
+
+export const sendToken = (fields: { token: string; timezone: number; device_id: string }) =>
+  requestAction(["FCM_TOKEN_SENDING", FCM_TOKEN_SENDED, "FCM_TOKEN_SENDING_ERROR"], {
+    url: "/devices/",
+    method: "post",
+    data: fields,
+  });
+
+export const getBonuses = () =>
+  requestAction(["BONUS_LOADING", BONUS_LOADED, "BONUS_LOADING_ERROR"], {
+    url: "/user/self/bonus-information/",
+    method: "get",
+  });
+
+export const activateBonus = () =>
+  requestAction(["BONUS_LOADING", BONUS_ACTIVATED, "BONUS_LOADING_ERROR"], {
+    url: "/user/self/bonuses/",
+    method: "post",
+  });
+
+export const updateGoogleProfile = (account: GoogleProfile): PlainAction<GoogleProfile> => ({
+  type: UPDATE_GOOGLE_PROFILE,
+  payload: account,
+});
+
+export const attributesUpdated = (changes: ProfileAttributes): PlainAction<ProfileAttributes> => ({
+  type: ATTRIBUTES_UPDATED,
+  payload: changes,
+});
+
+export const setLoggedIn = (isLoggedIn: boolean): PlainAction<{ isLoggedIn: boolean }> => ({
+  type: SET_LOGGED_IN,
+  payload: { isLoggedIn },
+});
+
+export const setBonusAvailable = (): PlainAction => ({ type: SET_BONUS_AVAILABLE });

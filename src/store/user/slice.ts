@@ -1,0 +1,105 @@
+import { combineReducers, createReducer } from "@reduxjs/toolkit";
+import { type AnswerAction, answerBody, answerData, isRecord, type PlainAction } from "../actions";
+import {
+  ATTRIBUTES_UPDATED,
+  BONUS_ACTIVATED,
+  PROFILE_LOADED,
+  SESSION_LOADED,
+  SET_BONUS_AVAILABLE,
+  SET_LOGGED_IN,
+  UPDATE_GOOGLE_PROFILE,
+} from "./actionTypes";
+
+export interface Session {
+  token?: string;
+  new_user?: boolean;
+  centrifuge?: { timestamp?: string | number; client_token?: string };
+  [member: string]: unknown;
+}
+
+export interface ProfileAttributes {
+  balance?: number | string;
+  tournament_balance?: number | string;
+  level?: number;
+  experience?: number;
+  next_level_experience_threshold?: number;
+  bonus_available?: boolean;
+  bonus_expire_time?: number;
+  achievement_available?: boolean;
+  [member: string]: unknown;
+}
+
+export interface Profile {
+  id?: string | number;
+  type?: string;
+  attributes: ProfileAttributes;
+  isLoggedIn: boolean;
+  [member: string]: unknown;
+}
+
+export interface GoogleProfile {
+  id?: string;
+  name?: string;
+  email?: string;
+  photo?: string;
+  idToken?: string;
+  [member: string]: unknown;
+}
+
+const session = createReducer<Session>({}, (builder) =>
+  builder.addCase(SESSION_LOADED, (state, action: AnswerAction) => {
+    const body = answerBody(action);
+    return isRecord(body) ? { ...state, ...body } : state;
+  }),
+);
+
+const initialProfile: Profile = { attributes: { balance: "" }, isLoggedIn: false };
+
+const profile = createReducer<Profile>(initialProfile, (builder) =>
+  builder
+    .addCase(PROFILE_LOADED, (state, action: AnswerAction) => {
+      const record = answerData(action);
+      if (!isRecord(record)) return state;
+      // The old profile, its signed-in flag included, is dropped.
+      return { ...record, attributes: isRecord(record.attributes) ? record.attributes : {} } as Profile;
+    })
+    .addCase(SET_LOGGED_IN, (state, action: PlainAction<{ isLoggedIn: boolean }>) => ({
+      ...state,
+      ...action.payload,
+    }))
+    .addCase(ATTRIBUTES_UPDATED, (state, action: PlainAction<ProfileAttributes>) =>
+      isRecord(action.payload) ? { ...state, attributes: { ...state.attributes, ...action.payload } } : state,
+    )
+    .addCase(BONUS_ACTIVATED, (state, action: AnswerAction) => {
+      const record = answerData(action);
+      const attributes = isRecord(record) && isRecord(record.attributes) ? record.attributes : {};
+      // The answer calls it bonus_expiration_time; the profile keeps it as bonus_expire_time.
+      return {
+        ...state,
+        attributes: {
+          ...state.attributes,
+          bonus_available: false,
+          bonus_expire_time: attributes.bonus_expiration_time as number,
+        },
+      };
+    })
+    .addCase(SET_BONUS_AVAILABLE, (state) => ({
+      ...state,
+      attributes: { ...state.attributes, bonus_available: true },
+    })),
+);
+
+const googleProfile = createReducer<GoogleProfile>({}, (builder) =>
+  builder.addCase(UPDATE_GOOGLE_PROFILE, (_state, action: PlainAction<GoogleProfile>) =>
+    isRecord(action.payload) ? { ...action.payload } : {},
+  ),
+);
+
+export const userReducer = combineReducers({ session, profile, googleProfile });
+export type UserState = ReturnType<typeof userReducer>;
+
+/** A profile answer the client can sign in with. */
+export const isProfileAnswer = (body: unknown): boolean => isRecord(body) && isRecord(body.data);
+/** A sign-in answer that carries a session token. */
+export const isSessionAnswer = (body: unknown): boolean =>
+  isRecord(body) && typeof body.token === "string" && body.token !== "";
