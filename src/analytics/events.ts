@@ -1,6 +1,7 @@
 // Analytics event names: each is both the event-bus name that screens emit and the name of the
 // DevToDev custom event the listener sends. Capitals are as the dashboards expect them.
 
+import type { DevToDevParams } from "../platform/devToDev";
 import { isRecord } from "./records";
 
 export const EVENT_EXIT_GAME = "exit_game";
@@ -39,8 +40,6 @@ export const EVENT_RETURN_ADS = "return_ads";
 export const EVENT_RETURN_BUY = "return_buy";
 export const EVENT_RETURN_EXIT = "return_exit";
 export const EVENT_RETURN_TAKE = "return_take";
-
-export type DevToDevParams = Record<string, unknown>;
 
 /** Turns an event's payload into the DevToDev parameters; undefined sends the event without any. */
 type ParamsRule = (payload: unknown) => DevToDevParams | undefined;

@@ -1,61 +1,50 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
-import { afterEach, beforeEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import type { AnalyticsCall } from "./types";
 import { createCollectorSender } from "./web";
 
-// A loopback collector that holds its first answer back until the second call is waiting.
-let server: ReturnType<typeof createServer>;
-let url: string;
-const arrived: unknown[] = [];
-let releaseFirst: () => void;
+// A collector whose answers the test hands out one by one.
+function heldCollector() {
+  const posted: Array<{ call: AnalyticsCall; answer: (status: number) => void }> = [];
+  const post = ((_path: string, init: RequestInit) =>
+    new Promise<Response>((resolve) => {
+      posted.push({
+        call: JSON.parse(String(init.body)) as AnalyticsCall,
+        answer: (status) => resolve(new Response(null, { status })),
+      });
+    })) as typeof fetch;
+  return { post, posted };
+}
 
-beforeEach(async () => {
-  arrived.length = 0;
-  const firstHeld = new Promise<void>((resolve) => {
-    releaseFirst = resolve;
-  });
-  server = createServer((request: IncomingMessage, response: ServerResponse) => {
-    let body = "";
-    request.on("data", (chunk) => {
-      body += chunk;
-    });
-    request.on("end", async () => {
-      const call = JSON.parse(body) as AnalyticsCall;
-      arrived.push(call);
-      if (arrived.length === 1) await firstHeld;
-      response.statusCode = call.operation === "refused" ? 500 : 204;
-      response.end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/sandbox/analytics`;
-});
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-afterEach(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-test("calls reach the collector one after another, and a failed one neither throws nor blocks the rest", async () => {
-  const send = createCollectorSender(fetch, url);
+test("calls go out one after another, and a failed one neither throws nor holds the rest back", async () => {
+  const { post, posted } = heldCollector();
+  const send = createCollectorSender(post);
   const circular: Record<string, unknown> = {};
   circular.self = circular;
 
   const first = send({ service: "devtodev", operation: "initialize", args: ["app"] });
   const unencodable = send({ service: "devtodev", operation: "customEvent", args: ["x", circular] });
-  const refused = send({ service: "ga", operation: "refused", args: [] });
+  const refused = send({ service: "ga", operation: "trackEvent", args: [] });
   const last = send({ service: "appsflyer", operation: "trackEvent", args: ["app.launch", {}] });
 
-  // Nothing behind the first call is on the wire while it waits for its answer.
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(arrived).toHaveLength(1);
-  releaseFirst();
-
+  await settle();
+  expect(posted.map((p) => p.call.operation)).toEqual(["initialize"]);
+  posted[0]?.answer(204);
   await expect(first).resolves.toBeUndefined();
   await expect(unencodable).rejects.toThrow();
+
+  await settle();
+  expect(posted).toHaveLength(2);
+  posted[1]?.answer(500);
   await expect(refused).rejects.toThrow("500");
+
+  await settle();
+  posted[2]?.answer(204);
   await expect(last).resolves.toBeUndefined();
-  expect(arrived.map((call) => (call as AnalyticsCall).operation)).toEqual([
-    "initialize",
-    "refused",
-    "trackEvent",
+  expect(posted.map((p) => p.call)).toEqual([
+    { service: "devtodev", operation: "initialize", args: ["app"] },
+    { service: "ga", operation: "trackEvent", args: [] },
+    { service: "appsflyer", operation: "trackEvent", args: ["app.launch", {}] },
   ]);
 });
