@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { readBuildConfig } from "./build-config";
+import { readBuildConfig } from "./build-config.ts";
 
 export const reactNativeAlias = { "react-native": "react-native-web" };
 

@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
-import { readBuildConfig } from "./build-config";
-import { reactNativeAlias } from "./vite.config";
+import { readBuildConfig } from "./build-config.ts";
+import { reactNativeAlias } from "./vite.config.ts";
 
 export default defineConfig({
   resolve: { alias: reactNativeAlias },

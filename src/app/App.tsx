@@ -1,0 +1,32 @@
+import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import { appState } from "../platform/appState";
+import { screen } from "../platform/screen";
+import { useAppSelector } from "../store/hooks";
+import { ConnectivityNotice } from "./ConnectivityNotice";
+import { HomeScreen } from "./HomeScreen";
+import { SignInScreen } from "./signIn/SignInScreen";
+
+screen.hideStatusBar();
+
+export function App() {
+  const isLoggedIn = useAppSelector((state) => state.user.profile.isLoggedIn);
+
+  useEffect(() => {
+    const unsubscribe = appState.subscribe((state) => {
+      if (state === "active") screen.enterFullScreen();
+    });
+    screen.enterFullScreen();
+    screen.keepAwake();
+    return unsubscribe;
+  }, []);
+
+  return (
+    <View style={styles.app}>
+      {isLoggedIn ? <HomeScreen /> : <SignInScreen />}
+      <ConnectivityNotice />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ app: { flex: 1, backgroundColor: "#000", overflow: "hidden" } });

@@ -1,0 +1,45 @@
+import { useEffect, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import type { Connectivity } from "../platform/connectivity";
+import { connectivity as platformConnectivity } from "../platform/connectivity";
+
+/** A red strip over everything while the device is offline, and until its first answer. */
+export function ConnectivityNotice({ connectivity = platformConnectivity }: { connectivity?: Connectivity }) {
+  const [isConnected, setConnected] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    connectivity.isConnected().then(
+      (connected) => alive && setConnected(connected),
+      () => {},
+    );
+    const unsubscribe = connectivity.subscribe((connected) => alive && setConnected(connected));
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, [connectivity]);
+
+  if (isConnected) return null;
+  return (
+    <View style={styles.strip} pointerEvents="none" testID="connectivity-notice">
+      <Text style={styles.text} allowFontScaling={false}>
+        No internet access
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: "red",
+    paddingVertical: 4,
+    zIndex: 10000,
+  },
+  // A fixed size, not design-scaled.
+  text: { color: "#fff", fontSize: 14, textAlign: "center" },
+});

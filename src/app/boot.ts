@@ -1,0 +1,7 @@
+import { localisation } from "../kit/strings";
+import { store } from "../store/store";
+
+// Process start: the store exists, then the localisation holder asks for the device language's texts.
+export function boot(): void {
+  localisation.load(store.dispatch);
+}

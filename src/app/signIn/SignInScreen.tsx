@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
+import { config } from "../../config";
+import { assets } from "../../kit/assetCatalogue";
+import { ImageButton } from "../../kit/ImageButton";
+import { palette } from "../../kit/palette";
+import { scale, verticalScale } from "../../kit/scale";
+import { deviceInfo } from "../../platform/deviceInfo";
+import { googleSignIn } from "../../platform/googleSignIn";
+import { useAppDispatch } from "../../store/hooks";
+import { runSignInSequence } from "./signInSequence";
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function SignInScreen() {
+  const dispatch = useAppDispatch();
+  const [connectionError, setConnectionError] = useState(false);
+  const active = useRef(true);
+
+  const signIn = useCallback(() => {
+    runSignInSequence({
+      google: googleSignIn,
+      device: deviceInfo,
+      dispatch,
+      socialNetId: config.SOCIAL_NET_ID,
+      webClientId: config.WEB_CLIENT_ID,
+      wait,
+      isActive: () => active.current,
+      onConnectionError: () => setConnectionError(true),
+    });
+  }, [dispatch]);
+
+  useEffect(() => {
+    active.current = true;
+    signIn();
+    return () => {
+      active.current = false;
+    };
+  }, [signIn]);
+
+  const reconnect = () => {
+    setConnectionError(false);
+    signIn();
+  };
+
+  return (
+    <View style={styles.screen} testID="sign-in-screen">
+      <Image source={assets.loadingScreen} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {connectionError ? (
+        <View style={styles.errorColumn}>
+          <Text style={styles.errorText}>Connection error</Text>
+          <ImageButton
+            style={styles.reconnect}
+            appearance={{ normal: "btnTournament", highlight: "btnTournamentPressed", text: "Reconnect" }}
+            onPress={reconnect}
+          />
+        </View>
+      ) : (
+        <ActivityIndicator style={styles.spinner} size={40} color={palette.spinnerColor} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#000" },
+  spinner: { position: "absolute", left: 0, right: 0, bottom: verticalScale(160) },
+  errorColumn: { flex: 1, alignItems: "center", justifyContent: "center" },
+  errorText: { color: "red", fontSize: scale(60), marginBottom: verticalScale(40) },
+  reconnect: { width: scale(380), height: verticalScale(133) },
+});
