@@ -2,7 +2,7 @@
 // DevToDev custom event the listener sends. Capitals are as the dashboards expect them.
 
 import type { DevToDevParams } from "../platform/devToDev";
-import { isRecord } from "./records";
+import { isRecord } from "../store/actions";
 
 export const EVENT_EXIT_GAME = "exit_game";
 export const EVENT_EXIT_GAME_YES = "exit_game_yes";
