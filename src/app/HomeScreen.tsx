@@ -1,11 +1,19 @@
+import { useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { registerDevice } from "../features/lobby/home/registerDevice";
 import { formatNumber } from "../kit/formatNumber";
 import { palette } from "../kit/palette";
 import { scale } from "../kit/scale";
-import { useAppSelector } from "../store/hooks";
+import { deviceInfo } from "../platform/deviceInfo";
+import { push } from "../platform/push";
+import { useAppDispatch, useAppSelector } from "../store/hooks";
 
 // Until the lobby lands: the signed-in player's name and balance.
 export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    registerDevice(deviceInfo, push, dispatch);
+  }, [dispatch]);
   const profile = useAppSelector((state) => state.user.profile);
   const googleName = useAppSelector((state) => state.user.googleProfile.name);
   const balance = Number(profile.attributes.balance);

@@ -22,6 +22,7 @@ export interface RequestAction {
 export interface PlainAction<P = unknown> {
   type: string;
   payload?: P;
+  [member: string]: unknown;
 }
 
 export interface SuccessAction<Body = unknown> {

@@ -1,4 +1,4 @@
-import { configureStore } from "@reduxjs/toolkit";
+import { configureStore, type Middleware } from "@reduxjs/toolkit";
 import type { PlainAction, RequestAction, SuccessAction } from "./actions";
 import { createTransport } from "./http";
 import { createRequestMiddleware } from "./requestMiddleware";
@@ -18,12 +18,14 @@ export interface AppDispatch {
 export interface StoreOptions {
   apiUrl: string;
   getLanguage: () => string | undefined;
+  /** Stages after the request middleware: they see every action the reducers see, in order. */
+  observers?: Middleware[];
 }
 
 // Answers the sign-in sequence cannot go on without fail their request instead.
 const answerChecks = { [SESSION_LOADED]: isSessionAnswer, [PROFILE_LOADED]: isProfileAnswer };
 
-export function createAppStore({ apiUrl, getLanguage }: StoreOptions) {
+export function createAppStore({ apiUrl, getLanguage, observers = [] }: StoreOptions) {
   let getState: () => RootState = () => {
     throw new Error("store not ready");
   };
@@ -39,6 +41,7 @@ export function createAppStore({ apiUrl, getLanguage }: StoreOptions) {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(
         createRequestMiddleware(transport, answerChecks),
+        ...observers,
       ),
   });
   getState = store.getState;

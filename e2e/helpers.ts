@@ -1,0 +1,38 @@
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+
+export const DEMO_ACCOUNT = "demo-anna";
+
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  const response = await request.post("/sandbox/control/reset");
+  expect(response.ok()).toBe(true);
+}
+
+/** Answers the next `count` API requests to `path` (under /api) with `status`. */
+export async function failNext(
+  request: APIRequestContext,
+  path: string,
+  status: number,
+  count = 1,
+): Promise<void> {
+  const response = await request.post("/sandbox/control/fail", { data: { path, status, count } });
+  expect(response.ok()).toBe(true);
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export async function recordedRequests(request: APIRequestContext, path: string): Promise<RecordedRequest[]> {
+  const response = await request.get(`/sandbox/control/requests?path=${encodeURIComponent(path)}`);
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as RecordedRequest[];
+}
+
+/** Opens the app with a demo account already signed in on the device, and waits for the signed-in screen. */
+export async function signIn(page: Page, account = DEMO_ACCOUNT): Promise<void> {
+  await page.goto(`/?sandboxAccount=${account}`);
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+}

@@ -1,0 +1,23 @@
+import type { DeviceInfo } from "../../../platform/deviceInfo/types";
+import type { PushMessaging } from "../../../platform/push/types";
+import type { AppDispatch } from "../../../store/createAppStore";
+import { sendToken } from "../../../store/user/actions";
+
+/** Hours east of UTC from the platform's offset in minutes (UTC minus local): −330 → 5.5. */
+export const timezoneHours = (offsetMinutes: number): number => -offsetMinutes / 60 || 0;
+
+/** Registers the device for push messages; without a token nothing is sent and nothing retried. */
+export async function registerDevice(
+  device: Pick<DeviceInfo, "getUniqueId" | "getTimezoneOffset">,
+  push: PushMessaging,
+  dispatch: AppDispatch,
+): Promise<void> {
+  try {
+    const deviceId = await device.getUniqueId();
+    const timezone = timezoneHours(device.getTimezoneOffset());
+    const token = await push.getToken();
+    await dispatch(sendToken({ token, timezone, device_id: deviceId }));
+  } catch {
+    // Nobody is told of a failed registration.
+  }
+}

@@ -1,0 +1,4 @@
+export interface PushMessaging {
+  /** The device's messaging registration token. */
+  getToken(): Promise<string>;
+}

@@ -1,0 +1,164 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { Middleware } from "@reduxjs/toolkit";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startSandbox } from "../../sandbox/src/server";
+import { requestAction } from "./actions";
+import { createAppStore } from "./createAppStore";
+import { login, updateProfile } from "./user/actions";
+
+let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, gamesPort: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/sandbox/control/reset`, { method: "POST" });
+});
+
+interface Recorded {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const recorded = async (path: string): Promise<Recorded[]> =>
+  (await fetch(`${sandbox.url}/sandbox/control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
+    Recorded[]
+  >;
+
+function storeFor(apiUrl: string, language = "ru") {
+  const types: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    types.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = createAppStore({ apiUrl, getLanguage: () => language, observers: [recorder] });
+  return { store, types };
+}
+
+async function signedInStore(language = "ru") {
+  const { store, types } = storeFor(`${sandbox.url}/api/`, language);
+  const account = (await (
+    await fetch(`${sandbox.url}/sandbox/google/id-token`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ accountId: "demo-anna", clientId: "test-client" }),
+    })
+  ).json()) as { id: string; idToken: string };
+  const fields = {
+    social_net_id: "4",
+    id: account.id,
+    access_token: account.idToken,
+    photo: "",
+    first_name: "Анна",
+    last_name: "",
+    email: "",
+  };
+  return { store, types, fields };
+}
+
+describe("transport against the sandbox", () => {
+  it("signs in without a session token, then sends the token and the language on every request", async () => {
+    const { store, fields } = await signedInStore();
+    // A token left from an earlier session must not reach the sign-in request.
+    store.dispatch({ type: "SESSION_LOADED", payload: { data: { token: "stale" } } });
+    await store.dispatch(login({ ...fields, referer: "" }));
+    await store.dispatch(updateProfile());
+
+    const [auth] = await recorded("/user/auth");
+    expect(auth?.headers["x-auth-token"]).toBeUndefined();
+    expect(auth?.headers.referer).toBeUndefined();
+    expect(auth?.headers["accept-language"]).toBe("ru");
+    expect(auth?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=\d+$/);
+    expect(auth?.body).toContain('Content-Disposition: form-data; name="first_name"\r\n\r\nАнна\r\n');
+    expect(auth?.body).not.toContain('name="referer"');
+
+    const [self] = await recorded("/user/self/");
+    expect(self?.headers["x-auth-token"]).toBe(store.getState().user.session.token);
+    expect(self?.headers["x-auth-token"]).not.toBe("stale");
+  });
+
+  it("sends Referer only when there is a referrer, and no language header when the language is empty", async () => {
+    const { store, fields } = await signedInStore("");
+    await store.dispatch(
+      login({ ...fields, referer: "https://play.google.com/store/apps/details?id=x&referrer=a" }),
+    );
+    const [auth] = await recorded("/user/auth");
+    expect(auth?.headers.referer).toBe("https://play.google.com/store/apps/details?id=x&referrer=a");
+    expect(auth?.headers["accept-language"]).toBeUndefined();
+  });
+
+  it("a continuation already sees the slice the success action changed", async () => {
+    const { store, fields } = await signedInStore();
+    const seen = await store
+      .dispatch(login({ ...fields, referer: "" }))
+      .then(() => store.dispatch(updateProfile()))
+      .then((success) => ({ success, balance: store.getState().user.profile.attributes.balance }));
+    const body = seen.success.payload.data as { data: { attributes: { balance: unknown } } };
+    expect(seen.balance).toBe(body.data.attributes.balance);
+    expect(seen.balance).not.toBe("");
+    expect(seen.success.payload.config.sourceAction.payload.request.url).toBe("/user/self/");
+  });
+
+  it("a path without a leading slash reaches the same address", async () => {
+    const { store, fields } = await signedInStore();
+    await store.dispatch(login({ ...fields, referer: "" }));
+    const types = ["A", "B", "C"] as const;
+    await store.dispatch(requestAction(types, { url: "user/self/", method: "get" }));
+    await store.dispatch(requestAction(types, { url: "/user/self/", method: "get" }));
+    expect((await recorded("/user/self/")).map((r) => r.path)).toEqual([
+      "/api/user/self/",
+      "/api/user/self/",
+    ]);
+  });
+
+  it("a 403 signs out before the failure type is reduced", async () => {
+    const { store, types } = await signedInStore();
+    store.dispatch({ type: "SET_LOGGED_IN", payload: { isLoggedIn: true } });
+    const failure = await store.dispatch(updateProfile()).catch((action: unknown) => action);
+    expect(failure).toMatchObject({ type: "PROFILE_LOADING_ERROR" });
+    expect(types.slice(-3)).toEqual(["PROFILE_LOADING", "SET_LOGGED_IN", "PROFILE_LOADING_ERROR"]);
+    expect(store.getState().user.profile.isLoggedIn).toBe(false);
+  });
+});
+
+describe("failures of the transport", () => {
+  let junk: Server;
+  let junkUrl: string;
+  beforeAll(async () => {
+    junk = createServer((request, response) => {
+      if (request.url?.includes("empty")) response.end();
+      else response.end(request.url?.includes("nodata") ? '{"ok":true}' : "<html>not json</html>");
+    });
+    await new Promise<void>((resolve) => junk.listen(0, "127.0.0.1", resolve));
+    junkUrl = `http://127.0.0.1:${(junk.address() as AddressInfo).port}/`;
+  });
+  afterAll(() => new Promise<void>((resolve) => junk.close(() => resolve())));
+
+  it.each([
+    ["an answer that is not JSON", () => junkUrl, "/user/self/"],
+    ["a body without the expected members", () => junkUrl, "/nodata/"],
+    ["a refused connection", () => "http://127.0.0.1:9/", "/user/self/"],
+  ])("%s gives the failure action and nothing else", async (_case, base, path) => {
+    const { store, types } = storeFor(base());
+    const before = store.getState();
+    const outcome = await store
+      .dispatch({ ...updateProfile(), payload: { request: { url: path, method: "get" } } })
+      .then(
+        () => "resolved",
+        (action: { type: string }) => action.type,
+      );
+    expect(outcome).toBe("PROFILE_LOADING_ERROR");
+    expect(types).toEqual(["PROFILE_LOADING", "PROFILE_LOADING_ERROR"]);
+    expect(store.getState()).toBe(before);
+  });
+
+  it("an empty body is a success without content", async () => {
+    const { store } = storeFor(junkUrl);
+    const done = await store.dispatch(requestAction(["A", "B", "C"], { url: "/empty", method: "delete" }));
+    expect(done.payload.data).toBeNull();
+  });
+});
