@@ -8,3 +8,5 @@ export { TrackingProvider, useTracking, withTracking } from "./tracking";
 
 /** The dispatch function of the root tracking context. */
 export const trackingDispatcher = createTrackingDispatcher(appAnalytics, appAnalyticsKeys);
+export { AppsFlyerLaunchReporter, DevToDevStarter } from "./StartupReporters";
+export { activateAppMetrica, startInstallCampaign } from "./startupReports";

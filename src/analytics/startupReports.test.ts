@@ -1,0 +1,87 @@
+import { expect, test } from "vitest";
+import { recordingServices, testKeys } from "./recordingServices";
+import {
+  activateAppMetrica,
+  reportAppsFlyerLaunch,
+  startDevToDev,
+  startInstallCampaign,
+} from "./startupReports";
+
+const operations = (calls: ReturnType<typeof recordingServices>["calls"]) =>
+  calls.map((call) => [call.service, call.operation, call.args]);
+
+test.each([
+  ["a returning player", false, "app.launch"],
+  ["a new player", true, "app.launch_first"],
+  ["a session without the flag", undefined, "app.launch_first"],
+  ["a flag of another type", "false", "app.launch_first"],
+])("%s is reported as %s", async (_, newUser, launch) => {
+  const { services, calls } = recordingServices();
+  await reportAppsFlyerLaunch({ profileId: 1017, newUser }, services, testKeys);
+  expect(operations(calls)).toEqual([
+    ["appsflyer", "start", []],
+    ["appsflyer", "enableUninstallTracking", [testKeys.GCM_PROJECT_NUMBER]],
+    ["appsflyer", "setCustomerUserId", ["1017"]],
+    ["appsflyer", "trackEvent", [launch, {}]],
+  ]);
+});
+
+test("without a project number or a profile id those two steps are left out", async () => {
+  const { services, calls } = recordingServices();
+  await reportAppsFlyerLaunch({ profileId: "", newUser: false }, services, {
+    ...testKeys,
+    GCM_PROJECT_NUMBER: "",
+  });
+  expect(operations(calls)).toEqual([
+    ["appsflyer", "start", []],
+    ["appsflyer", "trackEvent", ["app.launch", {}]],
+  ]);
+});
+
+test("without the AppsFlyer key nothing goes to AppsFlyer; a start that fails reports nothing more", async () => {
+  const { services, calls } = recordingServices();
+  await reportAppsFlyerLaunch({ profileId: 1, newUser: false }, services, {
+    ...testKeys,
+    APPSFLYER_DEV_KEY: "",
+  });
+  expect(calls).toEqual([]);
+
+  const refused = { ...services.appsFlyer, start: () => Promise.reject(new Error("no network")) };
+  await expect(
+    reportAppsFlyerLaunch({ profileId: 1, newUser: false }, { appsFlyer: refused }, testKeys),
+  ).resolves.toBeUndefined();
+  expect(calls).toEqual([]);
+});
+
+test("DevToDev is initialised only with both keys, AppMetrica only with its key", () => {
+  const { services, calls } = recordingServices();
+  startDevToDev(services, { DEVTODEV_APP_ID: "d2d-app", DEVTODEV_SECRET_KEY: "" });
+  startDevToDev(services, { DEVTODEV_APP_ID: "", DEVTODEV_SECRET_KEY: "d2d-secret" });
+  activateAppMetrica(services, { APP_METRICA_KEY: "" });
+  expect(calls).toEqual([]);
+
+  startDevToDev(services, testKeys);
+  activateAppMetrica(services, testKeys);
+  // The keys themselves stay in the app.
+  expect(operations(calls)).toEqual([
+    ["devtodev", "initialize", ["d2d-app"]],
+    ["appmetrica", "activate", []],
+  ]);
+});
+
+test("the install referrer becomes the GA campaign; no referrer or a failing one sets none", async () => {
+  const referred = recordingServices("utm_source=vk&utm_campaign=spring");
+  await startInstallCampaign(referred.services, testKeys);
+  expect(operations(referred.calls)).toEqual([
+    ["ga", "setCampaignFromUrl", [testKeys.GA_ACCOUNT, "utm_source=vk&utm_campaign=spring"]],
+  ]);
+
+  const direct = recordingServices("");
+  await startInstallCampaign(direct.services, testKeys);
+  const failing = {
+    ...direct.services,
+    installReferrer: { getInstallReferrer: () => Promise.reject(new Error("x")) },
+  };
+  await expect(startInstallCampaign(failing, testKeys)).resolves.toBeUndefined();
+  expect(direct.calls).toEqual([]);
+});
