@@ -1,5 +1,5 @@
 import { Provider } from "react-redux";
-import { TrackingProvider } from "../analytics/tracking";
+import { TrackingProvider, trackingDispatcher } from "../analytics";
 import { store } from "../store/store";
 import { App } from "./App";
 
@@ -7,7 +7,7 @@ const EMPTY_CONTEXT = {};
 
 export function Root() {
   return (
-    <TrackingProvider data={EMPTY_CONTEXT}>
+    <TrackingProvider data={EMPTY_CONTEXT} dispatch={trackingDispatcher}>
       <Provider store={store}>
         <App />
       </Provider>
