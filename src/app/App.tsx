@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { appState } from "../platform/appState";
+import { backButton, bindBrowserBack } from "../platform/backButton";
 import { screen } from "../platform/screen";
 import { useAppSelector } from "../store/hooks";
 import { ConnectivityNotice } from "./ConnectivityNotice";
@@ -18,7 +19,11 @@ export function App() {
     });
     screen.enterFullScreen();
     screen.keepAwake();
-    return unsubscribe;
+    const unbindBack = bindBrowserBack(backButton);
+    return () => {
+      unsubscribe();
+      unbindBack();
+    };
   }, []);
 
   return (
