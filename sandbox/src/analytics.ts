@@ -1,0 +1,21 @@
+import type { FastifyInstance } from "fastify";
+import type { SandboxContext } from "./context";
+import { requireText } from "./fields";
+import { HttpError } from "./http";
+
+const SERVICES = new Set(["devtodev", "ga", "appmetrica", "appsflyer", "installReferrer"]);
+
+// The analytics SDKs of the sandbox build report each call here, before and after sign-in.
+export function registerAnalytics(app: FastifyInstance, context: SandboxContext): void {
+  app.post("/sandbox/analytics", async (request, reply) => {
+    const service = requireText(request.body, "service");
+    if (!SERVICES.has(service)) throw new HttpError(400, "Unknown analytics service");
+    const operation = requireText(request.body, "operation");
+    const args = (request.body as { args?: unknown }).args ?? [];
+    const entry = { service, operation, args, time: new Date().toISOString() };
+    context.state.world.analytics.push(entry);
+    return reply.code(201).send(entry);
+  });
+
+  app.get("/sandbox/analytics", async () => context.state.world.analytics);
+}

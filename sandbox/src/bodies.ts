@@ -1,0 +1,31 @@
+import formbody from "@fastify/formbody";
+import type { FastifyInstance } from "fastify";
+import { HttpError } from "./http";
+
+// Request bodies as the client sends them: multipart for posts, URL-encoded for patches, JSON elsewhere.
+
+/** Parses a multipart form with the platform's own form-data parser; files are not part of this API. */
+export async function parseMultipart(contentType: string, body: Buffer): Promise<Record<string, string>> {
+  const form = await new Response(new Uint8Array(body), { headers: { "content-type": contentType } })
+    .formData()
+    .catch(() => {
+      throw new HttpError(400, "Malformed multipart body");
+    });
+  const fields: Record<string, string> = {};
+  // The DOM and Node typings of FormData disagree; at run time it is the standard iterable of entries.
+  for (const [name, value] of form as unknown as Iterable<[string, unknown]>) {
+    if (typeof value !== "string") throw new HttpError(400, `Field ${name} must not be a file`);
+    fields[name] = value;
+  }
+  return fields;
+}
+
+export async function registerBodyParsers(app: FastifyInstance): Promise<void> {
+  await app.register(formbody);
+  app.addContentTypeParser("multipart/form-data", { parseAs: "buffer" }, (request, body, done) => {
+    parseMultipart(String(request.headers["content-type"]), body as Buffer).then(
+      (fields) => done(null, fields),
+      (error: Error) => done(error),
+    );
+  });
+}

@@ -1,0 +1,13 @@
+import type { Secrets } from "./secrets";
+import type { SandboxState } from "./state";
+
+/** What every route module of the sandbox works with. */
+export interface SandboxContext {
+  state: SandboxState;
+  secrets: Secrets;
+  /** The audience the sandbox Google id tokens must carry. */
+  webClientId: string;
+  socialNetId: string;
+  /** The port of the games origin, known once its listener is bound. */
+  gamesPort(): number;
+}

@@ -1,0 +1,126 @@
+import type { FastifyInstance } from "fastify";
+import type { SandboxContext } from "./context";
+import { parseId, requireInteger, requireText } from "./fields";
+import { HttpError } from "./http";
+import { userRecord } from "./profile";
+import { withoutQuery } from "./recorder";
+import { nowSeconds, type Player } from "./state";
+
+// Test controls: only a process on this machine may use them, whatever address the service listens on.
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith("::ffff:") ? address.slice(7) : address;
+  return address === "::1" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+function wholeNumber(value: unknown, name: string, minimum: number): number {
+  if (typeof value !== "number" || !Number.isSafeInteger(value) || value < minimum) {
+    throw new HttpError(400, `${name} must be a whole number of at least ${minimum}`);
+  }
+  return value;
+}
+
+type Patch = (player: Player, value: unknown) => void;
+
+function patchers(context: SandboxContext): Record<string, Patch> {
+  return {
+    balance: (player, value) => context.state.setBalance(player, wholeNumber(value, "balance", 0)),
+    tournament_balance: (player, value) => {
+      player.tournamentBalance = wholeNumber(value, "tournament_balance", 0);
+    },
+    level: (player, value) => {
+      player.level = wholeNumber(value, "level", 1);
+    },
+    experience: (player, value) => {
+      player.experience = wholeNumber(value, "experience", 0);
+    },
+    bonus_expire_time: (player, value) => {
+      player.bonusNextAt = wholeNumber(value, "bonus_expire_time", 0);
+    },
+    bonus_available: (player, value) => {
+      if (typeof value !== "boolean") throw new HttpError(400, "bonus_available must be a boolean");
+      player.bonusNextAt = value ? nowSeconds() : Math.max(player.bonusNextAt, nowSeconds() + 3600);
+    },
+    name: (player, value) => {
+      if (typeof value !== "string") throw new HttpError(400, "name must be text");
+      player.name = value;
+    },
+  };
+}
+
+function playerState(context: SandboxContext, player: Player) {
+  const favourites = [...context.state.world.favourites.values()].filter(
+    (item) => item.playerId === player.id,
+  );
+  return {
+    ...userRecord(player),
+    accountId: player.accountId,
+    spins: player.spins,
+    totalWin: player.totalWin,
+    earnedAchievements: [...player.earnedAchievements],
+    favourites: favourites.map(({ id, slotId }) => ({ id, slot_id: slotId })),
+  };
+}
+
+function findPlayer(context: SandboxContext, idText: string): Player {
+  const id = parseId(idText);
+  const player = id === undefined ? undefined : context.state.player(id);
+  if (!player) throw new HttpError(404, "No such player");
+  return player;
+}
+
+export async function registerControl(app: FastifyInstance, context: SandboxContext): Promise<void> {
+  await app.register(async (scope) => {
+    scope.addHook("onRequest", async (request) => {
+      if (!isLoopback(request.socket.remoteAddress))
+        throw new HttpError(403, "Control API is for this machine only");
+    });
+
+    scope.post("/sandbox/control/fail", async (request) => {
+      const path = requireText(request.body, "path");
+      if (!path.startsWith("/")) throw new HttpError(400, "path must begin with /");
+      const status = requireInteger(request.body, "status");
+      if (status < 400 || status > 599) throw new HttpError(400, "status must be 400 to 599");
+      const count = requireInteger(request.body, "count");
+      if (count < 1) throw new HttpError(400, "count must be at least 1");
+      const method = (request.body as { method?: unknown }).method;
+      if (method !== undefined && typeof method !== "string") throw new HttpError(400, "method must be text");
+      context.state.world.failures.push({
+        path: withoutQuery(path),
+        status,
+        remaining: count,
+        ...(method === undefined ? {} : { method: method.toUpperCase() }),
+      });
+      return { ok: true };
+    });
+
+    scope.post("/sandbox/control/reset", async () => {
+      context.state.reset();
+      return { ok: true };
+    });
+
+    scope.get<{ Querystring: { path?: string } }>("/sandbox/control/requests", async (request) => {
+      const { path } = request.query;
+      const { requests } = context.state.world;
+      return path === undefined ? requests : requests.filter((entry) => withoutQuery(entry.path) === path);
+    });
+
+    scope.get<{ Params: { id: string } }>("/sandbox/control/players/:id", async (request) =>
+      playerState(context, findPlayer(context, request.params.id)),
+    );
+
+    scope.post<{ Params: { id: string } }>("/sandbox/control/players/:id", async (request) => {
+      const player = findPlayer(context, request.params.id);
+      const body = request.body;
+      if (typeof body !== "object" || body === null || Array.isArray(body))
+        throw new HttpError(400, "Expected a patch");
+      const apply = patchers(context);
+      const entries = Object.entries(body);
+      const unknown = entries.find(([name]) => !Object.hasOwn(apply, name));
+      if (unknown) throw new HttpError(400, `${unknown[0]} cannot be set`);
+      for (const [name, value] of entries) apply[name]?.(player, value);
+      return playerState(context, player);
+    });
+  });
+}

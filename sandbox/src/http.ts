@@ -1,0 +1,24 @@
+// Answer shapes shared by every route: JSON:API-like records and error documents.
+
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface ServiceRecord<A = Record<string, unknown>> {
+  id: number | string;
+  type: string;
+  attributes: A;
+}
+
+export function record<A>(type: string, id: number | string, attributes: A): ServiceRecord<A> {
+  return { id, type, attributes };
+}
+
+export function errorBody(status: number, title: string): { errors: { status: string; title: string }[] } {
+  return { errors: [{ status: String(status), title }] };
+}

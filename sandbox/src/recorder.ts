@@ -1,0 +1,92 @@
+import { Transform } from "node:stream";
+import type { FastifyInstance } from "fastify";
+import { errorBody } from "./http";
+import type { RequestRecord, SandboxState } from "./state";
+
+// Every API request is written down before it is answered, and may be made to fail on purpose.
+
+const API_ROOT = "/api";
+const KEPT_REQUESTS = 5000;
+
+declare module "fastify" {
+  interface FastifyRequest {
+    apiRecord?: RequestRecord;
+  }
+}
+
+/** The path below the API root, with its query; undefined for addresses outside the API. */
+export function apiPath(url: string): string | undefined {
+  if (url !== API_ROOT && !url.startsWith(`${API_ROOT}/`) && !url.startsWith(`${API_ROOT}?`))
+    return undefined;
+  return url.slice(API_ROOT.length) || "/";
+}
+
+export function withoutQuery(path: string): string {
+  const mark = path.indexOf("?");
+  return mark === -1 ? path : path.slice(0, mark);
+}
+
+class BodyCopy extends Transform {
+  receivedEncodedLength = 0;
+  private readonly chunks: Buffer[] = [];
+
+  constructor(private readonly entry: RequestRecord) {
+    super();
+  }
+
+  override _transform(
+    chunk: Buffer,
+    _encoding: BufferEncoding,
+    callback: (error: null, chunk: Buffer) => void,
+  ) {
+    this.chunks.push(chunk);
+    this.receivedEncodedLength += chunk.length;
+    callback(null, chunk);
+  }
+
+  override _flush(callback: () => void) {
+    this.entry.body = Buffer.concat(this.chunks).toString("utf8");
+    callback();
+  }
+}
+
+export function registerRecorder(app: FastifyInstance, state: SandboxState): void {
+  app.addHook("onRequest", async (request) => {
+    const path = apiPath(request.url);
+    if (path === undefined) return;
+    const entry: RequestRecord = {
+      method: request.method,
+      path,
+      headers: { ...request.headers },
+      body: "",
+      time: new Date().toISOString(),
+    };
+    const { requests } = state.world;
+    requests.push(entry);
+    if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
+    request.apiRecord = entry;
+  });
+
+  app.addHook("preParsing", async (request, _reply, payload) => {
+    if (!request.apiRecord) return payload;
+    const copy = new BodyCopy(request.apiRecord);
+    payload.on("error", (error) => copy.destroy(error));
+    return payload.pipe(copy);
+  });
+
+  app.addHook("preHandler", async (request, reply) => {
+    const entry = request.apiRecord;
+    if (!entry) return;
+    const path = withoutQuery(entry.path);
+    const { failures } = state.world;
+    const index = failures.findIndex(
+      (rule) => rule.path === path && (rule.method === undefined || rule.method === entry.method),
+    );
+    const rule = failures[index];
+    if (!rule) return;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) failures.splice(index, 1);
+    await reply.code(rule.status).send(errorBody(rule.status, "Failure requested by the control API"));
+    return reply;
+  });
+}

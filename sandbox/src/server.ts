@@ -1,0 +1,130 @@
+import { resolve } from "node:path";
+import Fastify, { type FastifyInstance, type FastifyServerFactory } from "fastify";
+import { readBuildConfig } from "../../build-config";
+import { registerAchievements } from "./achievements";
+import { registerAnalytics } from "./analytics";
+import { type AppMode, DevAppServer, isServicePath, registerStaticApp } from "./appHost";
+import { registerAuth } from "./auth";
+import { registerBodyParsers } from "./bodies";
+import type { SandboxContext } from "./context";
+import { registerControl } from "./control";
+import { registerDevices } from "./devices";
+import { errorBody } from "./http";
+import { registerIntl } from "./intl";
+import { registerProfile } from "./profile";
+import { registerRecorder } from "./recorder";
+import { readSecrets } from "./secrets";
+import { SandboxState } from "./state";
+
+export interface SandboxOptions {
+  port: number;
+  gamesPort: number;
+  host?: string;
+  app?: AppMode;
+}
+
+export interface RunningSandbox {
+  url: string;
+  gamesUrl: string;
+  close(): Promise<void>;
+}
+
+export interface Sandbox {
+  service: FastifyInstance;
+  games: FastifyInstance;
+  context: SandboxContext;
+  /** Binds the games origin's port, which the service's launch addresses name. */
+  setGamesPort(port: number): void;
+  close(): Promise<void>;
+}
+
+function handleErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) console.error(error);
+    return reply
+      .code(status)
+      .send(errorBody(status, status >= 500 ? "Internal error" : (error.message ?? "")));
+  });
+}
+
+/** The two servers of the sandbox, not yet listening (tests inject requests into them directly). */
+export async function buildSandbox(options: { app?: AppMode } = {}): Promise<Sandbox> {
+  const config = readBuildConfig();
+  let gamesPort = 0;
+  const context: SandboxContext = {
+    state: new SandboxState(),
+    secrets: readSecrets(),
+    webClientId: config.WEB_CLIENT_ID,
+    socialNetId: config.SOCIAL_NET_ID,
+    gamesPort: () => gamesPort,
+  };
+
+  let dev: DevAppServer | undefined;
+  const serverFactory: FastifyServerFactory = (handler) => {
+    dev = new DevAppServer(handler);
+    return dev.server;
+  };
+  const service = Fastify(options.app?.mode === "dev" ? { serverFactory } : {});
+  handleErrors(service);
+  await registerBodyParsers(service);
+  registerRecorder(service, context.state);
+  registerAuth(service, context);
+  registerProfile(service, context);
+  registerIntl(service);
+  registerDevices(service, context);
+  registerAchievements(service, context);
+  registerAnalytics(service, context);
+  await registerControl(service, context);
+
+  const staticDir = options.app?.mode === "static" ? resolve(options.app.dir) : undefined;
+  if (staticDir) await registerStaticApp(service, staticDir);
+  service.setNotFoundHandler(async (request, reply) => {
+    const page = request.method === "GET" || request.method === "HEAD";
+    if (staticDir && page && !isServicePath(request.url)) return reply.sendFile("index.html");
+    return reply.code(404).send(errorBody(404, "Not found"));
+  });
+  await dev?.attachVite();
+
+  const games = Fastify();
+  handleErrors(games);
+
+  return {
+    service,
+    games,
+    context,
+    setGamesPort: (port) => {
+      gamesPort = port;
+    },
+    close: async () => {
+      await dev?.close();
+      await Promise.all([service.close(), games.close()]);
+    },
+  };
+}
+
+function boundPort(app: FastifyInstance): number {
+  const address = app.server.address();
+  if (address === null || typeof address === "string") throw new Error("Server is not listening on a port");
+  return address.port;
+}
+
+export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
+  const host = options.host ?? "127.0.0.1";
+  const sandbox = await buildSandbox(options.app ? { app: options.app } : {});
+  try {
+    await sandbox.games.listen({ port: options.gamesPort, host });
+    sandbox.setGamesPort(boundPort(sandbox.games));
+    await sandbox.service.listen({ port: options.port, host });
+  } catch (error) {
+    await sandbox.close();
+    throw error;
+  }
+  const shown = host.includes(":") ? `[${host}]` : host;
+  return {
+    url: `http://${shown}:${boundPort(sandbox.service)}/`,
+    gamesUrl: `http://${shown}:${boundPort(sandbox.games)}/`,
+    close: sandbox.close,
+  };
+}

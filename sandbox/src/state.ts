@@ -1,0 +1,178 @@
+import { randomBytes } from "node:crypto";
+
+// The sandbox's whole memory. Everything but the listeners lives in one world record, so a reset
+// cannot forget a collection.
+
+export const START_BALANCE = 25000;
+
+export interface Player {
+  id: number;
+  accountId: string;
+  socialNetId: string;
+  name: string;
+  email: string;
+  photo: string;
+  balance: number;
+  tournamentBalance: number;
+  level: number;
+  experience: number;
+  /** Seconds since 1970 when the next bonus may be taken; the bonus waits while now is past it. */
+  bonusNextAt: number;
+  spins: number;
+  totalWin: number;
+  earnedAchievements: Set<number>;
+}
+
+export interface Favourite {
+  id: number;
+  playerId: number;
+  slotId: number;
+}
+
+export interface Device {
+  id: number;
+  playerId: number;
+  token: string;
+  timezone: number;
+  deviceId: string;
+}
+
+export interface AnalyticsEntry {
+  service: string;
+  operation: string;
+  args: unknown;
+  time: string;
+}
+
+export interface FailureRule {
+  path: string;
+  status: number;
+  remaining: number;
+  method?: string;
+}
+
+export interface RequestRecord {
+  method: string;
+  /** Path below the API root, with its query. */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  time: string;
+}
+
+interface World {
+  players: Map<number, Player>;
+  playerByAccount: Map<string, number>;
+  sessions: Map<string, number>;
+  favourites: Map<number, Favourite>;
+  devices: Map<string, Device>;
+  analytics: AnalyticsEntry[];
+  failures: FailureRule[];
+  requests: RequestRecord[];
+  nextPlayerId: number;
+  nextFavouriteId: number;
+  nextDeviceId: number;
+}
+
+function emptyWorld(): World {
+  return {
+    players: new Map(),
+    playerByAccount: new Map(),
+    sessions: new Map(),
+    favourites: new Map(),
+    devices: new Map(),
+    analytics: [],
+    failures: [],
+    requests: [],
+    nextPlayerId: 1001,
+    nextFavouriteId: 31,
+    nextDeviceId: 1,
+  };
+}
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+export function levelThreshold(level: number): number {
+  return 1000 * level;
+}
+
+export interface SignInProfile {
+  accountId: string;
+  socialNetId: string;
+  name: string;
+  email: string;
+  photo: string;
+}
+
+type BalanceListener = (playerId: number, balance: number) => void;
+
+export class SandboxState {
+  world: World = emptyWorld();
+  private readonly balanceListeners = new Set<BalanceListener>();
+
+  reset(): void {
+    this.world = emptyWorld();
+  }
+
+  signIn(profile: SignInProfile): { player: Player; isNew: boolean } {
+    const known = this.world.playerByAccount.get(profile.accountId);
+    const existing = known === undefined ? undefined : this.world.players.get(known);
+    if (existing) {
+      Object.assign(existing, { name: profile.name, email: profile.email, photo: profile.photo });
+      return { player: existing, isNew: false };
+    }
+    const player: Player = {
+      id: this.world.nextPlayerId++,
+      ...profile,
+      balance: START_BALANCE,
+      tournamentBalance: 0,
+      level: 1,
+      experience: 0,
+      bonusNextAt: nowSeconds(),
+      spins: 0,
+      totalWin: 0,
+      earnedAchievements: new Set(),
+    };
+    this.world.players.set(player.id, player);
+    this.world.playerByAccount.set(profile.accountId, player.id);
+    return { player, isNew: true };
+  }
+
+  openSession(player: Player): string {
+    const token = randomBytes(24).toString("base64url");
+    this.world.sessions.set(token, player.id);
+    return token;
+  }
+
+  sessionPlayer(token: string): Player | undefined {
+    const id = this.world.sessions.get(token);
+    return id === undefined ? undefined : this.world.players.get(id);
+  }
+
+  player(id: number): Player | undefined {
+    return this.world.players.get(id);
+  }
+
+  setBalance(player: Player, balance: number): void {
+    if (player.balance === balance) return;
+    player.balance = balance;
+    for (const listener of this.balanceListeners) listener(player.id, balance);
+  }
+
+  /** Experience carries over into the next level; several levels may be passed at once. */
+  addExperience(player: Player, points: number): void {
+    player.experience += points;
+    while (player.experience >= levelThreshold(player.level)) {
+      player.experience -= levelThreshold(player.level);
+      player.level += 1;
+    }
+  }
+
+  /** Tells the real-time channel about balance changes; returns the unsubscribe. */
+  onBalanceChanged(listener: BalanceListener): () => void {
+    this.balanceListeners.add(listener);
+    return () => this.balanceListeners.delete(listener);
+  }
+}
