@@ -1,5 +1,12 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
+import {
+  AnalyticsEventListener,
+  AppsFlyerLaunchReporter,
+  activateAppMetrica,
+  DevToDevStarter,
+  startInstallCampaign,
+} from "../analytics";
 import { appState } from "../platform/appState";
 import { backButton, bindBrowserBack } from "../platform/backButton";
 import { screen } from "../platform/screen";
@@ -17,6 +24,8 @@ export function App() {
     const unsubscribe = appState.subscribe((state) => {
       if (state === "active") screen.enterFullScreen();
     });
+    void startInstallCampaign();
+    activateAppMetrica();
     screen.enterFullScreen();
     screen.keepAwake();
     const unbindBack = bindBrowserBack(backButton);
@@ -29,7 +38,10 @@ export function App() {
   return (
     <View style={styles.app}>
       {isLoggedIn ? <HomeScreen /> : <SignInScreen />}
+      {isLoggedIn && <DevToDevStarter />}
+      {isLoggedIn && <AppsFlyerLaunchReporter />}
       <ConnectivityNotice />
+      <AnalyticsEventListener />
     </View>
   );
 }
