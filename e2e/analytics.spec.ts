@@ -1,0 +1,85 @@
+import { type APIRequestContext, expect, test } from "@playwright/test";
+import { readBuildConfig } from "../build-config";
+import { DEMO_ACCOUNT, resetSandbox, signIn } from "./helpers";
+
+interface CollectedCall {
+  service: string;
+  operation: string;
+  args: unknown[];
+  time: string;
+}
+
+// The app is built with the sandbox defaults of the build keys.
+const keys = readBuildConfig();
+
+async function collected(request: APIRequestContext): Promise<CollectedCall[]> {
+  const response = await request.get("/sandbox/analytics");
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as CollectedCall[];
+}
+
+const launches = (calls: CollectedCall[]) =>
+  calls
+    .filter((call) => call.service === "appsflyer" && call.operation === "trackEvent")
+    .map((call) => call.args[0]);
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test("a signed-in run initialises DevToDev and reports the launch to AppsFlyer, first then returning", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await expect.poll(async () => launches(await collected(request))).toEqual(["app.launch_first"]);
+
+  const calls = await collected(request);
+  expect(calls.map((call) => [call.service, call.operation])).toEqual([
+    ["appmetrica", "activate"],
+    ["devtodev", "initialize"],
+    ["appsflyer", "start"],
+    ["appsflyer", "enableUninstallTracking"],
+    ["appsflyer", "setCustomerUserId"],
+    ["appsflyer", "trackEvent"],
+  ]);
+  expect(calls[1]?.args).toEqual([keys.DEVTODEV_APP_ID]);
+  expect(calls[3]?.args).toEqual([keys.GCM_PROJECT_NUMBER]);
+  expect(calls[4]?.args).toEqual([expect.stringMatching(/\S/)]);
+  expect(calls[5]?.args).toEqual(["app.launch_first", {}]);
+  // The collector is readable by anyone who reaches it: no key of the build goes there.
+  const listed = JSON.stringify(calls);
+  for (const secret of [keys.DEVTODEV_SECRET_KEY, keys.APPSFLYER_DEV_KEY, keys.APP_METRICA_KEY]) {
+    expect(listed).not.toContain(secret);
+  }
+
+  // The next start of the app is the same player's second session.
+  await page.reload();
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  await expect
+    .poll(async () => launches(await collected(request)))
+    .toEqual(["app.launch_first", "app.launch"]);
+  const again = await collected(request);
+  expect(again.filter((call) => call.service === "devtodev" && call.operation === "initialize")).toHaveLength(
+    2,
+  );
+  expect(again.filter((call) => call.operation === "setCustomerUserId").map((call) => call.args)).toEqual([
+    calls[4]?.args,
+    calls[4]?.args,
+  ]);
+});
+
+test("an install referrer becomes the Google Analytics campaign before sign-in", async ({
+  page,
+  request,
+}) => {
+  const referrer = "utm_source=vk&utm_campaign=spring";
+  await page.goto(`/?sandboxAccount=${DEMO_ACCOUNT}&referrer=${encodeURIComponent(referrer)}`);
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  await expect.poll(async () => launches(await collected(request))).toHaveLength(1);
+
+  const calls = await collected(request);
+  const campaigns = calls.filter((call) => call.service === "ga" && call.operation === "setCampaignFromUrl");
+  expect(campaigns.map((call) => call.args)).toEqual([[keys.GA_ACCOUNT, referrer]]);
+  // Attribution is set at start, before the signed-in reports.
+  const initialised = calls.findIndex((call) => call.service === "devtodev");
+  expect(calls.indexOf(campaigns[0] as CollectedCall)).toBeLessThan(initialised);
+});
