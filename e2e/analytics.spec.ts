@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, test } from "@playwright/test";
 import { readBuildConfig } from "../build-config";
-import { DEMO_ACCOUNT, resetSandbox, signIn } from "./helpers";
+import { DEMO_ACCOUNT, failNext, resetSandbox, signIn } from "./helpers";
 
 interface CollectedCall {
   service: string;
@@ -82,4 +82,21 @@ test("an install referrer becomes the Google Analytics campaign before sign-in",
   // Attribution is set at start, before the signed-in reports.
   const initialised = calls.findIndex((call) => call.service === "devtodev");
   expect(calls.indexOf(campaigns[0] as CollectedCall)).toBeLessThan(initialised);
+});
+
+test("a sign-in after a 403 initialises DevToDev and reports the launch once more", async ({
+  page,
+  request,
+}) => {
+  await failNext(request, "/devices/", 403);
+  await signIn(page);
+  await expect
+    .poll(async () => launches(await collected(request)))
+    .toEqual(["app.launch_first", "app.launch"]);
+  const calls = await collected(request);
+  expect(calls.filter((call) => call.service === "devtodev" && call.operation === "initialize")).toHaveLength(
+    2,
+  );
+  // AppMetrica belongs to the whole run, not to the session.
+  expect(calls.filter((call) => call.service === "appmetrica")).toHaveLength(1);
 });
