@@ -1,9 +1,11 @@
+import type { Catalogue } from "../fixtures/games";
 import type { Secrets } from "./secrets";
 import type { SandboxState } from "./state";
 
 /** What every route module of the sandbox works with. */
 export interface SandboxContext {
   state: SandboxState;
+  catalogue: Catalogue;
   secrets: Secrets;
   /** The audience the sandbox Google id tokens must carry. */
   webClientId: string;

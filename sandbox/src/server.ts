@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import Fastify, { type FastifyInstance, type FastifyServerFactory } from "fastify";
 import { readBuildConfig } from "../../build-config";
+import { catalogueFromEnv } from "../fixtures/games";
 import { registerAchievements } from "./achievements";
 import { registerAnalytics } from "./analytics";
 import { type AppMode, DevAppServer, isServicePath, registerStaticApp } from "./appHost";
@@ -9,8 +10,10 @@ import { registerBodyParsers } from "./bodies";
 import type { SandboxContext } from "./context";
 import { registerControl } from "./control";
 import { registerDevices } from "./devices";
+import { registerGames } from "./games";
 import { errorBody } from "./http";
 import { registerIntl } from "./intl";
+import { registerMedia } from "./media";
 import { registerProfile } from "./profile";
 import { registerRecorder } from "./recorder";
 import { readSecrets } from "./secrets";
@@ -55,6 +58,7 @@ export async function buildSandbox(options: { app?: AppMode } = {}): Promise<San
   let gamesPort = 0;
   const context: SandboxContext = {
     state: new SandboxState(),
+    catalogue: catalogueFromEnv(),
     secrets: readSecrets(),
     webClientId: config.WEB_CLIENT_ID,
     socialNetId: config.SOCIAL_NET_ID,
@@ -74,6 +78,8 @@ export async function buildSandbox(options: { app?: AppMode } = {}): Promise<San
   registerProfile(service, context);
   registerIntl(service);
   registerDevices(service, context);
+  registerGames(service, context);
+  registerMedia(service, context);
   registerAchievements(service, context);
   registerAnalytics(service, context);
   await registerControl(service, context);
