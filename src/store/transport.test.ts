@@ -3,18 +3,21 @@ import type { AddressInfo } from "node:net";
 import type { Middleware } from "@reduxjs/toolkit";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startSandbox } from "../../sandbox/src/server";
+import { config } from "../config";
 import { requestAction } from "./actions";
 import { createAppStore } from "./createAppStore";
 import { login, updateProfile } from "./user/actions";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+let base: string;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, gamesPort: 0 });
+  base = sandbox.url.replace(/\/$/, "");
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/sandbox/control/reset`, { method: "POST" });
+  await fetch(`${base}/sandbox/control/reset`, { method: "POST" });
 });
 
 interface Recorded {
@@ -25,7 +28,7 @@ interface Recorded {
 }
 
 const recorded = async (path: string): Promise<Recorded[]> =>
-  (await fetch(`${sandbox.url}/sandbox/control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
+  (await fetch(`${base}/sandbox/control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
     Recorded[]
   >;
 
@@ -40,12 +43,12 @@ function storeFor(apiUrl: string, language = "ru") {
 }
 
 async function signedInStore(language = "ru") {
-  const { store, types } = storeFor(`${sandbox.url}/api/`, language);
+  const { store, types } = storeFor(`${base}/api/`, language);
   const account = (await (
-    await fetch(`${sandbox.url}/sandbox/google/id-token`, {
+    await fetch(`${base}/sandbox/google/id-token`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ accountId: "demo-anna", clientId: "test-client" }),
+      body: JSON.stringify({ accountId: "demo-anna", clientId: config.WEB_CLIENT_ID }),
     })
   ).json()) as { id: string; idToken: string };
   const fields = {
