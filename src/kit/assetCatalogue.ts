@@ -1,144 +1,9 @@
 // Picture keys of the application and the files behind them (assets/images/img/).
 
-export const ASSET_KEYS = [
-  "bg",
-  "btnLong",
-  "btnLongPressed",
-  "btnShop",
-  "btnShopPressed",
-  "btnShopBuy",
-  "btnShopBuyPressed",
-  "btnBonus",
-  "btnBonusPressed",
-  "btnTakeBonus",
-  "btnTakeBonusPressed",
-  "btnSettings",
-  "btnSettingsPressed",
-  "btnLobby",
-  "btnLobbyPressed",
-  "btnHelp",
-  "btnHelpPressed",
-  "btnTournament",
-  "btnTournamentPressed",
-  "btnAchieve",
-  "btnAchievePressed",
-  "btnAchievements",
-  "btnAchievementsPressed",
-  "btnOk",
-  "btnOkPressed",
-  "btnCancel",
-  "btnCancelPressed",
-  "btnLongSocial",
-  "btnLongSocialPressed",
-  "btnVkLogin",
-  "btnVkLoginPressed",
-  "btnSquarePrimary",
-  "btnSquarePrimaryPressed",
-  "btnSquareSecondary",
-  "btnSquareSecondaryPressed",
-  "btnShopS",
-  "btnShopSPressed",
-  "btnShopM",
-  "btnShopMPressed",
-  "btnRestoreRecord",
-  "btnRestoreRecordPressed",
-  "btnRestoreRecordAction",
-  "btnRestoreRecordActionPressed",
-  "btnRestoreRecordClose",
-  "btnRestoreRecordClosePressed",
-  "btnBonusS",
-  "btnBonusSPressed",
-  "btnRestoreRecordAdvertSubmit",
-  "btnRestoreRecordAdvertSubmitPressed",
-  "btnRestoreRecordAdvertCancel",
-  "btnRestoreRecordAdvertCancelPressed",
-  "btnRestoreRecordAvailableSubmit",
-  "btnRestoreRecordAvailableSubmitPressed",
-  "helpFb",
-  "helpVk",
-  "shopArrow",
-  "shopRow",
-  "shopEconomy",
-  "shopBg",
-  "bonusBg",
-  "bonusBgS",
-  "takeBonusBg",
-  "icoCoinM",
-  "icoCoinMs",
-  "icoCoin",
-  "icoCoinS",
-  "icoCoinNoShadow",
-  "icoEqually",
-  "icoBonus",
-  "icoLvl",
-  "icoAchieve",
-  "icoAchieveActive",
-  "icoAchievements",
-  "icoNewAchieve",
-  "icoPlus",
-  "icoGift",
-  "icoGiftInactive",
-  "icoCoinGift",
-  "icoRestoreRecordPlus",
-  "icoRestoreRecordArrowTop",
-  "icoRestoreRecordArrowBot",
-  "icoTournamentResultsCoin",
-  "icoFavStarChecked",
-  "icoFavStarUnchecked",
-  "headerBg",
-  "expBg",
-  "expProgress",
-  "loadingScreen",
-  "sadSmile",
-  "modalTournamentBg",
-  "modalShopBg",
-  "modalBonusBg",
-  "modalSettingsBg",
-  "modalHelpBg",
-  "modalAchievementsBg",
-  "modalRateAppBg",
-  "modalRateAppNoGiftBg",
-  "modalClose",
-  "todayBg",
-  "divider",
-  "div",
-  "noActiveTournament",
-  "participantCurrentUserGameBg",
-  "tabs",
-  "restoreRecordProgressBg",
-  "restoreRecordProgressBar",
-  "timerBg",
-  "sidebarBg",
-  "restoreRecordBg",
-  "giftGlow",
-  "giftGlow2",
-  "restoreRecordTaskBg",
-  "restoreRecordAdvertBg",
-  "restoreRecordSeparator",
-  "restoreRecordGlow",
-  "restoreRecordLabel",
-  "restoreRecordLabelS",
-  "restoreRecordAvailableBg",
-  "tournamentResultsBg",
-] as const;
+import { ASSET_KEYS, type AssetKey, assetFileName } from "./assetNames";
 
-export type AssetKey = (typeof ASSET_KEYS)[number];
-
-const FILE_EXCEPTIONS: Partial<Record<AssetKey, string>> = {
-  bg: "bg.jpg",
-  headerBg: "header-bg.jpg",
-  loadingScreen: "loading-screen.jpg",
-  helpFb: "help-facebook.png",
-  icoCoinS: "ico-coin-small.png",
-  modalRateAppNoGiftBg: "modal-rate-app-bg-no-gift.png",
-  todayBg: "today.png",
-  participantCurrentUserGameBg: "participant-current-user-game.png",
-};
-
-/** "btnShopBuyPressed" → "btn-shop-buy-pressed.png", save for the named exceptions. */
-export function assetFileName(key: AssetKey): string {
-  return FILE_EXCEPTIONS[key] ?? `${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}.png`;
-}
+export type { AssetKey };
+export { ASSET_KEYS, assetFileName };
 
 const files = import.meta.glob<string>("../../assets/images/img/*.{png,jpg}", {
   eager: true,
@@ -149,6 +14,12 @@ const files = import.meta.glob<string>("../../assets/images/img/*.{png,jpg}", {
 const urlsByFile = new Map(
   Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf("/") + 1), url]),
 );
+
+// Reported once, in development only; the app runs on without the picture.
+if (import.meta.env.DEV) {
+  const missing = ASSET_KEYS.filter((key) => !urlsByFile.has(assetFileName(key)));
+  if (missing.length > 0) console.warn(`pictures missing: ${missing.join(", ")}`);
+}
 
 // A key whose file is missing resolves to an empty source: the image draws nothing instead of breaking.
 export const assets: Readonly<Record<AssetKey, { uri: string }>> = Object.freeze(

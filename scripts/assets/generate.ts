@@ -1,0 +1,66 @@
+// Draws every picture, sprite frame and sound of the app and writes them under assets/.
+// Deterministic: the same code gives the same bytes.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { ASSET_KEYS, assetFileName } from "../../src/kit/assetNames";
+import { allPictures, type Picture } from "./pictures";
+import { encodeJpeg, encodePng, rasterise } from "./raster";
+import { applauseSound, backgroundMusic, bonusSound, clickSound, closeSound, encodeMp3 } from "./sounds";
+import { burstFrame, FRAME_COUNT, moneyBurst, moneyGiftBurst } from "./sprites";
+import { Svg } from "./svg";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
+const only = process.argv.slice(2);
+
+/** The reference screen is 1920 wide for 2208 design units; small pictures keep one pixel per unit. */
+export function pixelWidth(picture: Picture): number {
+  const factor = Math.max(picture.w, picture.h) >= 300 ? 1920 / 2208 : 1;
+  return Math.round(picture.w * factor);
+}
+
+function write(relative: string, data: Uint8Array): void {
+  const file = join(root, relative);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+function renderPictures(): void {
+  const pictures = allPictures();
+  for (const key of ASSET_KEYS) {
+    if (only.length > 0 && !only.includes(key)) continue;
+    const picture = pictures[key];
+    const svg = new Svg(picture.w, picture.h);
+    picture.draw(svg);
+    const pixels = rasterise(svg.toString(), pixelWidth(picture));
+    const name = assetFileName(key);
+    write(`assets/images/img/${name}`, name.endsWith(".jpg") ? encodeJpeg(pixels) : encodePng(pixels));
+  }
+}
+
+function renderSprites(): void {
+  const sheets = [
+    { burst: moneyBurst, name: (n: number) => `assets/images/sprites/money/money${n}.png` },
+    { burst: moneyGiftBurst, name: (n: number) => `assets/images/sprites/money-gift/money-gift-${n}.png` },
+  ];
+  for (const { burst, name } of sheets) {
+    for (let i = 0; i < FRAME_COUNT; i++) {
+      const pixels = rasterise(burstFrame(burst, i).toString(), Math.round((burst.w * 1920) / 2208));
+      write(name(i + 1), encodePng(pixels));
+    }
+  }
+}
+
+function renderSounds(): void {
+  write("assets/sounds/background.mp3", encodeMp3(backgroundMusic()));
+  write("assets/sounds/click.mp3", encodeMp3(clickSound()));
+  write("assets/sounds/close.mp3", encodeMp3(closeSound()));
+  write("assets/sounds/bonus.mp3", encodeMp3(bonusSound()));
+  write("assets/sounds/applause.mp3", encodeMp3(applauseSound()));
+}
+
+renderPictures();
+if (only.length === 0) {
+  renderSprites();
+  renderSounds();
+}
