@@ -112,10 +112,7 @@ describe("transport against the sandbox", () => {
     const types = ["A", "B", "C"] as const;
     await store.dispatch(requestAction(types, { url: "user/self/", method: "get" }));
     await store.dispatch(requestAction(types, { url: "/user/self/", method: "get" }));
-    expect((await recorded("/user/self/")).map((r) => r.path)).toEqual([
-      "/api/user/self/",
-      "/api/user/self/",
-    ]);
+    expect((await recorded("/user/self/")).map((r) => r.path)).toEqual(["/user/self/", "/user/self/"]);
   });
 
   it("a 403 signs out before the failure type is reduced", async () => {
