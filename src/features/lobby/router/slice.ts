@@ -1,3 +1,20 @@
 import { createReducer } from "@reduxjs/toolkit";
+import type { PlainAction } from "../../../store/actions";
 
-export const routersReducer = createReducer({ scene: { name: "gamesList" } }, () => {});
+export const CHANGE_SCENE = "CHANGE_SCENE";
+
+export interface RoutersState {
+  scene: { name: string };
+}
+
+export const changeScene = (scene: string): PlainAction<{ scene: string }> => ({
+  type: CHANGE_SCENE,
+  payload: { scene },
+});
+
+// Any key is stored, also one the scene table does not know: readers compare it with theirs.
+export const routersReducer = createReducer<RoutersState>({ scene: { name: "gamesList" } }, (builder) =>
+  builder.addCase(CHANGE_SCENE, (_state, action: PlainAction<{ scene?: unknown }>) => ({
+    scene: { name: String(action.payload?.scene ?? "") },
+  })),
+);

@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { createAppStore } from "../../../store/createAppStore";
+import { mirrorFocus } from "./mirrorFocus";
+import { createSceneStack } from "./sceneStack";
+
+function routedStore() {
+  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+  const stack = createSceneStack("gamesList", mirrorFocus(store.dispatch));
+  stack.start();
+  const scene = () => store.getState().routers.scene.name;
+  return { store, stack, scene };
+}
+
+describe("scene router", () => {
+  it("mirrors every focused scene into routers.scene.name, covered scenes staying on the stack", () => {
+    const { stack, scene } = routedStore();
+    expect(scene()).toBe("gamesList");
+    stack.push("game");
+    expect(scene()).toBe("game");
+    expect(stack.entries().map((entry) => entry.key)).toEqual(["gamesList", "game"]);
+    stack.back();
+    expect(scene()).toBe("gamesList");
+    expect(() => stack.back()).toThrow(/Cannot pop/);
+    expect(scene()).toBe("gamesList");
+  });
+
+  it("stores a key outside the scene table all the same", () => {
+    const { stack, scene } = routedStore();
+    stack.push("noSuchScene");
+    expect(scene()).toBe("noSuchScene");
+  });
+
+  it("runs a scene's exit handler each time that scene is left, however it is left", () => {
+    const { stack } = routedStore();
+    const exits: string[] = [];
+    stack.setExitHandler("restoreRecordAdvert", () => exits.push(stack.top().key));
+    stack.push("restoreRecordAdvert");
+    stack.back();
+    stack.push("restoreRecordAdvert");
+    stack.push("restoreRecordAvailable");
+    stack.back();
+    expect(exits).toEqual(["restoreRecordAdvert", "restoreRecordAdvert"]);
+    stack.back();
+    expect(exits).toHaveLength(3);
+    // The handler outlives any one screen of the scene, and its remover takes it away.
+    const remove = stack.setExitHandler("game", () => exits.push("game"));
+    stack.push("game");
+    remove();
+    stack.back();
+    expect(exits).toHaveLength(3);
+  });
+});
