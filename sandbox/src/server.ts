@@ -10,6 +10,7 @@ import { registerBodyParsers } from "./bodies";
 import type { SandboxContext } from "./context";
 import { registerControl } from "./control";
 import { registerDevices } from "./devices";
+import { registerGamePages } from "./gamePages";
 import { registerGames } from "./games";
 import { errorBody } from "./http";
 import { registerIntl } from "./intl";
@@ -95,6 +96,8 @@ export async function buildSandbox(options: { app?: AppMode } = {}): Promise<San
 
   const games = Fastify();
   handleErrors(games);
+  registerGamePages(games, context);
+  games.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorBody(404, "Not found")));
 
   return {
     service,
