@@ -1,0 +1,14 @@
+export interface Sound {
+  /** Starts from the beginning; rejects when the platform refuses or fails to play. */
+  play(): Promise<void>;
+  stop(): void;
+  /** 0 (silent) … 1. */
+  setVolume(volume: number): void;
+  /** -1 repeats without end, 0 plays once, n plays n more times. */
+  setNumberOfLoops(loops: number): void;
+}
+
+export interface SoundPlayer {
+  /** Starts loading `file`; `onLoaded` runs once, with the error when loading failed. */
+  load(file: string, onLoaded: (error?: unknown) => void): Sound;
+}
