@@ -16,11 +16,6 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-/** JSON that is safe inside a script element. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, "\\u003c");
-}
-
 function refusalPage(reply: FastifyReply, status: number, text: string) {
   const page = `<!doctype html><html><head><meta charset="utf-8"><title>Goldvane</title></head>
 <body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;text-align:center;
@@ -63,8 +58,8 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
         paytable: [...SYMBOLS].reverse().map((symbol) => [symbol, THREE_OF_A_KIND[symbol]]),
         pair: PAIR,
       };
-      const page = TEMPLATE.replace("{{TITLE}}", escapeHtml(game.name)).replace("{{CONFIG}}", () =>
-        scriptJson(config),
+      const page = TEMPLATE.replaceAll("{{TITLE}}", () => escapeHtml(game.name)).replace("{{CONFIG}}", () =>
+        escapeHtml(JSON.stringify(config)),
       );
       return reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(page);
     },
