@@ -2,13 +2,15 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ASSET_KEYS, assetFileName, assets } from "./assetCatalogue";
+import { money, moneyGift } from "./sprites/sheets";
 
 const root = join(__dirname, "../..");
 
 /** Width and height from a PNG or JPEG header. */
 function imageSize(file: string): { width: number; height: number } {
   const data = readFileSync(file);
-  if (data.readUInt32BE(0) === 0x89504e47) return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  if (data.readUInt32BE(0) === 0x89504e47)
+    return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
   let offset = 2;
   while (offset < data.length) {
     const marker = data.readUInt16BE(offset);
@@ -39,10 +41,15 @@ describe("pictures", () => {
   });
 
   it.each([
-    ["money", (n: number) => `money${n}.png`],
-    ["money-gift", (n: number) => `money-gift-${n}.png`],
-  ])("has all 13 frames of the %s sheet, all of one size", (sheet, name) => {
-    const sizes = Array.from({ length: 13 }, (_, i) => imageSize(join(root, "assets/images/sprites", sheet, name(i + 1))));
+    ["money", money, (n: number) => `money${n}.png`],
+    ["money-gift", moneyGift, (n: number) => `money-gift-${n}.png`],
+  ])("has all 13 frames of the %s sheet in order, all of one size", (sheet, loaded, name) => {
+    expect(loaded.frames.map((frame) => frame.uri?.slice(frame.uri.lastIndexOf("/") + 1))).toEqual(
+      Array.from({ length: 13 }, (_, i) => name(i + 1)),
+    );
+    const sizes = Array.from({ length: 13 }, (_, i) =>
+      imageSize(join(root, "assets/images/sprites", sheet, name(i + 1))),
+    );
     expect(new Set(sizes.map((s) => `${s.width}x${s.height}`)).size).toBe(1);
   });
 });

@@ -1,0 +1,40 @@
+import type { ImageURISource } from "react-native";
+
+export const animationTypes = ["IDLE", "ALL"] as const;
+export type AnimationType = (typeof animationTypes)[number];
+
+export interface SpriteSheet {
+  readonly animationTypes: typeof animationTypes;
+  readonly frames: readonly ImageURISource[];
+  /** The frame indices an animation shows, in order. */
+  animationIndex(type: AnimationType): number[];
+}
+
+/** A sheet over frame files whose names end in their number, counted from 1. */
+export function spriteSheet(files: Record<string, string>): SpriteSheet {
+  const number = (path: string) => Number(/(\d+)\.png$/.exec(path)?.[1] ?? Number.NaN);
+  const frames = Object.keys(files)
+    .filter((path) => Number.isFinite(number(path)))
+    .sort((a, b) => number(a) - number(b))
+    .map((path) => ({ uri: files[path] }));
+  return {
+    animationTypes,
+    frames,
+    animationIndex: (type) => (type === "IDLE" ? [0] : frames.map((_, index) => index)),
+  };
+}
+
+export const money = spriteSheet(
+  import.meta.glob<string>("../../../assets/images/sprites/money/*.png", {
+    eager: true,
+    query: "?url",
+    import: "default",
+  }),
+);
+export const moneyGift = spriteSheet(
+  import.meta.glob<string>("../../../assets/images/sprites/money-gift/*.png", {
+    eager: true,
+    query: "?url",
+    import: "default",
+  }),
+);
