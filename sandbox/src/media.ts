@@ -1,4 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import { bannerFile, banners } from "../fixtures/banners";
+import { bannerPng } from "./art/banners";
 import { coverPng } from "./art/covers";
 import type { SandboxContext } from "./context";
 import { parseId } from "./fields";

@@ -6,6 +6,7 @@ import { registerAchievements } from "./achievements";
 import { registerAnalytics } from "./analytics";
 import { type AppMode, DevAppServer, isServicePath, registerStaticApp } from "./appHost";
 import { registerAuth } from "./auth";
+import { registerBanners } from "./banners";
 import { registerBodyParsers } from "./bodies";
 import type { SandboxContext } from "./context";
 import { registerControl } from "./control";
@@ -81,6 +82,7 @@ export async function buildSandbox(options: { app?: AppMode } = {}): Promise<San
   registerDevices(service, context);
   registerGames(service, context);
   registerMedia(service, context);
+  registerBanners(service, context);
   registerAchievements(service, context);
   registerAnalytics(service, context);
   await registerControl(service, context);
