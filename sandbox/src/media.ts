@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { bannerFile, banners } from "../fixtures/banners";
 import { bannerPng } from "./art/banners";
 import { coverPng } from "./art/covers";
@@ -8,15 +8,22 @@ import { HttpError } from "./http";
 
 // Pictures named by the records' media paths; drawn on first request and kept.
 
+function sendPng(reply: FastifyReply, png: Buffer) {
+  return reply.type("image/png").header("cache-control", "public, max-age=3600").send(png);
+}
+
 export function registerMedia(app: FastifyInstance, context: SandboxContext): void {
   app.get<{ Params: { file: string } }>("/api/media/games/:file", async (request, reply) => {
     const match = /^(\d+)\.png$/.exec(request.params.file);
     const id = match?.[1] === undefined ? undefined : parseId(match[1]);
     const game = id === undefined ? undefined : context.catalogue.games.get(id);
     if (!game) throw new HttpError(404, "No such picture");
-    return reply
-      .type("image/png")
-      .header("cache-control", "public, max-age=3600")
-      .send(coverPng(game.id, game.name));
+    return sendPng(reply, coverPng(game.id, game.name));
+  });
+
+  app.get<{ Params: { file: string } }>("/api/media/banners/:file", async (request, reply) => {
+    const banner = banners.find((candidate) => bannerFile(candidate) === request.params.file);
+    if (!banner?.art) throw new HttpError(404, "No such picture");
+    return sendPng(reply, bannerPng(bannerFile(banner), banner.art));
   });
 }
