@@ -1,4 +1,6 @@
 import { type PlainAction, requestAction } from "../../../store/actions";
+import type { FunctionAction } from "../../../store/store";
+import { getBannersSlot } from "../../banners/actions";
 import {
   CATEGORIES_LOADED,
   EXIT_GAME,
@@ -7,14 +9,16 @@ import {
   GAME_LOADED,
   GAMES_LOADED,
 } from "./actionTypes";
+import { type Id, textAttribute } from "./records";
 
 export { EXIT_GAME, FAVORITE_GAME_ADDED, FAVORITE_GAME_REMOVED } from "./actionTypes";
 
-type Id = string | number;
+// An id from an answer goes into a path as one segment, whatever it holds.
+const pathId = (id: Id) => encodeURIComponent(String(id));
 
 export const selectGame = (gameId: Id) =>
   requestAction(["GAME_LOADING", GAME_LOADED, "GAME_LOADING_ERROR"], {
-    url: `/games/${gameId}/?mobile=true`,
+    url: `/games/${pathId(gameId)}/?mobile=true`,
     method: "get",
   });
 
@@ -26,7 +30,7 @@ export const getCategories = () =>
 
 export const getGames = (categoryId: Id) =>
   requestAction(["GAMES_LOADING", GAMES_LOADED, "GAMES_LOADING_ERROR"], {
-    url: `categories/${categoryId}/games/?limit=300`,
+    url: `categories/${pathId(categoryId)}/games/?limit=300`,
     method: "get",
   });
 
@@ -40,9 +44,34 @@ export const addToFavorites = (gameId: Id) =>
 // Takes the favourite id; the reducer reads `slot_id` back from this request to find the game.
 export const removeFromFavorites = (favouriteId: Id) =>
   requestAction(["FAVORITE_GAME_REMOVING_START", FAVORITE_GAME_REMOVED, "FAVORITE_GAME_REMOVING_ERROR"], {
-    url: `/favourites/${favouriteId}/`,
+    url: `/favourites/${pathId(favouriteId)}/`,
     method: "delete",
     data: { slot_id: favouriteId },
   });
 
 export const exitGame = (): PlainAction => ({ type: EXIT_GAME });
+
+/**
+ * The lobby's loading chain: slot banners (a failure does not stop it), then the categories, then the
+ * games of the first category. A failed or empty categories answer ends it without games.
+ */
+export const loadGamesList = (): FunctionAction<Promise<void>> => async (dispatch, getState) => {
+  await dispatch(getBannersSlot()).catch(() => undefined);
+  try {
+    await dispatch(getCategories());
+    const first = getState().game.categories[0];
+    if (first?.id === undefined || first.id === null) return;
+    await dispatch(getGames(first.id));
+  } catch {
+    // A failed request leaves the lobby as it was.
+  }
+};
+
+/** Loads the game for playing; true when the answer gave an address to show. */
+export const openGame =
+  (gameId: Id): FunctionAction<Promise<boolean>> =>
+  (dispatch, getState) =>
+    dispatch(selectGame(gameId)).then(
+      () => textAttribute(getState().game.selectedGame, "url") !== "",
+      () => false,
+    );
