@@ -8,6 +8,7 @@ import { type AppMode, DevAppServer, isServicePath, registerStaticApp } from "./
 import { registerAuth } from "./auth";
 import { registerBanners } from "./banners";
 import { registerBodyParsers } from "./bodies";
+import { registerBonus } from "./bonus";
 import type { SandboxContext } from "./context";
 import { registerControl } from "./control";
 import { registerDevices } from "./devices";
@@ -19,6 +20,7 @@ import { registerMedia } from "./media";
 import { registerProfile } from "./profile";
 import { registerRecorder } from "./recorder";
 import { readSecrets } from "./secrets";
+import { registerShop } from "./shop";
 import { SandboxState } from "./state";
 
 export interface SandboxOptions {
@@ -83,6 +85,8 @@ export async function buildSandbox(options: { app?: AppMode } = {}): Promise<San
   registerGames(service, context);
   registerMedia(service, context);
   registerBanners(service, context);
+  registerShop(service, context);
+  registerBonus(service, context);
   registerAchievements(service, context);
   registerAnalytics(service, context);
   await registerControl(service, context);

@@ -72,6 +72,7 @@ interface World {
   nextPlayerId: number;
   nextFavouriteId: number;
   nextDeviceId: number;
+  nextBonusId: number;
 }
 
 function emptyWorld(): World {
@@ -87,6 +88,7 @@ function emptyWorld(): World {
     nextPlayerId: 1001,
     nextFavouriteId: 31,
     nextDeviceId: 1,
+    nextBonusId: 1,
   };
 }
 

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from "fastify";
+import type { SandboxContext } from "./context";
+import { HttpError, record } from "./http";
+import { requirePlayer } from "./session";
+import { nowSeconds, type Player } from "./state";
+
+// The bonus waits once per interval; taking it credits the sum of its parts.
+
+export const BONUS_INTERVAL_SECONDS = 30 * 60;
+
+function bonusItems(player: Player) {
+  return [
+    record("bonus-item", "daily", { name: "Ежедневный бонус", total_prize_sum: 2000 }),
+    record("bonus-item", "level", {
+      name: `Бонус ${player.level} уровня`,
+      total_prize_sum: 250 * player.level,
+    }),
+    record("bonus-item", "loyalty", { name: "Бонус за верность", total_prize_sum: 500 }),
+  ];
+}
+
+function total(player: Player): number {
+  return bonusItems(player).reduce((sum, item) => sum + item.attributes.total_prize_sum, 0);
+}
+
+export function registerBonus(app: FastifyInstance, context: SandboxContext): void {
+  app.get("/api/user/self/bonus-information/", async (request) => {
+    const player = requirePlayer(context.state, request);
+    const items = bonusItems(player);
+    return {
+      data: {
+        id: player.id,
+        type: "bonus-information",
+        attributes: {
+          bonus_available: nowSeconds() >= player.bonusNextAt,
+          bonus_expiration_time: player.bonusNextAt,
+          total_prize_sum: total(player),
+        },
+        relationships: { "bonus-information": { data: items.map(({ id, type }) => ({ id, type })) } },
+      },
+      included: items,
+    };
+  });
+
+  app.post("/api/user/self/bonuses/", async (request, reply) => {
+    const player = requirePlayer(context.state, request);
+    const now = nowSeconds();
+    if (now < player.bonusNextAt) throw new HttpError(409, "The bonus is not available yet");
+    const sum = total(player);
+    player.bonusNextAt = now + BONUS_INTERVAL_SECONDS;
+    context.state.setBalance(player, player.balance + sum);
+    return reply.code(201).send({
+      data: record("bonus", context.state.world.nextBonusId++, {
+        bonus_expiration_time: player.bonusNextAt,
+        total_prize_sum: sum,
+      }),
+    });
+  });
+}
