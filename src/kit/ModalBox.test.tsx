@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { createRef } from "react";
+import { Text } from "react-native";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { backButton } from "../platform/backButton";
+import { ModalBox, type ModalBoxHandle } from "./ModalBox";
+
+function setup(animated = false) {
+  const ref = createRef<ModalBoxHandle>();
+  const onClosed = vi.fn();
+  render(
+    <ModalBox ref={ref} onClosed={onClosed} animated={animated} testID="box">
+      <Text>inside</Text>
+    </ModalBox>,
+  );
+  const open = () => act(() => ref.current?.open());
+  const close = (reason?: string) => act(() => ref.current?.close(reason));
+  return { open, close, onClosed };
+}
+
+describe("ModalBox", () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["a backdrop tap", () => fireEvent.click(screen.getByTestId("box-backdrop")), "backdrop"],
+    ["close with a reason", (close: (r?: string) => void) => close("by_bonus_take"), "by_bonus_take"],
+    ["close without a reason", (close: (r?: string) => void) => close(), undefined],
+    ["the back button", () => act(() => void backButton.press()), undefined],
+  ])("reports %s in its closed notification", (_, closeIt, value) => {
+    const { open, close, onClosed } = setup();
+    open();
+    expect(screen.queryByText("inside")).not.toBeNull();
+    closeIt(close);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalledWith(value);
+    expect(screen.queryByText("inside")).toBeNull();
+  });
+
+  it("does nothing when a closed box is closed", () => {
+    const { open, close, onClosed } = setup();
+    close("never opened");
+    open();
+    close("first");
+    close("second");
+    expect(onClosed.mock.calls).toEqual([["first"]]);
+  });
+
+  it("claims the back button only while open", () => {
+    const { open, close } = setup();
+    expect(backButton.press()).toBe(false);
+    open();
+    close();
+    expect(backButton.press()).toBe(false);
+  });
+
+  it("with its animations on, closes once for two close calls", () => {
+    vi.useFakeTimers();
+    const { open, close, onClosed } = setup(true);
+    open();
+    act(() => vi.advanceTimersByTime(1000));
+    close("cross");
+    close("again");
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onClosed.mock.calls).toEqual([["cross"]]);
+  });
+});

@@ -1,0 +1,2 @@
+export type { NavigationState, WebViewHandle, WebViewProps, WebViewSource } from "./types";
+export { WebView } from "./web";

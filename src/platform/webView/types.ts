@@ -1,0 +1,24 @@
+import type { Ref } from "react";
+import type { StyleProp, ViewStyle } from "react-native";
+
+/** An address to load, or an HTML document (relative addresses in it resolve against baseUrl). */
+export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
+export interface NavigationState {
+  url: string;
+  loading: boolean;
+}
+
+export interface WebViewHandle {
+  reload(): void;
+}
+
+export interface WebViewProps {
+  ref?: Ref<WebViewHandle>;
+  source: WebViewSource;
+  /** Scripts of the page run; on by default. */
+  javaScriptEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onNavigationStateChange?: (state: NavigationState) => void;
+  testID?: string;
+}
