@@ -7,6 +7,7 @@ import {
   DevToDevStarter,
   startInstallCampaign,
 } from "../analytics";
+import { soundManager } from "../kit/sound/soundManager";
 import { appState } from "../platform/appState";
 import { backButton, bindBrowserBack } from "../platform/backButton";
 import { screen } from "../platform/screen";
@@ -22,7 +23,12 @@ export function App() {
 
   useEffect(() => {
     const unsubscribe = appState.subscribe((state) => {
-      if (state === "active") screen.enterFullScreen();
+      if (state === "active") {
+        soundManager.checkAudioState();
+        screen.enterFullScreen();
+      } else if (state === "background") {
+        soundManager.type.music.background.stop();
+      }
     });
     void startInstallCampaign();
     activateAppMetrica();

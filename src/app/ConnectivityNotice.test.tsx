@@ -21,7 +21,12 @@ function controllable() {
       };
     },
   };
-  return { connectivity, answer: (c: boolean) => answer(c), notify: (c: boolean) => notify(c), subscribed: () => subscribed };
+  return {
+    connectivity,
+    answer: (c: boolean) => answer(c),
+    notify: (c: boolean) => notify(c),
+    subscribed: () => subscribed,
+  };
 }
 
 describe("connectivity notice", () => {
