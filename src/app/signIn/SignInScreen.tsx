@@ -48,12 +48,14 @@ export function SignInScreen() {
       <Image source={assets.loadingScreen} style={StyleSheet.absoluteFill} resizeMode="cover" />
       {connectionError ? (
         <View style={styles.errorColumn}>
-          <Text style={styles.errorText}>Connection error</Text>
-          <ImageButton
-            style={styles.reconnect}
-            appearance={{ normal: "btnTournament", highlight: "btnTournamentPressed", text: "Reconnect" }}
-            onPress={reconnect}
-          />
+          <View style={styles.errorPanel}>
+            <Text style={styles.errorText}>Connection error</Text>
+            <ImageButton
+              style={styles.reconnect}
+              appearance={{ normal: "btnTournament", highlight: "btnTournamentPressed", text: "Reconnect" }}
+              onPress={reconnect}
+            />
+          </View>
         </View>
       ) : (
         <ActivityIndicator style={styles.spinner} size={40} color={palette.spinnerColor} />
@@ -66,6 +68,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#000" },
   spinner: { position: "absolute", left: 0, right: 0, bottom: verticalScale(160) },
   errorColumn: { flex: 1, alignItems: "center", justifyContent: "center" },
-  errorText: { color: "red", fontSize: scale(60), marginBottom: verticalScale(40) },
+  // A dark pane keeps the red text readable over the bright splash.
+  errorPanel: {
+    alignItems: "center",
+    paddingHorizontal: scale(80),
+    paddingVertical: verticalScale(50),
+    borderRadius: scale(40),
+    backgroundColor: "rgba(20, 12, 4, 0.82)",
+  },
+  errorText: { color: "red", fontSize: scale(60), fontWeight: "bold", marginBottom: verticalScale(40) },
   reconnect: { width: scale(380), height: verticalScale(133) },
 });
