@@ -100,6 +100,13 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       return { ok: true };
     });
 
+    scope.post("/sandbox/control/tournament", async (request) => {
+      const active = (request.body as { active?: unknown } | undefined)?.active;
+      if (typeof active !== "boolean") throw new HttpError(400, "active must be a boolean");
+      context.state.world.tournamentActive = active;
+      return { ok: true };
+    });
+
     scope.get<{ Querystring: { path?: string } }>("/sandbox/control/requests", async (request) => {
       const { path } = request.query;
       const { requests } = context.state.world;

@@ -76,10 +76,7 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
     }
     const reels = spinReels();
     const win = payout(reels, bet);
-    player.spins += 1;
-    player.totalWin += win;
-    context.state.addExperience(player, Math.ceil(bet / 10));
-    context.state.setBalance(player, player.balance - bet + win);
+    context.state.recordSpin(player, bet, win);
     return {
       reels,
       win,

@@ -1,12 +1,23 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { bannerFile, banners } from "../fixtures/banners";
+import { bots } from "../fixtures/tournament";
+import { avatarPng } from "./art/avatars";
 import { bannerPng } from "./art/banners";
 import { coverPng } from "./art/covers";
 import type { SandboxContext } from "./context";
 import { parseId } from "./fields";
 import { HttpError } from "./http";
+import { TOURNAMENT_IMAGE } from "./tournaments";
 
 // Pictures named by the records' media paths; drawn on first request and kept.
+
+const TOURNAMENT_ART = {
+  width: 1099,
+  height: 850,
+  headline: "ТУРНИР ДНЯ",
+  subline: "Рекорд дня забирает всё",
+  emblem: 1,
+};
 
 function sendPng(reply: FastifyReply, png: Buffer) {
   return reply.type("image/png").header("cache-control", "public, max-age=3600").send(png);
@@ -25,5 +36,15 @@ export function registerMedia(app: FastifyInstance, context: SandboxContext): vo
     const banner = banners.find((candidate) => bannerFile(candidate) === request.params.file);
     if (!banner?.art) throw new HttpError(404, "No such picture");
     return sendPng(reply, bannerPng(bannerFile(banner), banner.art));
+  });
+
+  app.get(`/api${TOURNAMENT_IMAGE}`, async (_request, reply) =>
+    sendPng(reply, bannerPng("tournament", TOURNAMENT_ART)),
+  );
+
+  app.get<{ Params: { file: string } }>("/api/media/avatars/:file", async (request, reply) => {
+    const bot = bots.find((candidate) => `${candidate.id}.png` === request.params.file);
+    if (!bot) throw new HttpError(404, "No such picture");
+    return sendPng(reply, avatarPng(bot.name));
   });
 }

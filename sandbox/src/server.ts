@@ -14,14 +14,17 @@ import { registerControl } from "./control";
 import { registerDevices } from "./devices";
 import { registerGamePages } from "./gamePages";
 import { registerGames } from "./games";
+import { registerGifts } from "./gifts";
 import { errorBody } from "./http";
 import { registerIntl } from "./intl";
 import { registerMedia } from "./media";
 import { registerProfile } from "./profile";
 import { registerRecorder } from "./recorder";
+import { registerRecordRestore } from "./recordRestore";
 import { readSecrets } from "./secrets";
 import { registerShop } from "./shop";
 import { SandboxState } from "./state";
+import { registerTournaments } from "./tournaments";
 
 export interface SandboxOptions {
   port: number;
@@ -88,6 +91,9 @@ export async function buildSandbox(options: { app?: AppMode } = {}): Promise<San
   registerShop(service, context);
   registerBonus(service, context);
   registerAchievements(service, context);
+  registerTournaments(service, context);
+  registerRecordRestore(service, context);
+  registerGifts(service, context);
   registerAnalytics(service, context);
   await registerControl(service, context);
 

@@ -5,6 +5,18 @@ import { randomBytes } from "node:crypto";
 
 export const START_BALANCE = 25000;
 
+/** What a player did today (UTC): the tournament score and the special tasks count this. */
+export interface DailyRecord {
+  day: string;
+  bets: number;
+  /** The record of the day: the biggest single win. */
+  best: number;
+  bestAt: number;
+  orders: number;
+  adverts: number;
+  restored: boolean;
+}
+
 export interface Player {
   id: number;
   accountId: string;
@@ -21,6 +33,8 @@ export interface Player {
   spins: number;
   totalWin: number;
   earnedAchievements: Set<number>;
+  receivedGifts: Set<number>;
+  daily: DailyRecord;
 }
 
 export interface Favourite {
@@ -73,6 +87,10 @@ interface World {
   nextFavouriteId: number;
   nextDeviceId: number;
   nextBonusId: number;
+  tournamentActive: boolean;
+  /** Advertisement watches under way, by player and advertisement, with their start time. */
+  watches: Map<string, number>;
+  nextWatchId: number;
 }
 
 function emptyWorld(): World {
@@ -89,11 +107,28 @@ function emptyWorld(): World {
     nextFavouriteId: 31,
     nextDeviceId: 1,
     nextBonusId: 1,
+    tournamentActive: true,
+    watches: new Map(),
+    nextWatchId: 1,
   };
 }
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
+}
+
+export function utcDay(at = Date.now()): string {
+  return new Date(at).toISOString().slice(0, 10);
+}
+
+function freshDay(): DailyRecord {
+  return { day: utcDay(), bets: 0, best: 0, bestAt: 0, orders: 0, adverts: 0, restored: false };
+}
+
+/** The player's record of today, started afresh when the day has turned. */
+export function today(player: Player): DailyRecord {
+  if (player.daily.day !== utcDay()) player.daily = freshDay();
+  return player.daily;
 }
 
 export function levelThreshold(level: number): number {
@@ -136,6 +171,8 @@ export class SandboxState {
       spins: 0,
       totalWin: 0,
       earnedAchievements: new Set(),
+      receivedGifts: new Set(),
+      daily: freshDay(),
     };
     this.world.players.set(player.id, player);
     this.world.playerByAccount.set(profile.accountId, player.id);
@@ -163,8 +200,21 @@ export class SandboxState {
     for (const listener of this.balanceListeners) listener(player.id, balance);
   }
 
+  recordSpin(player: Player, bet: number, win: number): void {
+    const day = today(player);
+    player.spins += 1;
+    player.totalWin += win;
+    day.bets += 1;
+    if (win > day.best) {
+      day.best = win;
+      day.bestAt = Date.now();
+    }
+    this.addExperience(player, Math.ceil(bet / 10));
+    this.setBalance(player, player.balance - bet + win);
+  }
+
   /** Experience carries over into the next level; several levels may be passed at once. */
-  addExperience(player: Player, points: number): void {
+  private addExperience(player: Player, points: number): void {
     player.experience += points;
     while (player.experience >= levelThreshold(player.level)) {
       player.experience -= levelThreshold(player.level);

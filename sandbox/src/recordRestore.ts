@@ -1,0 +1,124 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { interactiveAds } from "../fixtures/ads";
+import type { SandboxContext } from "./context";
+import { requireInteger } from "./fields";
+import { HttpError, record } from "./http";
+import { requestOrigin } from "./origin";
+import { requirePlayer } from "./session";
+import { type Player, today } from "./state";
+import { standings } from "./tournaments";
+
+// A player who is not leading the day may win the lead back by completing the special tasks.
+
+const TASKS = [
+  { id: 1, parameter: "bet_count", name: "Сделайте 30 ставок", threshold: 30 },
+  { id: 2, parameter: "max_win_amount", name: "Выиграйте 5 000 за один спин", threshold: 5000 },
+  { id: 3, parameter: "merchant_actions_count", name: "Посмотрите рекламу или купите монеты", threshold: 1 },
+] as const;
+
+function taskScore(parameter: (typeof TASKS)[number]["parameter"], player: Player): number {
+  const day = today(player);
+  if (parameter === "bet_count") return day.bets;
+  if (parameter === "max_win_amount") return day.best;
+  return day.orders + day.adverts;
+}
+
+function tasksDone(player: Player): boolean {
+  return TASKS.every((task) => taskScore(task.parameter, player) >= task.threshold);
+}
+
+export function recordState(context: SandboxContext, player: Player, origin: string): string {
+  const day = today(player);
+  if (!context.state.world.tournamentActive) return "";
+  if (day.restored) return "consumed";
+  const board = standings(context, origin);
+  if (day.best === 0 || board[0]?.id === player.id) return "";
+  return tasksDone(player) ? "available" : "in_progress";
+}
+
+function watchKey(player: Player, adId: number): string {
+  return `${player.id}:${adId}`;
+}
+
+function findAd(id: number) {
+  const ad = interactiveAds.find((candidate) => candidate.id === id);
+  if (!ad) throw new HttpError(404, "No such advertisement");
+  return ad;
+}
+
+export function registerRecordRestore(app: FastifyInstance, context: SandboxContext): void {
+  const { state } = context;
+  const stateOf = (request: FastifyRequest, player: Player) =>
+    recordState(context, player, requestOrigin(request));
+
+  app.get("/api/tasks/special/", async (request) => {
+    const player = requirePlayer(state, request);
+    const day = today(player);
+    return {
+      data: TASKS.map((task) =>
+        record("special-task", task.id, {
+          parameter_name: task.parameter,
+          name: task.name,
+          score: taskScore(task.parameter, player),
+          threshold: task.threshold,
+        }),
+      ),
+      meta: { merchantableActionsInfo: { order: day.orders, advert: day.adverts } },
+    };
+  });
+
+  app.get("/api/tournament-user/record-restore/", async (request) => {
+    const player = requirePlayer(state, request);
+    return { state: stateOf(request, player) };
+  });
+
+  // The record comes back as the lead: just above the best score of everyone else.
+  app.post("/api/tournament-user/record-restore/", async (request, reply) => {
+    const player = requirePlayer(state, request);
+    if (stateOf(request, player) !== "available")
+      throw new HttpError(409, "The record cannot be restored now");
+    const leader = standings(context, requestOrigin(request)).find((entry) => entry.id !== player.id);
+    const day = today(player);
+    day.best = Math.max(day.best, (leader?.score ?? 0) + 10);
+    day.bestAt = Date.now();
+    day.restored = true;
+    return reply
+      .code(201)
+      .send({ state: "consumed", data: record("record-restore", player.id, { score: day.best }) });
+  });
+
+  app.get("/api/interactive-ads/", async (request) => {
+    requirePlayer(state, request);
+    return {
+      data: interactiveAds.map((ad) =>
+        record("interactive-ad", ad.id, { html: ad.html, delay: ad.delay, link: ad.link }),
+      ),
+    };
+  });
+
+  // Starting again restarts the clock: the page may report its loading more than once.
+  app.post("/api/interactive-ads/", async (request, reply) => {
+    const player = requirePlayer(state, request);
+    const ad = findAd(requireInteger(request.body, "advert_id"));
+    state.world.watches.set(watchKey(player, ad.id), Date.now());
+    return reply
+      .code(201)
+      .send({ data: record("interactive-ad-watch", state.world.nextWatchId++, { advert_id: ad.id }) });
+  });
+
+  // A watch counts once, and only when it lasted the advertisement's delay (a second of slack for the countdown).
+  app.patch<{ Params: { id: string } }>("/api/interactive-ads/:id/", async (request) => {
+    const player = requirePlayer(state, request);
+    const ad = findAd(Number(request.params.id));
+    if (requireInteger(request.body, "completed") !== 1)
+      throw new HttpError(400, "Only completed watches are reported");
+    const key = watchKey(player, ad.id);
+    const startedAt = state.world.watches.get(key);
+    if (startedAt === undefined) throw new HttpError(409, "No watch of this advertisement is under way");
+    state.world.watches.delete(key);
+    if (Date.now() - startedAt < (ad.delay - 1) * 1000)
+      throw new HttpError(409, "The advertisement was left too early");
+    today(player).adverts += 1;
+    return { data: record("interactive-ad-watch", ad.id, { advert_id: ad.id, completed: true }) };
+  });
+}
