@@ -135,3 +135,42 @@ describe("achievements", () => {
     expect((await take(999)).status).toBe(404);
   });
 });
+
+describe("billing and payment reports", () => {
+  it("credits a purchase once however often it is reported, and only to its buyer", async () => {
+    const buyer = await signIn(base, "demo-anna");
+    const other = await signIn(base, "demo-oleg");
+    const pack = "goldvane.coins.30000";
+    const bought = await postJson(`${base}sandbox/billing/purchases`, {
+      account: "demo-anna",
+      productId: pack,
+      developerPayload: "demo-anna",
+    });
+    expect(bought.status).toBe(201);
+    const { purchaseToken } = (await bought.json()) as { purchaseToken: string };
+    const again = await postJson(`${base}sandbox/billing/purchases`, {
+      account: "demo-anna",
+      productId: pack,
+    });
+    expect(again.status).toBe(409);
+    const owned = await (await fetch(`${base}sandbox/billing/owned?account=demo-anna`)).json();
+    expect(owned).toEqual({ productIds: [pack] });
+
+    const report = (player: SignedIn, userId: string, token = purchaseToken) =>
+      postForm(`${base}api/payments/callback/gp`, { item_id: pack, token, user_id: userId }, player.token);
+    const before = (await profile(buyer)).balance as number;
+    expect((await report(other, "demo-oleg")).status).toBe(400);
+    expect((await report(other, "demo-anna")).status).toBe(400);
+    expect((await report(buyer, "demo-anna", "forged-token")).status).toBe(400);
+    expect((await report(buyer, "demo-anna")).status).toBe(200);
+    await postJson(`${base}sandbox/billing/consume`, { account: "demo-anna", productId: pack });
+    const second = await report(buyer, "demo-anna");
+    expect(
+      ((await second.json()) as { data: { attributes: { status: string } } }).data.attributes.status,
+    ).toBe("already_credited");
+    expect((await profile(buyer)).balance).toBe(before + 30000);
+    expect(await (await fetch(`${base}sandbox/billing/owned?account=demo-anna`)).json()).toEqual({
+      productIds: [],
+    });
+  });
+});

@@ -7,6 +7,7 @@ import { registerAnalytics } from "./analytics";
 import { type AppMode, DevAppServer, isServicePath, registerStaticApp } from "./appHost";
 import { registerAuth } from "./auth";
 import { registerBanners } from "./banners";
+import { registerBilling } from "./billing";
 import { registerBodyParsers } from "./bodies";
 import { registerBonus } from "./bonus";
 import type { SandboxContext } from "./context";
@@ -89,6 +90,7 @@ export async function buildSandbox(options: { app?: AppMode } = {}): Promise<San
   registerMedia(service, context);
   registerBanners(service, context);
   registerShop(service, context);
+  registerBilling(service, context);
   registerBonus(service, context);
   registerAchievements(service, context);
   registerTournaments(service, context);

@@ -51,6 +51,17 @@ export interface Device {
   deviceId: string;
 }
 
+export interface Purchase {
+  token: string;
+  orderId: string;
+  account: string;
+  productId: string;
+  developerPayload: string;
+  time: number;
+  consumed: boolean;
+  credited: boolean;
+}
+
 export interface AnalyticsEntry {
   service: string;
   operation: string;
@@ -91,6 +102,9 @@ interface World {
   /** Advertisement watches under way, by player and advertisement, with their start time. */
   watches: Map<string, number>;
   nextWatchId: number;
+  /** Google Play purchases of the sandbox billing, by purchase token. */
+  purchases: Map<string, Purchase>;
+  nextOrderId: number;
 }
 
 function emptyWorld(): World {
@@ -110,6 +124,8 @@ function emptyWorld(): World {
     tournamentActive: true,
     watches: new Map(),
     nextWatchId: 1,
+    purchases: new Map(),
+    nextOrderId: 1,
   };
 }
 
