@@ -7,13 +7,13 @@ import {
   DevToDevStarter,
   startInstallCampaign,
 } from "../analytics";
+import { HomeScreen } from "../features/lobby/home/HomeScreen";
 import { soundManager } from "../kit/sound/soundManager";
 import { appState } from "../platform/appState";
 import { backButton, bindBrowserBack } from "../platform/backButton";
 import { screen } from "../platform/screen";
 import { useAppSelector } from "../store/hooks";
 import { ConnectivityNotice } from "./ConnectivityNotice";
-import { HomeScreen } from "./HomeScreen";
 import { SignInScreen } from "./signIn/SignInScreen";
 
 screen.hideStatusBar();

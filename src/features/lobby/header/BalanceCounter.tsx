@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from "react-native";
+import { AnimatedNumber } from "../../../kit/AnimatedNumber";
+import { formatNumber } from "../../../kit/formatNumber";
+import { palette } from "../../../kit/palette";
+import { scale } from "../../../kit/scale";
+import { useAppSelector } from "../../../store/hooks";
+import { balanceValue } from "../home/fundsWatcher";
+
+const shownBalance = (value: number): string => formatNumber(Math.trunc(value));
+
+/** Runs to each new balance in 30 steps, 6 ms apart; shows nothing for a balance it cannot read. */
+export function BalanceCounter() {
+  const balance = useAppSelector((state) => balanceValue(state.user.profile.attributes.balance));
+  return (
+    <View testID="balance" style={styles.box}>
+      {balance === undefined ? (
+        <Text style={styles.text} />
+      ) : (
+        <AnimatedNumber
+          value={balance}
+          steps={30}
+          interval={6}
+          formatter={shownBalance}
+          style={styles.text}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: "center", justifyContent: "center" },
+  text: {
+    color: palette.defaultTextColor,
+    fontSize: scale(64),
+    fontWeight: "bold",
+    textAlign: "center",
+  },
+});

@@ -1,0 +1,140 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES } from "../../analytics/events";
+import { eventBus } from "../../kit/eventBus";
+import { backButton } from "../../platform/backButton";
+import { BackButtonHandler } from "../lobby/home/BackButtonHandler";
+import { ModalHost } from "./ModalHost";
+import { ModalsProvider } from "./ModalsContext";
+import { createModalManager, type ModalWindow } from "./modalManager";
+import type { WindowKey } from "./windows";
+
+function home() {
+  const log: string[] = [];
+  const boxes = new Map<WindowKey, ModalWindow>();
+  const manager = createModalManager({
+    window: (key) => boxes.get(key),
+    dispatch: () => Promise.resolve({}),
+    emit: (name, payload) => log.push(payload === undefined ? name : `${name} ${String(payload)}`),
+    playClick: () => log.push("click"),
+    playClose: () => log.push("close"),
+    socialNetId: "4",
+  });
+  render(
+    <ModalsProvider value={() => manager}>
+      <ModalHost modals={{ manager, boxes }} />
+      <BackButtonHandler />
+    </ModalsProvider>,
+  );
+  const run = (step: () => void) => {
+    act(step);
+    act(() => vi.advanceTimersByTime(1000));
+  };
+  return { manager, log, run };
+}
+
+// An image button runs its press on the turn after the finger lifts.
+function press(element: HTMLElement) {
+  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
+  fireEvent.mouseUp(element, { button: 0, buttons: 0 });
+  vi.advanceTimersByTime(0);
+}
+
+const isOpen = (key: WindowKey) => screen.queryByTestId(`window-${key}`) !== null;
+
+// A finger dragged 260 px down over 64 ms; the gesture reads the clock between moves.
+function swipeDown(element: HTMLElement) {
+  const at = (y: number) => ({ clientX: 500, clientY: y, pageX: 500, pageY: y, button: 0, buttons: 1 });
+  fireEvent.mouseDown(element, at(300));
+  for (const y of [320, 380, 460, 560]) {
+    vi.advanceTimersByTime(16);
+    fireEvent.mouseMove(element, at(y));
+  }
+  fireEvent.mouseUp(element, { ...at(560), buttons: 0 });
+}
+
+describe("modal host", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["settings", "openSettings", true],
+    ["achievements", "openAchievements", false],
+    ["friends", "openFriends", false],
+  ] as const)("a swipe down on %s closes it: %s", async (key, open, closes) => {
+    const { manager, run } = home();
+    run(() => manager[open]());
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(isOpen(key)).toBe(true);
+    run(() => swipeDown(screen.getByRole("heading")));
+    expect(isOpen(key)).toBe(!closes);
+  });
+
+  it("the back button closes the topmost window first, and asks to leave only when none is open", () => {
+    const { manager, log, run } = home();
+    run(() => manager.openSettings());
+    run(() => manager.openHelp());
+    run(() => void backButton.press());
+    expect([isOpen("settings"), isOpen("help")]).toEqual([true, false]);
+    run(() => void backButton.press());
+    expect(isOpen("settings")).toBe(false);
+    expect(isOpen("are_you_sure")).toBe(false);
+    run(() => void backButton.press());
+    expect(isOpen("are_you_sure")).toBe(true);
+    expect(log).toEqual(["click", "click", "close", "Exit_help", "close", "Exit_settings", "click"]);
+  });
+
+  it("a backdrop tap closes the shop with backdrop; its cross closes it without", async () => {
+    const { manager, log, run } = home();
+    await act(async () => manager.openShop());
+    run(() => {});
+    run(() => fireEvent.click(screen.getByTestId("window-shop-backdrop")));
+    await act(async () => manager.openShop());
+    run(() => {});
+    run(() => press(screen.getByRole("button", { name: "Close" })));
+    expect(log).toEqual(["click", "close", "Exit_coins_buy backdrop", "click", "close", "Exit_coins_buy"]);
+    expect(isOpen("shop")).toBe(false);
+  });
+
+  it.each([
+    ["ending closed", 6, false],
+    ["ending open", 7, true],
+  ])("many fast presses, %s, settle in the last state with one close sound per close", (_, presses, open) => {
+    const { manager, log, run } = home();
+    act(() => {
+      for (let i = 0; i < presses; i++) {
+        if (i % 2 === 0) manager.openHelp();
+        else manager.closeHelp();
+      }
+    });
+    run(() => {});
+    expect(isOpen("help")).toBe(open);
+    const closes = Math.floor(presses / 2);
+    expect(log.filter((entry) => entry === "close")).toHaveLength(closes);
+    expect(log.filter((entry) => entry === "Exit_help")).toHaveLength(closes);
+    expect(log.filter((entry) => entry === "click")).toHaveLength(Math.ceil(presses / 2));
+  });
+
+  it("Отмена closes only the exit confirmation; its cross sends no exit answer", () => {
+    const answers: string[] = [];
+    const handles = [EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES].map((name) =>
+      eventBus.addListener(name, () => answers.push(name)),
+    );
+    const { manager, log, run } = home();
+    run(() => manager.openSettings());
+    run(() => manager.openAreYouSure());
+    run(() => press(screen.getByRole("button", { name: "Отмена" })));
+    expect([isOpen("settings"), isOpen("are_you_sure")]).toEqual([true, false]);
+    run(() => manager.openAreYouSure());
+    const crosses = screen.getAllByRole("button", { name: "Close" });
+    run(() => press(crosses[crosses.length - 1] as HTMLElement));
+    expect(isOpen("are_you_sure")).toBe(false);
+    expect(answers).toEqual([EVENT_EXIT_GAME_CANCEL]);
+    expect(log.filter((entry) => entry === "close")).toHaveLength(2);
+    for (const handle of handles) eventBus.removeListener(handle);
+  });
+});
