@@ -203,9 +203,8 @@ export function panel(svg: Svg, look: PanelLook): string {
   }
   if (look.ornaments) {
     const o = f * 2.6;
+    // Bottom corners only: the close cross sits in the top right one.
     for (const [cx, cy] of [
-      [o, o],
-      [w - o, o],
       [o, h - o],
       [w - o, h - o],
     ] as const) {

@@ -1,0 +1,52 @@
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ASSET_KEYS, assets } from "../assetCatalogue";
+import { palette } from "../palette";
+import { ButtonShowcase } from "./ButtonShowcase";
+import { PictureGrid } from "./PictureGrid";
+import { Section } from "./Section";
+import { SpriteShowcase } from "./SpriteShowcase";
+import { useModalDemo, WidgetShowcase } from "./WidgetShowcase";
+
+/** The kit on one page: every picture, the buttons pressed and released, the sprites and the widgets. */
+export default function KitGallery() {
+  const modalDemo = useModalDemo();
+  return (
+    <ImageBackground source={assets.bg} style={styles.screen} resizeMode="cover" testID="kit-gallery">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Text style={styles.title}>Goldvane kit</Text>
+          <Text style={styles.subtitle}>pictures, buttons, sprites and widgets of the presentation kit</Text>
+        </View>
+        <Section title="Buttons" note="press and hold the left one of each pair">
+          <ButtonShowcase />
+        </Section>
+        <Section title="Sprites" note="coin bursts, 13 frames at 13 per second">
+          <SpriteShowcase />
+        </Section>
+        <Section title="Widgets">
+          <WidgetShowcase modalTile={modalDemo.tile} />
+        </Section>
+        <Section title="Pictures" note={`all ${ASSET_KEYS.length} catalogue keys`}>
+          <PictureGrid />
+        </Section>
+      </ScrollView>
+      {modalDemo.overlay}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: "100%", height: "100%" },
+  content: { padding: 28 },
+  header: { alignItems: "center", marginBottom: 24 },
+  title: {
+    color: palette.modalTitleColor,
+    fontSize: 48,
+    fontWeight: "bold",
+    letterSpacing: 2,
+    textShadowColor: "#000",
+    textShadowOffset: { width: 0, height: 3 },
+    textShadowRadius: 6,
+  },
+  subtitle: { color: palette.tableTitleColor, fontSize: 16 },
+});

@@ -1,0 +1,57 @@
+import { Image, StyleSheet, Text, View } from "react-native";
+import { ASSET_KEYS, type AssetKey, assetFileName, assets } from "../assetCatalogue";
+import { palette } from "../palette";
+import { galleryStyles } from "./Section";
+import { useNaturalSize } from "./useNaturalSize";
+
+const BOX = { width: 250, height: 150 };
+
+function PictureCard({ assetKey }: { assetKey: AssetKey }) {
+  const source = assets[assetKey];
+  const size = useNaturalSize(source.uri);
+  return (
+    <View style={styles.card} testID={`picture-${assetKey}`}>
+      <View style={styles.stage}>
+        <Image source={source} style={styles.picture} resizeMode="contain" />
+      </View>
+      <Text style={styles.key}>{assetKey}</Text>
+      <Text style={galleryStyles.caption}>
+        {assetFileName(assetKey)}
+        {size ? `  ${size.width}×${size.height}` : ""}
+      </Text>
+    </View>
+  );
+}
+
+/** Every catalogue picture with its key. */
+export function PictureGrid() {
+  return (
+    <View style={galleryStyles.wrap}>
+      {ASSET_KEYS.map((key) => (
+        <PictureCard key={key} assetKey={key} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: BOX.width + 20,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: "rgba(0, 0, 0, 0.35)",
+    gap: 4,
+  },
+  stage: {
+    ...BOX,
+    borderRadius: 8,
+    backgroundColor: "#5a4a3a",
+    backgroundImage: "repeating-conic-gradient(#4b3d30 0 25%, #5a4a3a 0 50%)",
+    backgroundSize: "20px 20px",
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  } as object,
+  picture: { width: BOX.width - 16, height: BOX.height - 16 },
+  key: { color: palette.modalTitleColor, fontSize: 15, fontWeight: "bold" },
+});
