@@ -12,7 +12,7 @@ export default function KitGallery() {
   const modalDemo = useModalDemo();
   return (
     <ImageBackground source={assets.bg} style={styles.screen} resizeMode="cover" testID="kit-gallery">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="kit-gallery-scroll">
         <View style={styles.header}>
           <Text style={styles.title}>Goldvane kit</Text>
           <Text style={styles.subtitle}>pictures, buttons, sprites and widgets of the presentation kit</Text>

@@ -12,7 +12,7 @@ function PictureCard({ assetKey }: { assetKey: AssetKey }) {
   return (
     <View style={styles.card} testID={`picture-${assetKey}`}>
       <View style={styles.stage}>
-        <Image source={source} style={styles.picture} resizeMode="contain" />
+        <Image source={source} style={fitted(size)} resizeMode="contain" />
       </View>
       <Text style={styles.key}>{assetKey}</Text>
       <Text style={galleryStyles.caption}>
@@ -21,6 +21,15 @@ function PictureCard({ assetKey }: { assetKey: AssetKey }) {
       </Text>
     </View>
   );
+}
+
+const STAGE = { width: BOX.width - 16, height: BOX.height - 16 };
+
+/** Shown at its own size, or smaller to fit, never blown up. */
+function fitted(size: { width: number; height: number } | undefined) {
+  if (!size) return STAGE;
+  const k = Math.min(1, STAGE.width / size.width, STAGE.height / size.height);
+  return { width: size.width * k, height: size.height * k };
 }
 
 /** Every catalogue picture with its key. */
@@ -52,6 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     overflow: "hidden",
   } as object,
-  picture: { width: BOX.width - 16, height: BOX.height - 16 },
   key: { color: palette.modalTitleColor, fontSize: 15, fontWeight: "bold" },
 });
