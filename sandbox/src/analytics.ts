@@ -3,6 +3,7 @@ import type { SandboxContext } from "./context";
 import { requireText } from "./fields";
 import { HttpError } from "./http";
 
+const KEPT_CALLS = 10000;
 const SERVICES = new Set(["devtodev", "ga", "appmetrica", "appsflyer", "installReferrer"]);
 
 // The analytics SDKs of the sandbox build report each call here, before and after sign-in.
@@ -13,7 +14,9 @@ export function registerAnalytics(app: FastifyInstance, context: SandboxContext)
     const operation = requireText(request.body, "operation");
     const args = (request.body as { args?: unknown }).args ?? [];
     const entry = { service, operation, args, time: new Date().toISOString() };
-    context.state.world.analytics.push(entry);
+    const { analytics } = context.state.world;
+    analytics.push(entry);
+    if (analytics.length > KEPT_CALLS) analytics.splice(0, analytics.length - KEPT_CALLS);
     return reply.code(201).send(entry);
   });
 

@@ -60,7 +60,7 @@ export function registerAuth(app: FastifyInstance, context: SandboxContext): voi
     return reply
       .type("image/png")
       .header("cache-control", "public, max-age=3600")
-      .send(avatarPng(account.name));
+      .send(await avatarPng(account.name));
   });
 
   app.post("/sandbox/google/id-token", async (request) => {

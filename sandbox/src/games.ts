@@ -8,6 +8,8 @@ import { requestHostName } from "./origin";
 import { requirePlayer } from "./session";
 import type { Favourite, Player } from "./state";
 
+const MAX_PAGE = 1000;
+
 export function coverPath(game: Game): string {
   return `/media/games/${game.id}.png`;
 }
@@ -40,25 +42,31 @@ export function registerGames(app: FastifyInstance, context: SandboxContext): vo
     };
   });
 
-  app.get<{ Params: { id: string } }>("/api/categories/:id/games/", async (request) => {
-    const player = requirePlayer(state, request);
-    const id = parseId(request.params.id);
-    const category = catalogue.categories.find((candidate) => candidate.id === id);
-    if (!category) throw new HttpError(404, "No such category");
-    const games = category.gameIds.flatMap((gameId) => catalogue.games.get(gameId) ?? []);
-    return {
-      data: games.map((game) => {
-        const favourite = favouriteOf(context, player, game.id);
-        return record("slot", game.id, {
-          name: game.name,
-          image: coverPath(game),
-          favourite: favourite !== undefined,
-          favourite_id: favourite?.id ?? null,
-        });
-      }),
-      meta: { count: games.length },
-    };
-  });
+  app.get<{ Params: { id: string }; Querystring: { limit?: string } }>(
+    "/api/categories/:id/games/",
+    async (request) => {
+      const player = requirePlayer(state, request);
+      const id = parseId(request.params.id);
+      const category = catalogue.categories.find((candidate) => candidate.id === id);
+      if (!category) throw new HttpError(404, "No such category");
+      const limit = request.query.limit === undefined ? MAX_PAGE : parseId(request.query.limit);
+      if (limit === undefined || limit < 1 || limit > MAX_PAGE)
+        throw new HttpError(400, `limit must be 1 to ${MAX_PAGE}`);
+      const games = category.gameIds.flatMap((gameId) => catalogue.games.get(gameId) ?? []);
+      return {
+        data: games.slice(0, limit).map((game) => {
+          const favourite = favouriteOf(context, player, game.id);
+          return record("slot", game.id, {
+            name: game.name,
+            image: coverPath(game),
+            favourite: favourite !== undefined,
+            favourite_id: favourite?.id ?? null,
+          });
+        }),
+        meta: { count: games.length },
+      };
+    },
+  );
 
   app.get<{ Params: { id: string } }>("/api/games/:id/", async (request) => {
     const player = requirePlayer(state, request);

@@ -19,7 +19,8 @@ const TOURNAMENT_ART = {
   emblem: 1,
 };
 
-function sendPng(reply: FastifyReply, png: Buffer) {
+async function sendPng(reply: FastifyReply, rendering: Promise<Buffer>) {
+  const png = await rendering;
   return reply.type("image/png").header("cache-control", "public, max-age=3600").send(png);
 }
 

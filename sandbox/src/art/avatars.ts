@@ -10,7 +10,7 @@ function initials(name: string): string {
 }
 
 /** A round gold portrait with the account's initials, 256 × 256. */
-export function avatarPng(name: string): Buffer {
+export function avatarPng(name: string): Promise<Buffer> {
   const hue = hashText(name) % 40;
   return renderPng(`avatar:${name}`, 256, () => {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">

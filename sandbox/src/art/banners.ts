@@ -34,6 +34,6 @@ export function bannerSvg(art: BannerArt): string {
 </svg>`;
 }
 
-export function bannerPng(key: string, art: BannerArt): Buffer {
+export function bannerPng(key: string, art: BannerArt): Promise<Buffer> {
   return renderPng(`banner:${key}`, art.width, () => bannerSvg(art));
 }

@@ -49,6 +49,6 @@ export function coverSvg(id: number, name: string): string {
 </svg>`;
 }
 
-export function coverPng(id: number, name: string): Buffer {
+export function coverPng(id: number, name: string): Promise<Buffer> {
   return renderPng(`cover:${id}:${name}`, COVER_WIDTH, () => coverSvg(id, name));
 }

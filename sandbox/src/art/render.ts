@@ -1,6 +1,7 @@
-import { Resvg } from "@resvg/resvg-js";
+import { renderAsync } from "@resvg/resvg-js";
 
-// SVG drawn in code, rasterised once per picture and kept.
+// SVG drawn in code, rasterised once per picture and kept. Rasterising runs off the event loop,
+// so a lobby asking for hundreds of covers at once does not hold up the API.
 
 export const palette = {
   night: "#1a0f08",
@@ -14,18 +15,18 @@ export const palette = {
 
 export const FONT = "DejaVu Serif";
 
-const cache = new Map<string, Buffer>();
+const cache = new Map<string, Promise<Buffer>>();
 
-export function renderPng(key: string, width: number, draw: () => string): Buffer {
+export function renderPng(key: string, width: number, draw: () => string): Promise<Buffer> {
   const cached = cache.get(key);
   if (cached) return cached;
-  const resvg = new Resvg(draw(), {
+  const rendering = renderAsync(draw(), {
     fitTo: { mode: "width", value: width },
     font: { loadSystemFonts: true, defaultFontFamily: FONT },
-  });
-  const png = resvg.render().asPng();
-  cache.set(key, png);
-  return png;
+  }).then((image) => image.asPng());
+  rendering.catch(() => cache.delete(key));
+  cache.set(key, rendering);
+  return rendering;
 }
 
 export function escapeXml(text: string): string {
