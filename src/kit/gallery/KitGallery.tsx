@@ -3,6 +3,7 @@ import { ASSET_KEYS, assets } from "../assetCatalogue";
 import { palette } from "../palette";
 import { ButtonShowcase } from "./ButtonShowcase";
 import { PictureGrid } from "./PictureGrid";
+import { SceneMocks } from "./SceneMocks";
 import { Section } from "./Section";
 import { SpriteShowcase } from "./SpriteShowcase";
 import { useModalDemo, WidgetShowcase } from "./WidgetShowcase";
@@ -17,6 +18,9 @@ export default function KitGallery() {
           <Text style={styles.title}>Goldvane kit</Text>
           <Text style={styles.subtitle}>pictures, buttons, sprites and widgets of the presentation kit</Text>
         </View>
+        <Section title="Together" note="header bar and a shop row as the lobby lays them out">
+          <SceneMocks />
+        </Section>
         <Section title="Buttons" note="press and hold the left one of each pair">
           <ButtonShowcase />
         </Section>
