@@ -1,7 +1,11 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { recordedRequests, resetSandbox, signIn } from "./helpers";
+import { failNext, recordedRequests, resetSandbox, signIn } from "./helpers";
 
-test.beforeEach(async ({ request }) => resetSandbox(request));
+// Popup banners come up on their own timer over the whole lobby; these journeys go without them.
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await failNext(request, "/poster/popup/", 500, 10);
+});
 
 /** The signed-in player's id, asked of the service with the session the app itself uses. */
 async function playerId(request: APIRequestContext): Promise<number> {
@@ -23,6 +27,15 @@ async function settled(locator: Locator): Promise<void> {
       return still;
     })
     .toBe(true);
+}
+
+/** The DevToDev custom events the app has reported, in order, with their parameters. */
+async function reportedEvents(request: APIRequestContext): Promise<unknown[][]> {
+  const answer = await request.get("/sandbox/analytics");
+  const calls = (await answer.json()) as { service: string; operation: string; args: unknown[] }[];
+  return calls
+    .filter((call) => call.service === "devtodev" && call.operation === "customEvent")
+    .map((call) => call.args);
 }
 
 const exitConfirmation = (page: Page) => page.getByTestId("window-are_you_sure");
@@ -65,4 +78,27 @@ test("with the settings window open, Escape closes only it", async ({ page }) =>
   await expect(settings).toBeHidden();
   await expect(exitConfirmation(page)).toBeHidden();
   await expect(page.getByTestId("home-screen")).toBeVisible();
+});
+
+test("a game swaps the balance for the large shop button; the lobby button leaves it once", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.locator('[data-testid^="game-tile-"]').first().click();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+  await expect(page.getByTestId("balance")).toBeHidden();
+  await expect(page.getByRole("button", { name: "Shop" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Lobby" }).click();
+  await expect(page.getByTestId("game-screen")).toBeHidden();
+  await expect(page.getByTestId("balance")).toHaveText("25 000");
+  await expect(exitConfirmation(page)).toBeHidden();
+  await expect
+    .poll(async () => (await reportedEvents(request)).filter(([name]) => name === "exit_slot"))
+    .toEqual([["exit_slot"]]);
+
+  await page.getByRole("button", { name: "Lobby" }).click();
+  await expect(exitConfirmation(page).getByText("Exit Game")).toBeVisible();
+  await expect.poll(async () => (await reportedEvents(request)).map(([name]) => name)).toContain("exit_game");
 });

@@ -24,10 +24,14 @@ describe("scene router", () => {
     expect(scene()).toBe("gamesList");
   });
 
-  it("stores a key outside the scene table all the same", () => {
-    const { stack, scene } = routedStore();
+  it("stores a key outside the scene table all the same, and no other action changes the slice", () => {
+    const { store, stack, scene } = routedStore();
     stack.push("noSuchScene");
     expect(scene()).toBe("noSuchScene");
+    const routers = store.getState().routers;
+    store.dispatch({ type: "EXIT_GAME" });
+    store.dispatch({ type: "SCENE_CHANGED", payload: { scene: "game" } });
+    expect(store.getState().routers).toBe(routers);
   });
 
   it("runs a scene's exit handler each time that scene is left, however it is left", () => {
