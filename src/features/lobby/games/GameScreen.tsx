@@ -1,6 +1,41 @@
-import { View } from "react-native";
+import { useEffect, useRef } from "react";
+import { StyleSheet, View } from "react-native";
+import { EVENT_SLOT_OPEN } from "../../../analytics/events";
+import { eventBus } from "../../../kit/eventBus";
+import { WebView, type WebViewHandle } from "../../../kit/WebView";
+import { useAppSelector } from "../../../store/hooks";
+import { EVENT_REFRESH_GAME } from "./events";
+import { textAttribute } from "./records";
 
-// The running game's page; drawn by the games work.
+export { EVENT_REFRESH_GAME } from "./events";
+
+/** The selected game's page; the game itself runs in the page and on the service. */
 export function GameScreen() {
-  return <View style={{ flex: 1 }} testID="game-screen" />;
+  const url = useAppSelector((state) => textAttribute(state.game.selectedGame, "url"));
+  const name = useAppSelector((state) => textAttribute(state.game.selectedGame, "name"));
+  const page = useRef<WebViewHandle>(null);
+  const nameOnEntry = useRef(name);
+
+  useEffect(() => {
+    eventBus.emit(EVENT_SLOT_OPEN, { slot: nameOnEntry.current || "unknown" });
+  }, []);
+
+  useEffect(() => {
+    const handle = eventBus.addListener(EVENT_REFRESH_GAME, () => page.current?.reload());
+    return () => eventBus.removeListener(handle);
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="game-screen">
+      {/* Without an address nothing is loaded: an empty source would load the app into itself. */}
+      {url === "" ? null : (
+        <WebView ref={page} source={{ uri: url }} javaScriptEnabled style={styles.page} testID="game-page" />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#000" },
+  page: { flex: 1, backgroundColor: "#000" },
+});

@@ -1,6 +1,93 @@
-import { View } from "react-native";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { LayoutAnimation, StyleSheet, Text, View } from "react-native";
+import { eventBus } from "../../../kit/eventBus";
+import { palette } from "../../../kit/palette";
+import { Spinner } from "../../../kit/Spinner";
+import { useAppDispatch, useAppSelector } from "../../../store/hooks";
+import { useSceneNavigation } from "../router";
+import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./actions";
+import { GamesGrid } from "./GamesGrid";
+import { attributesOf, type GameRecord } from "./records";
+import { buildShownItems, type ShownItem } from "./shownItems";
 
-// The grid of games; drawn by the games work.
+export const LOADING_TEXT = "Загружаем список игр:";
+
 export function GamesListScreen() {
-  return <View style={{ flex: 1 }} testID="games-list" />;
+  const dispatch = useAppDispatch();
+  const navigation = useSceneNavigation();
+  const gamesList = useAppSelector((state) => state.game.gamesList);
+  const slotBanners = useAppSelector((state) => state.banners.slot);
+  const slotBannersNow = useRef(slotBanners);
+  slotBannersNow.current = slotBanners;
+  const [items, setItems] = useState<ShownItem[] | undefined>(undefined);
+  const [lastFavouriteId, setLastFavouriteId] = useState<unknown>(undefined);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    dispatch(loadGamesList());
+    const handle = eventBus.addListener("request_banners", () => dispatch(loadGamesList()));
+    return () => eventBus.removeListener(handle);
+  }, [dispatch]);
+
+  // Rebuilt each time a new games list arrives (a list left from an earlier home counts at once).
+  const firstList = useRef(gamesList);
+  useEffect(() => {
+    if (gamesList === firstList.current && gamesList.length === 0) return;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+    setItems(buildShownItems(gamesList, slotBannersNow.current));
+  }, [gamesList]);
+
+  const onOpen = useCallback(
+    (game: GameRecord) => {
+      if (opening.current || game.id === undefined) return;
+      opening.current = true;
+      dispatch(openGame(game.id)).then((playable) => {
+        opening.current = false;
+        if (playable) navigation.push("game");
+      });
+    },
+    [dispatch, navigation],
+  );
+
+  const onToggleFavourite = useCallback(
+    (game: GameRecord): Promise<unknown> => {
+      const attributes = attributesOf(game);
+      if (attributes.favourite === true) {
+        setLastFavouriteId(undefined);
+        const favouriteId = attributes.favourite_id;
+        if (typeof favouriteId !== "string" && typeof favouriteId !== "number")
+          return Promise.reject(new Error("no favourite id"));
+        return dispatch(removeFromFavorites(favouriteId));
+      }
+      if (game.id === undefined) return Promise.reject(new Error("no game id"));
+      setLastFavouriteId(game.id);
+      return dispatch(addToFavorites(game.id));
+    },
+    [dispatch],
+  );
+
+  if (items === undefined) {
+    return (
+      <View style={styles.loading} testID="games-list">
+        <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+        <Spinner size={40} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="games-list">
+      <GamesGrid
+        items={items}
+        lastFavouriteId={lastFavouriteId}
+        onOpen={onOpen}
+        onToggleFavourite={onToggleFavourite}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { flex: 1, alignItems: "center", justifyContent: "center" },
+  loadingText: { color: palette.defaultTextColor, fontSize: 12, marginBottom: 8 },
+});

@@ -1,0 +1,62 @@
+import { useEffect, useRef } from "react";
+import { StyleSheet, View } from "react-native";
+import { ImageButton } from "../../kit/ImageButton";
+import { ModalBox, type ModalBoxHandle } from "../../kit/ModalBox";
+import { scale } from "../../kit/scale";
+import { BannerAdTracker } from "./BannerAdTracker";
+import type { BannerRecord } from "./slice";
+import type { BannerTrackingData } from "./trackingData";
+
+interface BannerPopupWindowProps {
+  banner: BannerRecord;
+  trackingData: BannerTrackingData;
+  onLoaded: () => void;
+  onClosed: () => void;
+}
+
+/**
+ * The presenter's own window, open while it is drawn: no sounds, and only its cross or an opened link
+ * closes it (not the backdrop, a swipe or the back button).
+ */
+export function BannerPopupWindow({ banner, trackingData, onLoaded, onClosed }: BannerPopupWindowProps) {
+  const box = useRef<ModalBoxHandle>(null);
+  useEffect(() => box.current?.open(), []);
+  const close = () => box.current?.close();
+
+  return (
+    <ModalBox
+      ref={box}
+      style={styles.box}
+      backdropOpacity={0.85}
+      animated={false}
+      swipeToClose={false}
+      backButtonClose={false}
+      backdropPressToClose={false}
+      onClosed={onClosed}
+      testID="popup-banner"
+    >
+      <View style={styles.content}>
+        <BannerAdTracker
+          banner={banner}
+          trackingData={trackingData}
+          hideSpinner
+          onAfterLink={close}
+          onLoaded={onLoaded}
+        />
+      </View>
+      <ImageButton
+        style={styles.close}
+        appearance={{ normal: "modalClose", highlight: "modalClose" }}
+        onPress={close}
+        testID="popup-banner-close"
+        accessibilityLabel="close"
+      />
+    </ModalBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: scale(1388), height: scale(1077) },
+  content: { ...StyleSheet.absoluteFill, overflow: "hidden" },
+  close: { position: "absolute", top: scale(40), right: scale(40), width: scale(90), height: scale(92) },
+});

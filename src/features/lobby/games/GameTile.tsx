@@ -1,0 +1,54 @@
+import { memo } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { scale } from "../../../kit/scale";
+import { mediaUrl } from "../../banners/mediaUrl";
+import { FavouriteStar } from "./FavouriteStar";
+import { GameCover } from "./GameCover";
+import { attributesOf, type GameRecord, textAttribute } from "./records";
+import { TileFrame } from "./TileFrame";
+
+interface GameTileProps {
+  game: GameRecord;
+  onOpen: (game: GameRecord) => void;
+  /** Resolves or rejects with the favourite request. */
+  onToggleFavourite: (game: GameRecord) => Promise<unknown>;
+}
+
+export const GameTile = memo(function GameTile({ game, onOpen, onToggleFavourite }: GameTileProps) {
+  const image = textAttribute(game, "image");
+  const name = textAttribute(game, "name");
+  return (
+    <TileFrame testID={`game-tile-${String(game.id ?? "")}`}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => onOpen(game)}
+        role="button"
+        aria-label={name || "game"}
+      >
+        <GameCover uri={image === "" ? "" : mediaUrl(image)} style={StyleSheet.absoluteFill} />
+      </Pressable>
+      <View style={styles.corner} pointerEvents="none" />
+      <FavouriteStar
+        checked={attributesOf(game).favourite === true}
+        onPress={() => onToggleFavourite(game)}
+      />
+    </TileFrame>
+  );
+});
+
+const CORNER = scale(150);
+
+// A right triangle in the lower right corner, drawn with borders.
+const styles = StyleSheet.create({
+  corner: {
+    position: "absolute",
+    right: 0,
+    bottom: 0,
+    width: 0,
+    height: 0,
+    borderLeftWidth: CORNER,
+    borderBottomWidth: CORNER,
+    borderLeftColor: "transparent",
+    borderBottomColor: "rgba(20, 12, 4, 0.85)",
+  },
+});
