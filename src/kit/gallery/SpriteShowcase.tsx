@@ -5,7 +5,7 @@ import { SpritePlayer } from "../sprites/SpritePlayer";
 import { money, moneyGift, type SpriteSheet } from "../sprites/sheets";
 import { galleryStyles } from "./Section";
 
-const REPLAY_MS = 1800;
+const REPLAY_MS = 1200;
 
 function SheetDemo({
   name,
