@@ -8,7 +8,7 @@ import { scale, verticalScale } from "../../../kit/scale";
 import { showToast } from "../../../kit/Toast";
 import type { RootState } from "../../../store/store";
 import { useModals } from "../../modals/ModalsContext";
-import { sceneRouter } from "../router/SceneRouter";
+import { useSceneNavigation } from "../router/SceneRouter";
 import { CoinsPanel } from "./CoinsPanel";
 import { pressLobby } from "./lobbyPress";
 
@@ -16,13 +16,14 @@ import { pressLobby } from "./lobbyPress";
 export const HeaderBar = memo(function HeaderBar() {
   const store = useStore<RootState>();
   const modals = useModals();
+  const navigation = useSceneNavigation();
 
   const lobby = () =>
     pressLobby(store.getState().routers.scene.name, {
       emit: eventBus.emit,
       dispatch: store.dispatch,
       openAreYouSure: () => modals().openAreYouSure(),
-      back: sceneRouter.back,
+      back: () => navigation.back(),
       toast: showToast,
     });
 

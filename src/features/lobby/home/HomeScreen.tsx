@@ -12,7 +12,7 @@ import { ModalHost } from "../../modals/ModalHost";
 import { ModalsProvider } from "../../modals/ModalsContext";
 import { HeaderBar } from "../header/HeaderBar";
 import { mirrorFocus } from "../router/mirrorFocus";
-import { SceneRouter } from "../router/SceneRouter";
+import { SceneNavigationProvider, SceneRouter } from "../router/SceneRouter";
 import { createSceneStack } from "../router/sceneStack";
 import { INITIAL_SCENE } from "../router/sceneTable";
 import { BackButtonHandler } from "./BackButtonHandler";
@@ -31,26 +31,28 @@ export function HomeScreen() {
 
   return (
     <ModalsProvider value={modals}>
-      <View style={styles.screen} testID="home-screen">
-        <View style={styles.header}>
-          <HeaderBar />
-        </View>
-        <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
-          <View style={styles.sidebar}>{/* The sidebar tournament card. */}</View>
-          <View style={styles.main}>
-            <SceneRouter stack={stack} />
+      <SceneNavigationProvider stack={stack}>
+        <View style={styles.screen} testID="home-screen">
+          <View style={styles.header}>
+            <HeaderBar />
           </View>
-        </ImageBackground>
-        {/* Overlays, bottom to top; the tournament results popup and its trigger go first. */}
-        <ModalHost modals={home} />
-        <PopupBannerPresenter />
-        <TriggerLayer layer={bonusLayer} />
-        <TriggerLayer layer={achieveLayer} />
-        <TriggerLayer layer={restoreRecordLayer} />
-        <InsufficientFundsWatcher />
-        {/* The gifts and rate-app watcher goes here. */}
-        <BackButtonHandler />
-      </View>
+          <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
+            <View style={styles.sidebar}>{/* The sidebar tournament card. */}</View>
+            <View style={styles.main}>
+              <SceneRouter />
+            </View>
+          </ImageBackground>
+          {/* Overlays, bottom to top; the tournament results popup and its trigger go first. */}
+          <ModalHost modals={home} />
+          <PopupBannerPresenter />
+          <TriggerLayer layer={bonusLayer} />
+          <TriggerLayer layer={achieveLayer} />
+          <TriggerLayer layer={restoreRecordLayer} />
+          <InsufficientFundsWatcher />
+          {/* The gifts and rate-app watcher goes here. */}
+          <BackButtonHandler />
+        </View>
+      </SceneNavigationProvider>
     </ModalsProvider>
   );
 }

@@ -1,14 +1,14 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import type { SceneStack } from "./sceneStack";
 import { SCENES } from "./sceneTable";
 
 /*
- * Navigation for screens inside the home screen: `useSceneNavigation()` gives the stack of the lobby
- * (`push("game")`, `back()`, `setExitHandler(key, handler)`); code outside React uses `sceneRouter`,
- * which reaches the same stack while a home screen is shown. `back()` throws when nothing is below.
+ * Navigation inside the home screen: `useSceneNavigation()` gives the lobby's stack (`push("game")`,
+ * `back()`, `setExitHandler(key, handler)`); code outside React uses `sceneRouter`, which reaches the
+ * same stack while a home screen is shown. `back()` throws when there is no scene below.
  */
-const SceneRouterContext = createContext<SceneStack | null>(null);
+const SceneNavigationContext = createContext<SceneStack | null>(null);
 
 let current: SceneStack | null = null;
 
@@ -24,15 +24,13 @@ export const sceneRouter: Pick<SceneStack, "push" | "back" | "setExitHandler"> =
 };
 
 export function useSceneNavigation(): SceneStack {
-  const stack = useContext(SceneRouterContext);
-  if (!stack) throw new Error("useSceneNavigation outside the scene router");
+  const stack = useContext(SceneNavigationContext);
+  if (!stack) throw new Error("useSceneNavigation outside the home screen");
   return stack;
 }
 
-/** Draws every scene on the stack; covered ones stay mounted, hidden. A key outside the table draws nothing. */
-export function SceneRouter({ stack }: { stack: SceneStack }) {
-  const entries = useSyncExternalStore(stack.subscribe, stack.entries);
-
+/** Offers the stack to everything in the home screen and announces its first scene. */
+export function SceneNavigationProvider({ stack, children }: { stack: SceneStack; children: ReactNode }) {
   useEffect(() => {
     current = stack;
     stack.start();
@@ -40,20 +38,22 @@ export function SceneRouter({ stack }: { stack: SceneStack }) {
       if (current === stack) current = null;
     };
   }, [stack]);
+  return <SceneNavigationContext.Provider value={stack}>{children}</SceneNavigationContext.Provider>;
+}
 
-  return (
-    <SceneRouterContext.Provider value={stack}>
-      {entries.map((entry, index) => {
-        const Scene = Object.hasOwn(SCENES, entry.key) ? SCENES[entry.key] : undefined;
-        const covered = index < entries.length - 1;
-        return (
-          <View key={entry.id} style={[StyleSheet.absoluteFill, covered && styles.covered]}>
-            {Scene ? <Scene /> : null}
-          </View>
-        );
-      })}
-    </SceneRouterContext.Provider>
-  );
+/** Draws every scene on the stack; covered ones stay mounted, hidden. A key outside the table draws nothing. */
+export function SceneRouter() {
+  const stack = useSceneNavigation();
+  const entries = useSyncExternalStore(stack.subscribe, stack.entries);
+  return entries.map((entry, index) => {
+    const Scene = Object.hasOwn(SCENES, entry.key) ? SCENES[entry.key] : undefined;
+    const covered = index < entries.length - 1;
+    return (
+      <View key={entry.id} style={[StyleSheet.absoluteFill, covered && styles.covered]}>
+        {Scene ? <Scene /> : null}
+      </View>
+    );
+  });
 }
 
 const styles = StyleSheet.create({ covered: { display: "none" } });
