@@ -102,3 +102,29 @@ test("a game swaps the balance for the large shop button; the lobby button leave
   await expect(exitConfirmation(page).getByText("Exit Game")).toBeVisible();
   await expect.poll(async () => (await reportedEvents(request)).map(([name]) => name)).toContain("exit_game");
 });
+
+test("the shop opens on its items, asked once; a tap beside it closes it as a backdrop close", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const shop = page.getByTestId("window-shop");
+  for (const button of ["Shop", "Coins"]) {
+    await page.getByRole("button", { name: button }).click();
+    await expect(shop.getByText("SHOP")).toBeVisible();
+    await settled(shop.getByRole("button", { name: "Close" }));
+    await page.mouse.click(100, 540);
+    await expect(shop).toBeHidden();
+  }
+  expect(await recordedRequests(request, "/items/4")).toHaveLength(1);
+  await expect
+    .poll(async () =>
+      (await reportedEvents(request)).filter(([name]) => /^(button_shop|Exit_coins_buy)$/.test(String(name))),
+    )
+    .toEqual([
+      ["button_shop"],
+      ["Exit_coins_buy", { type: "exit_buy_click" }],
+      ["button_shop"],
+      ["Exit_coins_buy", { type: "exit_buy_click" }],
+    ]);
+});
