@@ -100,7 +100,7 @@ export const WINDOWS = {
     background: "modalRateAppNoGiftBg",
     crossRight: 62,
   }),
-} as const satisfies Record<string, WindowSpec>;
+} satisfies Record<string, WindowSpec>;
 
 export type WindowKey = keyof typeof WINDOWS;
 
