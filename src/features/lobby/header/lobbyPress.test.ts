@@ -41,12 +41,26 @@ function lobby(scene: string) {
 
 describe("lobby button", () => {
   it.each([
-    ["gamesList", [["exit_game", undefined]], ["openAreYouSure", `toast ${CANNOT_POP_TEXT}`], 0, "gamesList"],
+    ["gamesList", [["exit_game", undefined]], ["openAreYouSure"], 0, "gamesList"],
     ["game", [["exit_slot", undefined]], [], 1, "gamesList"],
     ["restoreRecord", [["return_exit", { closedBy: "back_button" }]], [], 0, "gamesList"],
     ["restoreRecordAdvert", [], [], 0, "gamesList"],
     ["restoreRecordAvailable", [], [], 0, "gamesList"],
   ])("in %s", (scene, events, calls, exits, after) => {
     expect(lobby(scene)).toEqual({ events, calls, exits, scene: after });
+  });
+
+  it("a failed back elsewhere shows the toast and does nothing more", () => {
+    const calls: string[] = [];
+    pressLobby("restoreRecordAdvert", {
+      emit: () => calls.push("emit"),
+      dispatch: (action) => calls.push(action.type),
+      openAreYouSure: () => calls.push("openAreYouSure"),
+      back: () => {
+        throw new Error("nothing below");
+      },
+      toast: (text) => calls.push(`toast ${text}`),
+    });
+    expect(calls).toEqual([`toast ${CANNOT_POP_TEXT}`]);
   });
 });

@@ -13,13 +13,17 @@ export interface LobbyPressDeps {
   toast(text: string): void;
 }
 
-/** The lobby button, by the scene shown at the time of the press; every scene then goes back one. */
+/**
+ * The lobby button, by the scene shown at the time of the press; every other scene then goes back one.
+ * The games list is the root: there is nothing to go back to, and a "cannot pop" toast would only
+ * contradict the exit confirmation it has just opened.
+ */
 export function pressLobby(scene: string, deps: LobbyPressDeps): void {
   switch (scene) {
     case "gamesList":
       deps.emit(EVENT_EXIT_GAME);
       deps.openAreYouSure();
-      break;
+      return;
     case "game":
       deps.emit(EVENT_EXIT_SLOT);
       deps.dispatch(exitGame());
