@@ -3,8 +3,9 @@
 
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { chromium, type Page } from "playwright-core";
+import { chromium } from "playwright-core";
 import { chromiumPath } from "./chromium";
+import { scrollGridScript, WATCH_PAINTS } from "./pageScripts";
 import { summarise } from "./stats";
 
 const PORT = Number(process.env.BENCH_PORT) || 18280;
@@ -21,75 +22,10 @@ interface PaintMarks {
   firstCover?: number;
 }
 
-declare global {
-  interface Window {
-    __benchMarks: PaintMarks;
-  }
-}
-
-// Runs in the page before the app: notes when the signed-in screen and the first tile appear.
-function watchPaints() {
-  const marks: PaintMarks = {};
-  window.__benchMarks = marks;
-  const afterPaint = (note: (t: number) => void) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => note(performance.now())));
-  const observer = new MutationObserver(() => {
-    if (marks.homeShown === undefined && document.querySelector('[data-testid="home-screen"]')) {
-      marks.homeShown = performance.now();
-    }
-    if (marks.gridPaint === undefined && document.querySelector('[data-testid^="game-tile-"]')) {
-      marks.gridPaint = -1;
-      afterPaint((t) => {
-        marks.gridPaint = t;
-      });
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (marks.firstCover === undefined && entry.name.includes("/media/games/")) {
-        marks.firstCover = (entry as PerformanceResourceTiming).responseEnd;
-      }
-    }
-  }).observe({ type: "resource", buffered: true });
-}
-
-// Scrolls the grid from end to end, one step per frame, timing every frame and noting frames where
-// the middle of the viewport showed no tile yet.
-async function scrollGrid(page: Page, step: number) {
-  return page.evaluate(async (stepSize) => {
-    const grid = document.querySelector('[data-testid="games-grid"]');
-    const scroller = [grid, ...(grid ? grid.querySelectorAll("*") : [])].find(
-      (node): node is HTMLElement => node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 1,
-    );
-    if (!scroller) throw new Error("no scrolling grid found");
-    const box = scroller.getBoundingClientRect();
-    const frames: number[] = [];
-    let blank = 0;
-    const pass = (direction: 1 | -1) =>
-      new Promise<void>((resolve) => {
-        let last = performance.now();
-        const frame = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          const probe = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 4);
-          if (!probe?.closest('[data-testid^="game-tile-"], [data-testid^="banner-tile-"]')) blank++;
-          const end = direction > 0 ? scroller.scrollWidth - scroller.clientWidth : 0;
-          const next = scroller.scrollLeft + direction * stepSize;
-          scroller.scrollLeft = direction > 0 ? Math.min(next, end) : Math.max(next, end);
-          if (Math.abs(scroller.scrollLeft - end) < 1) resolve();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(frame);
-        });
-      });
-    await pass(1);
-    await pass(-1);
-    return { frames, blank, width: scroller.scrollWidth };
-  }, step);
+interface ScrollRun {
+  frames: number[];
+  blank: number;
+  width: number;
 }
 
 async function main() {
@@ -110,6 +46,8 @@ async function main() {
   Object.assign(process.env, env);
   const { startSandbox } = await import("../sandbox/src/server");
   const sandbox = await startSandbox({ port: PORT, gamesPort: PORT + 1, app: { mode: "static", dir: DIST } });
+  // The app's address as a player types it (the sandbox's sign-in expects this host name).
+  const appUrl = `http://localhost:${PORT}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -120,28 +58,29 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
       const page = await context.newPage();
-      await page.addInitScript(watchPaints);
-      await page.goto(`${sandbox.url}/?sandboxAccount=demo-anna`);
-      await page.waitForFunction(() => (window.__benchMarks.gridPaint ?? -1) > 0, undefined, {
+      page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+      await page.addInitScript(WATCH_PAINTS);
+      await page.goto(`${appUrl}/?sandboxAccount=demo-anna`);
+      await page.waitForFunction("(window.__benchMarks.gridPaint ?? -1) > 0", undefined, {
         timeout: 60_000,
       });
-      await page.waitForFunction(() => window.__benchMarks.firstCover !== undefined, undefined, {
+      await page.waitForFunction("window.__benchMarks.firstCover !== undefined", undefined, {
         timeout: 60_000,
       });
-      paints.push((await page.evaluate(() => window.__benchMarks)) as Required<PaintMarks>);
+      paints.push((await page.evaluate("window.__benchMarks")) as Required<PaintMarks>);
       await context.close();
     }
 
     const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
     const page = await context.newPage();
-    await page.goto(`${sandbox.url}/?sandboxAccount=demo-anna`);
+    await page.goto(`${appUrl}/?sandboxAccount=demo-anna`);
     await page.waitForSelector('[data-testid^="game-tile-"]', { timeout: 60_000 });
     // Popup banners are not part of the measure: they only cover the grid.
     await page.addStyleTag({ content: '[data-testid="popup-banner-layer"]{display:none!important}' });
-    const tileCount = await page.evaluate(
-      () => document.querySelectorAll('[data-testid^="game-tile-"]').length,
-    );
-    const scroll = await scrollGrid(page, SCROLL_STEP);
+    const tileCount = (await page.evaluate(
+      `document.querySelectorAll('[data-testid^="game-tile-"]').length`,
+    )) as number;
+    const scroll = (await page.evaluate(scrollGridScript(SCROLL_STEP))) as ScrollRun;
     await context.close();
 
     const gridAfterSignIn = summarise(paints.map((p) => p.gridPaint - p.homeShown));
@@ -162,7 +101,7 @@ async function main() {
         frameMs: frameStats,
         framesOver17ms: scroll.frames.filter((ms) => ms > 17.5).length,
         framesOver33ms: scroll.frames.filter((ms) => ms > 33.4).length,
-        framesWithoutTileInView: scroll.blank,
+        framesWithoutColumnDrawn: scroll.blank,
       },
     };
     const round = (n: number) => n.toFixed(1);
@@ -180,7 +119,7 @@ async function main() {
       `  frame time: median ${round(frameStats.median)} ms, p95 ${round(frameStats.p95)} ms, p99 ${round(frameStats.p99)} ms, max ${round(frameStats.max)} ms`,
     );
     console.log(
-      `  frames over 17 ms: ${results.scroll.framesOver17ms}, over 33 ms: ${results.scroll.framesOver33ms}; frames with no tile in view: ${scroll.blank}`,
+      `  frames over 17 ms: ${results.scroll.framesOver17ms}, over 33 ms: ${results.scroll.framesOver33ms}; frames with no column drawn at the middle: ${scroll.blank}`,
     );
     writeFileSync(`${OUT_DIR}/games-grid.json`, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${OUT_DIR}/games-grid.json`);

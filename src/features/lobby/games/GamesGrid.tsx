@@ -74,8 +74,9 @@ export function GamesGrid({ items, lastFavouriteId, onOpen, onToggleFavourite }:
           renderItem={renderColumn}
           getItemLayout={(_data, index) => ({ length: columnWidth, offset: columnWidth * index, index })}
           initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={5}
+          maxToRenderPerBatch={6}
+          updateCellsBatchingPeriod={16}
+          windowSize={7}
           showsHorizontalScrollIndicator={false}
           style={styles.list}
           contentContainerStyle={styles.content}
@@ -95,7 +96,7 @@ const GridColumn = memo(function GridColumn({
   onToggleFavourite: GamesGridProps["onToggleFavourite"];
 }) {
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="grid-column">
       {column.items.map(({ key, item }) =>
         item.type === "banner" ? (
           <TileFrame key={key} testID={`banner-tile-${String(item.id ?? "")}`}>

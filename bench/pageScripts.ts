@@ -1,0 +1,58 @@
+// Scripts that run inside the page. Kept as text: the TypeScript runner would add helpers to functions
+// that the page does not have.
+
+/** Before the app starts: notes when the signed-in screen, the first tile and the first cover appear. */
+export const WATCH_PAINTS = `(() => {
+  const marks = {};
+  window.__benchMarks = marks;
+  const observer = new MutationObserver(() => {
+    if (marks.homeShown === undefined && document.querySelector('[data-testid="home-screen"]')) {
+      marks.homeShown = performance.now();
+    }
+    if (marks.gridPaint === undefined && document.querySelector('[data-testid^="game-tile-"]')) {
+      marks.gridPaint = -1;
+      requestAnimationFrame(() => requestAnimationFrame(() => { marks.gridPaint = performance.now(); }));
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (marks.firstCover === undefined && entry.name.includes("/media/games/")) marks.firstCover = entry.responseEnd;
+    }
+  }).observe({ type: "resource", buffered: true });
+})()`;
+
+/**
+ * Scrolls the grid to its end and back, STEP layout units per animation frame, timing every frame and
+ * counting frames where a probe in the middle of the grid found no column drawn yet.
+ */
+export const scrollGridScript = (step: number) => `(async () => {
+  const step = ${JSON.stringify(step)};
+  const grid = document.querySelector('[data-testid="games-grid"]');
+  const scroller = [grid, ...(grid ? grid.querySelectorAll("*") : [])].find(
+    (node) => node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 1,
+  );
+  if (!scroller) throw new Error("no scrolling grid found");
+  const box = scroller.getBoundingClientRect();
+  const frames = [];
+  let blank = 0;
+  const pass = (direction) => new Promise((resolve) => {
+    const end = direction > 0 ? scroller.scrollWidth - scroller.clientWidth : 0;
+    let last = 0;
+    const frame = (now) => {
+      frames.push(now - last);
+      last = now;
+      const probe = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 4);
+      if (!probe || !probe.closest('[data-testid="grid-column"]')) blank++;
+      const next = scroller.scrollLeft + direction * step;
+      scroller.scrollLeft = direction > 0 ? Math.min(next, end) : Math.max(next, end);
+      if (Math.abs(scroller.scrollLeft - end) < 1) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
+  });
+  await pass(1);
+  await pass(-1);
+  return { frames, blank, width: scroller.scrollWidth };
+})()`;
