@@ -7,30 +7,36 @@ import { isRecord } from "../../store/actions";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { getBannersLeft } from "./actions";
 import { BannerView } from "./BannerView";
+import type { BannerRecord } from "./slice";
 
 const TURN_MS = 7000;
 
-/** The sidebar's banners, one page each, turning by themselves; nothing while there are none. */
-export function LeftBannerPager() {
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.banners.left);
-  const banners = stored.filter(isRecord);
-
-  // Loaded once, when first shown; "request_banners" leaves these alone.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first showing asks
-  useEffect(() => {
-    if (stored.length === 0) dispatch(getBannersLeft()).catch(() => undefined);
-  }, []);
-
-  if (banners.length === 0) return null;
+/** One untracked banner view per record, turning by themselves; nothing while there are none. */
+export function BannerPager({ banners }: { banners: readonly unknown[] }) {
+  const pages = banners.filter(isRecord) as BannerRecord[];
+  if (pages.length === 0) return null;
   return (
     <AutoPager interval={TURN_MS} style={styles.pager}>
-      {banners.map((banner, i) => (
+      {pages.map((banner, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position (the service may repeat ids)
         <BannerView key={i} banner={banner} />
       ))}
     </AutoPager>
   );
+}
+
+/** The sidebar's banners from `banners.left`, asked for once when first shown. */
+export function LeftBannerPager() {
+  const dispatch = useAppDispatch();
+  const banners = useAppSelector((state) => state.banners.left);
+
+  // "request_banners" leaves these alone: only the first showing asks.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first showing asks
+  useEffect(() => {
+    if (banners.length === 0) dispatch(getBannersLeft()).catch(() => undefined);
+  }, []);
+
+  return <BannerPager banners={banners} />;
 }
 
 const styles = StyleSheet.create({

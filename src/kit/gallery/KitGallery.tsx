@@ -1,4 +1,5 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from "react-native";
+import { BannerPagerShowcase } from "../../features/banners/BannerPagerShowcase";
 import { ASSET_KEYS, assets } from "../assetCatalogue";
 import { palette } from "../palette";
 import { ButtonShowcase } from "./ButtonShowcase";
@@ -29,6 +30,9 @@ export default function KitGallery() {
         </Section>
         <Section title="Widgets">
           <WidgetShowcase modalTile={modalDemo.tile} />
+        </Section>
+        <Section title="Banner pager" note="the sidebar banners: a page every 7 seconds, no swiping">
+          <BannerPagerShowcase />
         </Section>
         <Section title="Pictures" note={`all ${ASSET_KEYS.length} catalogue keys`}>
           <PictureGrid />
