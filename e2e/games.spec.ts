@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { resetSandbox, signIn } from "./helpers";
+import { recordedRequests, resetSandbox, signIn } from "./helpers";
 
 interface CollectedCall {
   service: string;
@@ -109,6 +109,9 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   const playerId = await signInPlayer(page);
 
   await expect(page.getByTestId("game-tile-1")).toBeVisible();
+  // One page of up to 300 games; no second page is asked for.
+  const gamesRequests = await recordedRequests(request, "/categories/1/games/");
+  expect(gamesRequests.map((entry) => entry.path)).toEqual(["/categories/1/games/?limit=300"]);
   await expect.poll(() => loadedCovers(page)).toBeGreaterThanOrEqual(4);
   await expect.poll(() => coversFadedIn(page)).toBe(true);
   await page.screenshot({ path: shot("grid.png") });
@@ -147,4 +150,73 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
     .poll(async () => customEvents(await collected(request)))
     .toEqual(expect.arrayContaining([["slot_open", { slot: "Wild West Bounty" }], ["exit_slot"]]));
   expect(pageErrors).toEqual([]);
+});
+
+test("bad catalogue answers draw what they can, and a cover that fails leaves only its frame", async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  await page.addLocatorHandler(page.getByTestId("popup-banner-close"), async (close) => close.click());
+  const many = Array.from({ length: 1000 }, (_, i) => ({
+    id: 1000 + i,
+    type: "slot",
+    attributes: { name: `Game ${1000 + i}`, image: `/media/games/${(i % 28) + 1}.png` },
+  }));
+  const data = [
+    { id: 1, type: "slot" },
+    { type: "slot", attributes: { name: "No id" } },
+    { id: 2, attributes: { name: "No type" } },
+    { id: 3, type: "slot", attributes: { name: "Broken cover", image: "/media/games/missing.png" } },
+    { id: 4, type: "slot", attributes: { name: "Twice", image: "/media/games/4.png", favourite: true } },
+    { id: 4, type: "slot", attributes: { name: "Twice", image: "/media/games/4.png" } },
+    null,
+    "junk",
+    { id: 5, type: "promo", attributes: { name: "Not a game" } },
+    ...many,
+  ];
+  await page.route("**/api/categories/*/games/**", (route) => route.fulfill({ json: { data } }));
+  await signIn(page);
+
+  const broken = page.getByTestId("game-tile-3");
+  await expect(broken).toBeVisible();
+  await expect(page.getByTestId("game-tile-1")).toBeVisible();
+  await expect(page.getByTestId("game-tile-4")).toHaveCount(2);
+  await expect(page.getByTestId("game-tile-2")).toHaveCount(0);
+  await expect(page.getByTestId("game-tile-5")).toHaveCount(0);
+  // The spinner goes once the picture has failed, and no broken-picture icon takes its place.
+  await expect(broken.getByRole("progressbar")).toHaveCount(0);
+  const shownPictures = await broken
+    .locator("img")
+    .evaluateAll((images) =>
+      images.filter((img) => (img as HTMLImageElement).complete && getComputedStyle(img).opacity !== "0"),
+    );
+  expect(shownPictures).toHaveLength(0);
+
+  await (await scroller(page)).evaluate((node) => {
+    node.scrollLeft = node.scrollWidth;
+  });
+  await expect(page.getByTestId("game-tile-1999")).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test("an empty category list keeps the loading text and asks for no games", async ({ page, request }) => {
+  let categoriesAnswered = 0;
+  await page.route("**/api/categories/", (route) => {
+    categoriesAnswered++;
+    return route.fulfill({ json: { data: [] } });
+  });
+  await signIn(page);
+  await expect.poll(() => categoriesAnswered).toBe(1);
+  await page.waitForLoadState("networkidle");
+  await expect(page.getByText("Загружаем список игр:")).toBeVisible();
+  expect(await recordedRequests(request, "/categories/1/games/")).toEqual([]);
+  expect((await recordedRequests(request, "/poster/slot/")).length).toBe(1);
+});
+
+test("an empty games answer leaves the banners alone in the grid", async ({ page }) => {
+  await page.route("**/api/categories/*/games/**", (route) => route.fulfill({ json: { data: [] } }));
+  await signIn(page);
+  await expect(page.getByTestId(/^banner-tile-/).first()).toBeVisible();
+  await expect(page.getByTestId(/^game-tile-/)).toHaveCount(0);
 });
