@@ -68,34 +68,49 @@ test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test("popup banners come one after another by position, pictures too, each once", async ({
   page,
+  context,
   request,
 }) => {
+  // The banners' links lead outside the sandbox: answer them with a page of our own.
+  await context.route("https://goldvane.example/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>promo</title>" }),
+  );
   await signIn(page);
   const popup = page.getByTestId("popup-banner");
-  // Position 1 is an HTML banner with a delay of 2 s.
+  // Position 1 is an HTML banner with a delay of 2 s; a tap opens its link outside and closes it.
   await expect(popup.getByTestId("banner-102")).toBeVisible();
-  await page.getByTestId("popup-banner-close").click();
+  const opened = context.waitForEvent("page");
+  await popup.getByRole("button", { name: "banner" }).click();
+  const outside = await opened;
+  await outside.waitForLoadState();
+  expect(outside.url()).toBe("https://goldvane.example/tournament");
+  // Opened without a handle back on the app.
+  expect(await outside.evaluate(() => window.opener)).toBeNull();
   await expect(popup).toBeHidden();
   // Position 2 has no delay and is skipped; position 3 is a picture, 5 s after the close.
   await expect(popup.getByTestId("banner-101")).toBeVisible({ timeout: 15_000 });
   await page.getByTestId("popup-banner-close").click();
   await expect(popup).toBeHidden();
 
-  const gaEvents = (await collected(request))
+  const calls = await collected(request);
+  const gaEvents = calls
     .filter((call) => call.service === "ga" && call.operation === "trackEvent")
-    .map((call) => call.args.slice(1));
-  expect(gaEvents).toEqual(
-    expect.arrayContaining([
-      ["Advert", "View", { label: "banner-popup1" }],
-      ["Advert", "View", { label: "banner-popup3" }],
-    ]),
-  );
-  expect(customEvents(await collected(request))).toEqual(
+    .map((call) => call.args.slice(1))
+    .filter((args) => JSON.stringify(args).includes("banner-popup"));
+  expect(gaEvents).toEqual([
+    ["Advert", "View", { label: "banner-popup1" }],
+    ["Advert", "Click", { label: "banner-popup1" }],
+    ["Advert", "View", { label: "banner-popup3" }],
+  ]);
+  expect(customEvents(calls)).toEqual(
     expect.arrayContaining([
       ["adv_show", { type: "banner-1" }],
+      ["adv_click", { type: "banner-1" }],
       ["adv_show", { type: "banner-3" }],
     ]),
   );
+  const appsFlyer = calls.filter((call) => call.service === "appsflyer" && call.operation === "trackEvent");
+  expect(appsFlyer.map((call) => call.args)).toContainEqual(["popup_tournament", {}]);
 });
 
 test("a player finds, favourites, opens and plays a game, then comes back to the lobby", async ({
@@ -131,6 +146,13 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   await expect.poll(() => isInView(last, page)).toBe(true);
   const front = await page.locator('[data-testid^="game-tile-"]').first().getAttribute("data-testid");
   expect(front).toBe("game-tile-28");
+  // Each slot banner reported its show once.
+  const slotBanners = await page.getByTestId(/^banner-tile-/).count();
+  expect(slotBanners).toBeGreaterThan(0);
+  const slotShows = (await collected(request)).filter(
+    (call) => call.service === "ga" && JSON.stringify(call.args).includes('"View",{"label":"banner-slot"}'),
+  );
+  expect(slotShows).toHaveLength(slotBanners);
 
   const before = await balanceOf(request, playerId);
   await last.getByRole("button", { name: "Wild West Bounty" }).click();
@@ -145,6 +167,14 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   await expect(page.getByTestId("game-screen")).toBeHidden();
   await expect(page.getByTestId("games-list")).toBeVisible();
   await expect(last).toBeVisible();
+
+  // Unmarked, it goes back to its place at the far end, and the grid stays where it is.
+  const scrolled = await scrollLeftOf(page);
+  await last.getByRole("button", { name: "unmark favourite" }).click();
+  await expect(last).toHaveCount(0);
+  expect(await scrollLeftOf(page)).toBe(scrolled);
+  const player = await (await request.get(`/sandbox/control/players/${String(playerId)}`)).json();
+  expect(player.favourites).toEqual([]);
 
   await expect
     .poll(async () => customEvents(await collected(request)))
