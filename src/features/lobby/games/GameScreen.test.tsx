@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { afterEach, describe, expect, it } from "vitest";
+import { EVENT_SLOT_OPEN } from "../../../analytics/events";
+import { eventBus } from "../../../kit/eventBus";
+import { createAppStore } from "../../../store/createAppStore";
+import { EVENT_REFRESH_GAME } from "./events";
+import { GameScreen } from "./GameScreen";
+
+afterEach(cleanup);
+
+const gameLoaded = (game: unknown) => ({ type: "GAME_LOADED", payload: { data: { data: game } } });
+
+function showGame(game: unknown) {
+  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+  store.dispatch(gameLoaded(game));
+  const opened: unknown[] = [];
+  const listener = eventBus.addListener(EVENT_SLOT_OPEN, (payload) => opened.push(payload));
+  const view = render(
+    <Provider store={store}>
+      <GameScreen />
+    </Provider>,
+  );
+  const frame = () => view.container.querySelector("iframe");
+  return { store, view, opened, frame, stop: () => eventBus.removeListener(listener) };
+}
+
+describe("game screen", () => {
+  it("shows the page, sends slot_open once with the name, and reloads the page on refreshGame", () => {
+    const screen = showGame({ id: 7, attributes: { name: "Gold Rush", url: "http://games.test/play/7" } });
+    const first = screen.frame();
+    expect(first?.getAttribute("src")).toBe("http://games.test/play/7");
+    act(() => eventBus.emit(EVENT_REFRESH_GAME));
+    const reloaded = screen.frame();
+    expect(reloaded).not.toBe(first);
+    expect(reloaded?.getAttribute("src")).toBe("http://games.test/play/7");
+    expect(screen.opened).toEqual([{ slot: "Gold Rush" }]);
+    screen.stop();
+  });
+
+  it.each([
+    ["without a name", { id: 1, attributes: { url: "http://games.test/play/1" } }, true],
+    ["without attributes", { id: 2 }, false],
+  ])("a game %s is reported as unknown; without an address nothing is loaded", (_case, game, framed) => {
+    const screen = showGame(game);
+    expect(screen.opened).toEqual([{ slot: "unknown" }]);
+    expect(screen.frame() !== null).toBe(framed);
+    screen.stop();
+  });
+});
