@@ -88,4 +88,16 @@ describe("popup banner sequence", () => {
     broken.start();
     await vi.advanceTimersByTimeAsync(10_000);
   });
+
+  it("a new run while a banner waits for its delay starts over, and that banner still shows once", async () => {
+    const banners = [popup(1, 1, 5)];
+    const { sequence, opened } = harness([banners, banners]);
+    sequence.start();
+    await vi.advanceTimersByTimeAsync(4000);
+    sequence.start();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened.map(({ id, at }) => [id, at])).toEqual([[1, 9000]]);
+  });
 });

@@ -103,7 +103,11 @@ export function createPopupSequence({
   return {
     start() {
       const thisRun = ++run;
-      showTimer = cancel(showTimer);
+      if (showTimer !== undefined) {
+        // The banner waiting for its delay was never shown: the new run may show it.
+        showTimer = cancel(showTimer);
+        shownIds.pop();
+      }
       if (!state.isOpen) set({ index: 0, isOpen: false, isExpanded: false });
       load().then(
         (data) => {
