@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningSandbox, startSandbox } from "./server";
-import { authed, postForm, postJson, type SignedIn, signIn } from "./testing";
+import { beforeAll, describe, expect, it } from "vitest";
+import { authed, postForm, postJson, type SignedIn, signIn, useSandbox } from "./testing";
 
-let sandbox: RunningSandbox;
-let base: string;
+const sandbox = useSandbox();
 let anna: SignedIn;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, gamesPort: 0 });
-  base = sandbox.url;
-  anna = await signIn(base);
+  anna = await signIn(sandbox.base);
 });
-afterAll(() => sandbox.close());
 
 async function pngSize(path: string): Promise<[number, number]> {
-  const png = Buffer.from(await (await fetch(`${base}api${path}`)).arrayBuffer());
+  const png = Buffer.from(await (await fetch(`${sandbox.base}api${path}`)).arrayBuffer());
   return [png.readUInt32BE(16), png.readUInt32BE(20)];
 }
 
@@ -25,8 +20,11 @@ interface Banner {
 
 describe("banners", () => {
   const spot = async (name: string): Promise<Banner[]> =>
-    ((await (await fetch(`${base}api/poster/${name}/`, authed(anna.token))).json()) as { data: Banner[] })
-      .data;
+    (
+      (await (await fetch(`${sandbox.base}api/poster/${name}/`, authed(anna.token))).json()) as {
+        data: Banner[];
+      }
+    ).data;
 
   it("gives every spot HTML and picture banners, pictures drawn to the spot's size", async () => {
     const popup = await spot("popup");
@@ -45,17 +43,17 @@ describe("banners", () => {
       banners.find((banner) => banner.attributes.file)?.attributes.file ?? "";
     expect(await pngSize(picture(left))).toEqual([357, 588]);
     expect(await pngSize(picture(slot))).toEqual([715, 460]);
-    expect((await fetch(`${base}api/poster/left/`)).status).toBe(403);
+    expect((await fetch(`${sandbox.base}api/poster/left/`)).status).toBe(403);
   });
 });
 
 async function profile(player: SignedIn): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${base}api/user/self/`, authed(player.token));
+  const answer = await fetch(`${sandbox.base}api/user/self/`, authed(player.token));
   return ((await answer.json()) as { data: { attributes: Record<string, unknown> } }).data.attributes;
 }
 
 function patch(path: string, fields: Record<string, string>, player: SignedIn): Promise<Response> {
-  return fetch(`${base}api${path}`, {
+  return fetch(`${sandbox.base}api${path}`, {
     method: "PATCH",
     body: new URLSearchParams(fields).toString(),
     headers: { "content-type": "application/x-www-form-urlencoded", "x-auth-token": player.token },
@@ -64,28 +62,28 @@ function patch(path: string, fields: Record<string, string>, player: SignedIn): 
 
 describe("shop", () => {
   it("sells coin packs on the configured network only", async () => {
-    const items = await (await fetch(`${base}api/items/4`, authed(anna.token))).json();
+    const items = await (await fetch(`${sandbox.base}api/items/4`, authed(anna.token))).json();
     expect((items as { data: unknown[] }).data[0]).toEqual({
       id: "goldvane.coins.10000",
       type: "item",
       attributes: { value: 10000, cost: 75, currency_code: "RUB", sale: 0 },
     });
-    expect((await fetch(`${base}api/items/9`, authed(anna.token))).status).toBe(404);
+    expect((await fetch(`${sandbox.base}api/items/9`, authed(anna.token))).status).toBe(404);
   });
 });
 
 describe("bonus", () => {
   it("credits the bonus once, then again only after it is due", async () => {
-    const player = await signIn(base, "demo-sam");
+    const player = await signIn(sandbox.base, "demo-sam");
     const info = (await (
-      await fetch(`${base}api/user/self/bonus-information/`, authed(player.token))
+      await fetch(`${sandbox.base}api/user/self/bonus-information/`, authed(player.token))
     ).json()) as {
       included: { attributes: { total_prize_sum: number } }[];
     };
     const sum = info.included.reduce((total, item) => total + item.attributes.total_prize_sum, 0);
     const before = (await profile(player)).balance as number;
 
-    const take = () => postForm(`${base}api/user/self/bonuses/`, {}, player.token);
+    const take = () => postForm(`${sandbox.base}api/user/self/bonuses/`, {}, player.token);
     const taken = await take();
     expect(taken.status).toBe(201);
     const expiry = ((await taken.json()) as { data: { attributes: { bonus_expiration_time: number } } }).data
@@ -97,7 +95,7 @@ describe("bonus", () => {
     });
     expect((await take()).status).toBe(409);
 
-    await postJson(`${base}sandbox/control/players/${player.playerId}`, { bonus_available: true });
+    await postJson(`${sandbox.base}sandbox/control/players/${player.playerId}`, { bonus_available: true });
     expect((await take()).status).toBe(201);
     expect((await profile(player)).balance).toBe(before + 2 * sum);
   });
@@ -105,8 +103,10 @@ describe("bonus", () => {
 
 describe("achievements", () => {
   it("pays a reached goal once and refuses the others", async () => {
-    const player = await signIn(base, "demo-maria");
-    const list = (await (await fetch(`${base}api/user/self/achievements/`, authed(player.token))).json()) as {
+    const player = await signIn(sandbox.base, "demo-maria");
+    const list = (await (
+      await fetch(`${sandbox.base}api/user/self/achievements/`, authed(player.token))
+    ).json()) as {
       data: {
         id: number;
         attributes: { threshold: number; score?: number | string; earned: boolean; prize_sum: number };
@@ -138,38 +138,42 @@ describe("achievements", () => {
 
 describe("billing and payment reports", () => {
   it("credits a purchase once however often it is reported, and only to its buyer", async () => {
-    const buyer = await signIn(base, "demo-anna");
-    const other = await signIn(base, "demo-oleg");
+    const buyer = await signIn(sandbox.base, "demo-anna");
+    const other = await signIn(sandbox.base, "demo-oleg");
     const pack = "goldvane.coins.30000";
-    const bought = await postJson(`${base}sandbox/billing/purchases`, {
+    const bought = await postJson(`${sandbox.base}sandbox/billing/purchases`, {
       account: "demo-anna",
       productId: pack,
       developerPayload: "demo-anna",
     });
     expect(bought.status).toBe(201);
     const { purchaseToken } = (await bought.json()) as { purchaseToken: string };
-    const again = await postJson(`${base}sandbox/billing/purchases`, {
+    const again = await postJson(`${sandbox.base}sandbox/billing/purchases`, {
       account: "demo-anna",
       productId: pack,
     });
     expect(again.status).toBe(409);
-    const owned = await (await fetch(`${base}sandbox/billing/owned?account=demo-anna`)).json();
+    const owned = await (await fetch(`${sandbox.base}sandbox/billing/owned?account=demo-anna`)).json();
     expect(owned).toEqual({ productIds: [pack] });
 
     const report = (player: SignedIn, userId: string, token = purchaseToken) =>
-      postForm(`${base}api/payments/callback/gp`, { item_id: pack, token, user_id: userId }, player.token);
+      postForm(
+        `${sandbox.base}api/payments/callback/gp`,
+        { item_id: pack, token, user_id: userId },
+        player.token,
+      );
     const before = (await profile(buyer)).balance as number;
     expect((await report(other, "demo-oleg")).status).toBe(400);
     expect((await report(other, "demo-anna")).status).toBe(400);
     expect((await report(buyer, "demo-anna", "forged-token")).status).toBe(400);
     expect((await report(buyer, "demo-anna")).status).toBe(200);
-    await postJson(`${base}sandbox/billing/consume`, { account: "demo-anna", productId: pack });
+    await postJson(`${sandbox.base}sandbox/billing/consume`, { account: "demo-anna", productId: pack });
     const second = await report(buyer, "demo-anna");
     expect(
       ((await second.json()) as { data: { attributes: { status: string } } }).data.attributes.status,
     ).toBe("already_credited");
     expect((await profile(buyer)).balance).toBe(before + 30000);
-    expect(await (await fetch(`${base}sandbox/billing/owned?account=demo-anna`)).json()).toEqual({
+    expect(await (await fetch(`${sandbox.base}sandbox/billing/owned?account=demo-anna`)).json()).toEqual({
       productIds: [],
     });
   });

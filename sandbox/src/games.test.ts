@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { buildCatalogue } from "../fixtures/games";
-import { type RunningSandbox, startSandbox } from "./server";
-import { authed, postForm, type SignedIn, signIn } from "./testing";
+import { authed, postForm, type SignedIn, signIn, useSandbox } from "./testing";
 
-let sandbox: RunningSandbox;
-let base: string;
+const sandbox = useSandbox();
 let anna: SignedIn;
 let oleg: SignedIn;
 
@@ -14,17 +12,14 @@ interface Slot {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, gamesPort: 0 });
-  base = sandbox.url;
-  anna = await signIn(base, "demo-anna");
-  oleg = await signIn(base, "demo-oleg");
+  anna = await signIn(sandbox.base, "demo-anna");
+  oleg = await signIn(sandbox.base, "demo-oleg");
 });
-afterAll(() => sandbox.close());
 
 async function firstCategoryGames(player: SignedIn): Promise<Slot[]> {
-  const categories = await (await fetch(`${base}api/categories/`, authed(player.token))).json();
+  const categories = await (await fetch(`${sandbox.base}api/categories/`, authed(player.token))).json();
   const first = (categories as { data: { id: number }[] }).data[0]?.id;
-  const games = await fetch(`${base}api/categories/${first}/games/?limit=300`, authed(player.token));
+  const games = await fetch(`${sandbox.base}api/categories/${first}/games/?limit=300`, authed(player.token));
   return ((await games.json()) as { data: Slot[] }).data;
 }
 
@@ -39,7 +34,7 @@ describe("games", () => {
     });
     expect(games.every((game) => game.attributes.url === undefined)).toBe(true);
 
-    const cover = Buffer.from(await (await fetch(`${base}api/media/games/7.png`)).arrayBuffer());
+    const cover = Buffer.from(await (await fetch(`${sandbox.base}api/media/games/7.png`)).arrayBuffer());
     expect(cover.subarray(1, 4).toString()).toBe("PNG");
     expect([cover.readUInt32BE(16), cover.readUInt32BE(20)]).toEqual([680, 430]);
     expect(buildCatalogue(300).categories[0]?.gameIds).toHaveLength(300);
@@ -47,7 +42,7 @@ describe("games", () => {
 
   it("hands out a launch address on the games origin for the host the client used", async () => {
     const answer = await fetch(
-      `${base.replace("127.0.0.1", "localhost")}api/games/7/?mobile=true`,
+      `${sandbox.base.replace("127.0.0.1", "localhost")}api/games/7/?mobile=true`,
       authed(anna.token),
     );
     const { data } = (await answer.json()) as { data: Slot };
@@ -61,11 +56,11 @@ describe("games", () => {
   });
 
   it("keeps favourites per player: one mark per game, removable only by its owner", async () => {
-    const added = await postForm(`${base}api/favourites/`, { slot_id: "7" }, anna.token);
+    const added = await postForm(`${sandbox.base}api/favourites/`, { slot_id: "7" }, anna.token);
     expect(added.status).toBe(201);
     const favourite = ((await added.json()) as { data: { id: number; type: string } }).data;
     expect(favourite.type).toBe("favourite");
-    const again = await postForm(`${base}api/favourites/`, { slot_id: "7" }, anna.token);
+    const again = await postForm(`${sandbox.base}api/favourites/`, { slot_id: "7" }, anna.token);
     expect(((await again.json()) as { data: { id: number } }).data.id).toBe(favourite.id);
 
     expect((await firstCategoryGames(anna))[6]?.attributes).toMatchObject({
@@ -75,11 +70,13 @@ describe("games", () => {
     expect((await firstCategoryGames(oleg))[6]?.attributes.favourite).toBe(false);
 
     const remove = (player: SignedIn) =>
-      fetch(`${base}api/favourites/${favourite.id}/`, { method: "DELETE", ...authed(player.token) });
+      fetch(`${sandbox.base}api/favourites/${favourite.id}/`, { method: "DELETE", ...authed(player.token) });
     expect((await remove(oleg)).status).toBe(404);
     expect((await remove(anna)).status).toBe(200);
     expect((await remove(anna)).status).toBe(404);
     expect((await firstCategoryGames(anna))[6]?.attributes.favourite).toBe(false);
-    expect((await postForm(`${base}api/favourites/`, { slot_id: "99999" }, anna.token)).status).toBe(404);
+    expect((await postForm(`${sandbox.base}api/favourites/`, { slot_id: "99999" }, anna.token)).status).toBe(
+      404,
+    );
   });
 });

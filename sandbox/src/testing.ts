@@ -1,5 +1,29 @@
 // Helpers for the sandbox's own tests: a client that sends bodies exactly as the app does.
 
+import { afterAll, beforeAll } from "vitest";
+import { type RunningSandbox, startSandbox } from "./server";
+
+/** A fresh sandbox on loopback ports for the whole test file; its addresses end in "/". */
+export function useSandbox(): { readonly base: string; readonly gamesUrl: string } {
+  let running: RunningSandbox | undefined;
+  beforeAll(async () => {
+    running = await startSandbox({ port: 0, gamesPort: 0 });
+  });
+  afterAll(() => running?.close());
+  const started = () => {
+    if (!running) throw new Error("the sandbox starts before the tests");
+    return running;
+  };
+  return {
+    get base() {
+      return started().url;
+    },
+    get gamesUrl() {
+      return started().gamesUrl;
+    },
+  };
+}
+
 export const WEB_CLIENT_ID = "sandbox-web-client.apps.googleusercontent.com";
 
 export function multipart(fields: Record<string, string>): { body: string; contentType: string } {

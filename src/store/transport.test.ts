@@ -2,22 +2,15 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Middleware } from "@reduxjs/toolkit";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startSandbox } from "../../sandbox/src/server";
+import { useSandbox } from "../../sandbox/src/testing";
 import { config } from "../config";
 import { requestAction } from "./actions";
 import { createAppStore } from "./createAppStore";
 import { login, updateProfile } from "./user/actions";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, gamesPort: 0 });
-  base = sandbox.url.replace(/\/$/, "");
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 beforeEach(async () => {
-  await fetch(`${base}/sandbox/control/reset`, { method: "POST" });
+  await fetch(`${sandbox.base}sandbox/control/reset`, { method: "POST" });
 });
 
 interface Recorded {
@@ -28,7 +21,7 @@ interface Recorded {
 }
 
 const recorded = async (path: string): Promise<Recorded[]> =>
-  (await fetch(`${base}/sandbox/control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
+  (await fetch(`${sandbox.base}sandbox/control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
     Recorded[]
   >;
 
@@ -43,9 +36,9 @@ function storeFor(apiUrl: string, language = "ru") {
 }
 
 async function signedInStore(language = "ru") {
-  const { store, types } = storeFor(`${base}/api/`, language);
+  const { store, types } = storeFor(`${sandbox.base}api/`, language);
   const account = (await (
-    await fetch(`${base}/sandbox/google/id-token`, {
+    await fetch(`${sandbox.base}sandbox/google/id-token`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ accountId: "demo-anna", clientId: config.WEB_CLIENT_ID }),
