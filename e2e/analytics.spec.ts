@@ -23,6 +23,13 @@ const launches = (calls: CollectedCall[]) =>
     .filter((call) => call.service === "appsflyer" && call.operation === "trackEvent")
     .map((call) => call.args[0]);
 
+const isAdvertReport = (call: CollectedCall) =>
+  (call.service === "ga" && call.operation === "trackEvent" && call.args[1] === "Advert") ||
+  (call.service === "devtodev" &&
+    call.operation === "customEvent" &&
+    String(call.args[0]).startsWith("adv_"));
+const withoutAdverts = (calls: CollectedCall[]) => calls.filter((call) => !isAdvertReport(call));
+
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test("a signed-in run initialises DevToDev and reports the launch to AppsFlyer, first then returning", async ({
@@ -32,7 +39,8 @@ test("a signed-in run initialises DevToDev and reports the launch to AppsFlyer, 
   await signIn(page);
   await expect.poll(async () => launches(await collected(request))).toEqual(["app.launch_first"]);
 
-  const calls = await collected(request);
+  // The lobby's banners report their views beside the start-up reports.
+  const calls = withoutAdverts(await collected(request));
   expect(calls.map((call) => [call.service, call.operation])).toEqual([
     ["appmetrica", "activate"],
     ["devtodev", "initialize"],
