@@ -93,7 +93,7 @@ async function main() {
       firstGridPaintAfterSignInMs: gridAfterSignIn,
       firstGridPaintFromNavigationMs: gridFromStart,
       firstCoverAfterSignInMs: coverAfterSignIn,
-      tilesInDomAtRest: tileCount,
+      tilesDrawnAtFirstShow: tileCount,
       scroll: {
         stepPerFrame: SCROLL_STEP,
         gridWidth: scroll.width,
@@ -111,7 +111,7 @@ async function main() {
     );
     console.log(`  first grid paint from navigation: median ${round(gridFromStart.median)} ms`);
     console.log(`  first cover loaded after sign-in: median ${round(coverAfterSignIn.median)} ms`);
-    console.log(`  tiles in the page at rest: ${tileCount} of ${GAMES}`);
+    console.log(`  tiles drawn when the grid first shows: ${tileCount} of ${GAMES}`);
     console.log(
       `Scrolling end to end and back (${scroll.frames.length} frames, ${SCROLL_STEP} px per frame, grid ${scroll.width} px wide)`,
     );
