@@ -1,22 +1,9 @@
-import { type APIRequestContext, expect, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { readBuildConfig } from "../build-config";
-import { DEMO_ACCOUNT, failNext, resetSandbox, signIn } from "./helpers";
-
-interface CollectedCall {
-  service: string;
-  operation: string;
-  args: unknown[];
-  time: string;
-}
+import { type CollectedCall, collectedCalls, DEMO_ACCOUNT, failNext, resetSandbox, signIn } from "./helpers";
 
 // The app is built with the sandbox defaults of the build keys.
 const keys = readBuildConfig();
-
-async function collected(request: APIRequestContext): Promise<CollectedCall[]> {
-  const response = await request.get("/sandbox/analytics");
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as CollectedCall[];
-}
 
 const launches = (calls: CollectedCall[]) =>
   calls
@@ -37,10 +24,10 @@ test("a signed-in run initialises DevToDev and reports the launch to AppsFlyer, 
   request,
 }) => {
   await signIn(page);
-  await expect.poll(async () => launches(await collected(request))).toEqual(["app.launch_first"]);
+  await expect.poll(async () => launches(await collectedCalls(request))).toEqual(["app.launch_first"]);
 
   // The lobby's banners report their views beside the start-up reports.
-  const calls = withoutAdverts(await collected(request));
+  const calls = withoutAdverts(await collectedCalls(request));
   expect(calls.map((call) => [call.service, call.operation])).toEqual([
     ["appmetrica", "activate"],
     ["devtodev", "initialize"],
@@ -63,9 +50,9 @@ test("a signed-in run initialises DevToDev and reports the launch to AppsFlyer, 
   await page.reload();
   await expect(page.getByTestId("home-screen")).toBeVisible();
   await expect
-    .poll(async () => launches(await collected(request)))
+    .poll(async () => launches(await collectedCalls(request)))
     .toEqual(["app.launch_first", "app.launch"]);
-  const again = await collected(request);
+  const again = await collectedCalls(request);
   expect(again.filter((call) => call.service === "devtodev" && call.operation === "initialize")).toHaveLength(
     2,
   );
@@ -82,9 +69,9 @@ test("an install referrer becomes the Google Analytics campaign before sign-in",
   const referrer = "utm_source=vk&utm_campaign=spring";
   await page.goto(`/?sandboxAccount=${DEMO_ACCOUNT}&referrer=${encodeURIComponent(referrer)}`);
   await expect(page.getByTestId("home-screen")).toBeVisible();
-  await expect.poll(async () => launches(await collected(request))).toHaveLength(1);
+  await expect.poll(async () => launches(await collectedCalls(request))).toHaveLength(1);
 
-  const calls = await collected(request);
+  const calls = await collectedCalls(request);
   const campaigns = calls.filter((call) => call.service === "ga" && call.operation === "setCampaignFromUrl");
   expect(campaigns.map((call) => call.args)).toEqual([[keys.GA_ACCOUNT, referrer]]);
   // Attribution is set at start, before the signed-in reports.
@@ -99,9 +86,9 @@ test("a sign-in after a 403 initialises DevToDev and reports the launch once mor
   await failNext(request, "/devices/", 403);
   await signIn(page);
   await expect
-    .poll(async () => launches(await collected(request)))
+    .poll(async () => launches(await collectedCalls(request)))
     .toEqual(["app.launch_first", "app.launch"]);
-  const calls = await collected(request);
+  const calls = await collectedCalls(request);
   expect(calls.filter((call) => call.service === "devtodev" && call.operation === "initialize")).toHaveLength(
     2,
   );

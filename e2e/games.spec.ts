@@ -1,23 +1,8 @@
 import { resolve } from "node:path";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { recordedRequests, resetSandbox, signIn } from "./helpers";
-
-interface CollectedCall {
-  service: string;
-  operation: string;
-  args: unknown[];
-}
+import { collectedCalls, customEvents, recordedRequests, resetSandbox, signIn } from "./helpers";
 
 const shot = (name: string) => resolve(import.meta.dirname, "../test-results", name);
-
-async function collected(request: APIRequestContext): Promise<CollectedCall[]> {
-  const response = await request.get("/sandbox/analytics");
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as CollectedCall[];
-}
-
-const customEvents = (calls: CollectedCall[]) =>
-  calls.filter((call) => call.service === "devtodev" && call.operation === "customEvent").map((c) => c.args);
 
 async function balanceOf(request: APIRequestContext, playerId: unknown): Promise<number> {
   const response = await request.get(`/sandbox/control/players/${String(playerId)}`);
@@ -92,7 +77,7 @@ test("popup banners come one after another by position, pictures too, each once"
   await page.getByTestId("popup-banner-close").click();
   await expect(popup).toBeHidden();
 
-  const calls = await collected(request);
+  const calls = await collectedCalls(request);
   const gaEvents = calls
     .filter((call) => call.service === "ga" && call.operation === "trackEvent")
     .map((call) => call.args.slice(1))
@@ -149,7 +134,7 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   // Each slot banner reported its show once.
   const slotBanners = await page.getByTestId(/^banner-tile-/).count();
   expect(slotBanners).toBeGreaterThan(0);
-  const slotShows = (await collected(request)).filter(
+  const slotShows = (await collectedCalls(request)).filter(
     (call) => call.service === "ga" && JSON.stringify(call.args).includes('"View",{"label":"banner-slot"}'),
   );
   expect(slotShows).toHaveLength(slotBanners);
@@ -177,7 +162,7 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   expect(player.favourites).toEqual([]);
 
   await expect
-    .poll(async () => customEvents(await collected(request)))
+    .poll(async () => customEvents(await collectedCalls(request)))
     .toEqual(expect.arrayContaining([["slot_open", { slot: "Wild West Bounty" }], ["exit_slot"]]));
   expect(pageErrors).toEqual([]);
 });

@@ -36,3 +36,23 @@ export async function signIn(page: Page, account = DEMO_ACCOUNT): Promise<void> 
   await page.goto(`/?sandboxAccount=${account}`);
   await expect(page.getByTestId("home-screen")).toBeVisible();
 }
+
+export interface CollectedCall {
+  service: string;
+  operation: string;
+  args: unknown[];
+  time: string;
+}
+
+/** Every analytics SDK call the app has made, in order, as the sandbox collector keeps them. */
+export async function collectedCalls(request: APIRequestContext): Promise<CollectedCall[]> {
+  const response = await request.get("/sandbox/analytics");
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as CollectedCall[];
+}
+
+/** The DevToDev custom events among them: [name, parameters?]. */
+export const customEvents = (calls: CollectedCall[]): unknown[][] =>
+  calls
+    .filter((call) => call.service === "devtodev" && call.operation === "customEvent")
+    .map((call) => call.args);

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { failNext, recordedRequests, resetSandbox, signIn } from "./helpers";
+import { collectedCalls, customEvents, failNext, recordedRequests, resetSandbox, signIn } from "./helpers";
 
 // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
 test.beforeEach(async ({ request }) => {
@@ -27,15 +27,6 @@ async function settled(locator: Locator): Promise<void> {
       return still;
     })
     .toBe(true);
-}
-
-/** The DevToDev custom events the app has reported, in order, with their parameters. */
-async function reportedEvents(request: APIRequestContext): Promise<unknown[][]> {
-  const answer = await request.get("/sandbox/analytics");
-  const calls = (await answer.json()) as { service: string; operation: string; args: unknown[] }[];
-  return calls
-    .filter((call) => call.service === "devtodev" && call.operation === "customEvent")
-    .map((call) => call.args);
 }
 
 const exitConfirmation = (page: Page) => page.getByTestId("window-are_you_sure");
@@ -95,12 +86,14 @@ test("a game swaps the balance for the large shop button; the lobby button leave
   await expect(page.getByTestId("balance")).toHaveText("25 000");
   await expect(exitConfirmation(page)).toBeHidden();
   await expect
-    .poll(async () => (await reportedEvents(request)).filter(([name]) => name === "exit_slot"))
+    .poll(async () => customEvents(await collectedCalls(request)).filter(([name]) => name === "exit_slot"))
     .toEqual([["exit_slot"]]);
 
   await page.getByRole("button", { name: "Lobby" }).click();
   await expect(exitConfirmation(page).getByText("Exit Game")).toBeVisible();
-  await expect.poll(async () => (await reportedEvents(request)).map(([name]) => name)).toContain("exit_game");
+  await expect
+    .poll(async () => customEvents(await collectedCalls(request)).map(([name]) => name))
+    .toContain("exit_game");
 });
 
 test("the shop opens on its items, asked once; a tap beside it closes it as a backdrop close", async ({
@@ -119,7 +112,9 @@ test("the shop opens on its items, asked once; a tap beside it closes it as a ba
   expect(await recordedRequests(request, "/items/4")).toHaveLength(1);
   await expect
     .poll(async () =>
-      (await reportedEvents(request)).filter(([name]) => /^(button_shop|Exit_coins_buy)$/.test(String(name))),
+      customEvents(await collectedCalls(request)).filter(([name]) =>
+        /^(button_shop|Exit_coins_buy)$/.test(String(name)),
+      ),
     )
     .toEqual([
       ["button_shop"],
