@@ -2,9 +2,9 @@ import { decodeJwt, SignJWT } from "jose";
 import { describe, expect, it } from "vitest";
 import { GOOGLE_ISSUER } from "./auth";
 import { readSecrets } from "./secrets";
-import { authed, idToken, postForm, signInFields, useSandbox, WEB_CLIENT_ID } from "./testing";
+import { authed, idToken, postForm, signInFields, loopbackSandbox, WEB_CLIENT_ID } from "./testing";
 
-const sandbox = useSandbox();
+const sandbox = loopbackSandbox();
 
 function googleToken(claims: { sub: string; aud: string; exp: number }): Promise<string> {
   return new SignJWT({})

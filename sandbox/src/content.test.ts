@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { authed, postForm, postJson, type SignedIn, signIn, useSandbox } from "./testing";
+import { authed, postForm, postJson, type SignedIn, signIn, loopbackSandbox } from "./testing";
 
-const sandbox = useSandbox();
+const sandbox = loopbackSandbox();
 let anna: SignedIn;
 
 beforeAll(async () => {

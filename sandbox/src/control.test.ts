@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSandbox, type Sandbox } from "./server";
-import { authed, postJson, signIn, useSandbox } from "./testing";
+import { authed, postJson, signIn, loopbackSandbox } from "./testing";
 
-const sandbox = useSandbox();
+const sandbox = loopbackSandbox();
 
 describe("control API", () => {
   it("fails the next N matching requests, then answers normally", async () => {

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildCatalogue } from "../fixtures/games";
-import { authed, postForm, type SignedIn, signIn, useSandbox } from "./testing";
+import { authed, postForm, type SignedIn, signIn, loopbackSandbox } from "./testing";
 
-const sandbox = useSandbox();
+const sandbox = loopbackSandbox();
 let anna: SignedIn;
 let oleg: SignedIn;
 

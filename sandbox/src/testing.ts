@@ -4,7 +4,7 @@ import { afterAll, beforeAll } from "vitest";
 import { type RunningSandbox, startSandbox } from "./server";
 
 /** A fresh sandbox on loopback ports for the whole test file; its addresses end in "/". */
-export function useSandbox(): { readonly base: string; readonly gamesUrl: string } {
+export function loopbackSandbox(): { readonly base: string; readonly gamesUrl: string } {
   let running: RunningSandbox | undefined;
   beforeAll(async () => {
     running = await startSandbox({ port: 0, gamesPort: 0 });

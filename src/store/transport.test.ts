@@ -2,13 +2,13 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Middleware } from "@reduxjs/toolkit";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { useSandbox } from "../../sandbox/src/testing";
+import { loopbackSandbox } from "../../sandbox/src/testing";
 import { config } from "../config";
 import { requestAction } from "./actions";
 import { createAppStore } from "./createAppStore";
 import { login, updateProfile } from "./user/actions";
 
-const sandbox = useSandbox();
+const sandbox = loopbackSandbox();
 beforeEach(async () => {
   await fetch(`${sandbox.base}sandbox/control/reset`, { method: "POST" });
 });
