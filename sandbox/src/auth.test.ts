@@ -2,7 +2,7 @@ import { decodeJwt, SignJWT } from "jose";
 import { describe, expect, it } from "vitest";
 import { GOOGLE_ISSUER } from "./auth";
 import { readSecrets } from "./secrets";
-import { authed, idToken, postForm, signInFields, loopbackSandbox, WEB_CLIENT_ID } from "./testing";
+import { authed, idToken, loopbackSandbox, postForm, signInFields, WEB_CLIENT_ID } from "./testing";
 
 const sandbox = loopbackSandbox();
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { authed, postForm, postJson, type SignedIn, signIn, loopbackSandbox } from "./testing";
+import { authed, loopbackSandbox, postForm, postJson, type SignedIn, signIn } from "./testing";
 
 const sandbox = loopbackSandbox();
 let anna: SignedIn;

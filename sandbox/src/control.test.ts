@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSandbox, type Sandbox } from "./server";
-import { authed, postJson, signIn, loopbackSandbox } from "./testing";
+import { authed, loopbackSandbox, postJson, signIn } from "./testing";
 
 const sandbox = loopbackSandbox();
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildCatalogue } from "../fixtures/games";
-import { authed, postForm, type SignedIn, signIn, loopbackSandbox } from "./testing";
+import { authed, loopbackSandbox, postForm, type SignedIn, signIn } from "./testing";
 
 const sandbox = loopbackSandbox();
 let anna: SignedIn;
