@@ -13,6 +13,7 @@ import { appState } from "../platform/appState";
 import { backButton, bindBrowserBack } from "../platform/backButton";
 import { screen } from "../platform/screen";
 import { useAppSelector } from "../store/hooks";
+import { reactToAppState } from "./appStateReactions";
 import { ConnectivityNotice } from "./ConnectivityNotice";
 import { SignInScreen } from "./signIn/SignInScreen";
 
@@ -22,14 +23,13 @@ export function App() {
   const isLoggedIn = useAppSelector((state) => state.user.profile.isLoggedIn);
 
   useEffect(() => {
-    const unsubscribe = appState.subscribe((state) => {
-      if (state === "active") {
-        soundManager.checkAudioState();
-        screen.enterFullScreen();
-      } else if (state === "background") {
-        soundManager.type.music.background.stop();
-      }
-    });
+    const unsubscribe = appState.subscribe((state) =>
+      reactToAppState(state, {
+        checkAudioState: () => soundManager.checkAudioState(),
+        stopMusic: () => soundManager.type.music.background.stop(),
+        enterFullScreen: () => screen.enterFullScreen(),
+      }),
+    );
     void startInstallCampaign();
     activateAppMetrica();
     screen.enterFullScreen();

@@ -43,4 +43,12 @@ describe("connectivity notice", () => {
     view.unmount();
     expect(device.subscribed()).toBe(0);
   });
+
+  it("a change reported before the first answer wins over it", async () => {
+    const device = controllable();
+    render(<ConnectivityNotice connectivity={device.connectivity} />);
+    act(() => device.notify(false));
+    await act(async () => device.answer(true));
+    expect(screen.getByText("No internet access")).toBeTruthy();
+  });
 });

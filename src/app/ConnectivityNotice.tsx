@@ -9,11 +9,16 @@ export function ConnectivityNotice({ connectivity = platformConnectivity }: { co
 
   useEffect(() => {
     let alive = true;
+    let notified = false;
     connectivity.isConnected().then(
-      (connected) => alive && setConnected(connected),
+      // A change reported meanwhile is newer than this first answer.
+      (connected) => alive && !notified && setConnected(connected),
       () => {},
     );
-    const unsubscribe = connectivity.subscribe((connected) => alive && setConnected(connected));
+    const unsubscribe = connectivity.subscribe((connected) => {
+      notified = true;
+      if (alive) setConnected(connected);
+    });
     return () => {
       alive = false;
       unsubscribe();

@@ -25,14 +25,18 @@ export interface TransportOptions {
 
 export class MalformedAnswer extends Error {}
 
-// Bodies are JSON; an empty body (204) is no content, anything else unparsable fails the request.
-function parseJson(data: unknown): unknown {
+const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
+
+// Bodies are JSON; an empty body (204) is no content. An unparsable success fails the request, while an
+// unparsable error keeps its text, so that its status (a 403 above all) still reaches the interceptor.
+function parseJson(data: unknown, _headers: unknown, status?: number): unknown {
   if (typeof data !== "string") return data;
   if (data.trim() === "") return null;
   try {
     return JSON.parse(data);
   } catch {
-    throw new MalformedAnswer("answer is not JSON");
+    if (isSuccess(status)) throw new MalformedAnswer("answer is not JSON");
+    return data;
   }
 }
 

@@ -108,13 +108,15 @@ describe("transport against the sandbox", () => {
     expect((await recorded("/user/self/")).map((r) => r.path)).toEqual(["/user/self/", "/user/self/"]);
   });
 
-  it("a 403 signs out before the failure type is reduced", async () => {
+  it("without a session token no X-Auth-Token goes out, and the 403 signs out before the failure type", async () => {
     const { store, types } = await signedInStore();
     store.dispatch({ type: "SET_LOGGED_IN", payload: { isLoggedIn: true } });
     const failure = await store.dispatch(updateProfile()).catch((action: unknown) => action);
     expect(failure).toMatchObject({ type: "PROFILE_LOADING_ERROR" });
     expect(types.slice(-3)).toEqual(["PROFILE_LOADING", "SET_LOGGED_IN", "PROFILE_LOADING_ERROR"]);
     expect(store.getState().user.profile.isLoggedIn).toBe(false);
+    const [self] = await recorded("/user/self/");
+    expect(self?.headers).not.toHaveProperty("x-auth-token");
   });
 });
 
@@ -124,6 +126,7 @@ describe("failures of the transport", () => {
   beforeAll(async () => {
     junk = createServer((request, response) => {
       if (request.url?.includes("empty")) response.end();
+      else if (request.url?.includes("forbidden")) response.writeHead(403).end("<html>Forbidden</html>");
       else response.end(request.url?.includes("nodata") ? '{"ok":true}' : "<html>not json</html>");
     });
     await new Promise<void>((resolve) => junk.listen(0, "127.0.0.1", resolve));
@@ -147,6 +150,15 @@ describe("failures of the transport", () => {
     expect(outcome).toBe("PROFILE_LOADING_ERROR");
     expect(types).toEqual(["PROFILE_LOADING", "PROFILE_LOADING_ERROR"]);
     expect(store.getState()).toBe(before);
+  });
+
+  it("a 403 whose body is not JSON still signs out before the failure type", async () => {
+    const { store, types } = storeFor(junkUrl);
+    store.dispatch({ type: "SET_LOGGED_IN", payload: { isLoggedIn: true } });
+    const request = requestAction(["A", "B", "C"], { url: "/forbidden", method: "get" });
+    await expect(store.dispatch(request)).rejects.toMatchObject({ type: "C" });
+    expect(types.slice(-3)).toEqual(["A", "SET_LOGGED_IN", "C"]);
+    expect(store.getState().user.profile.isLoggedIn).toBe(false);
   });
 
   it("an empty body is a success without content", async () => {

@@ -58,7 +58,7 @@ export function SignInScreen() {
           </View>
         </View>
       ) : (
-        <ActivityIndicator style={styles.spinner} size={40} color={palette.spinnerColor} />
+        <ActivityIndicator style={styles.spinner} size={scale(40)} color={palette.spinnerColor} />
       )}
     </View>
   );

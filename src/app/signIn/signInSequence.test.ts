@@ -102,15 +102,18 @@ describe("sign-in sequence", () => {
   });
 
   it.each([
-    ["a one-word name", account("Cher"), "Cher", ""],
-    ["a three-word name", account("Anna Maria Petrova"), "Anna", "Maria"],
-    ["no name, photo or e-mail", account(undefined, { photo: undefined, email: undefined }), "", ""],
-  ])("%s", async (_case, google, first, last) => {
+    ["a one-word name", account("Cher"), ["Cher", "", "https://photo/1", "a@b.c"]],
+    ["a three-word name", account("Anna Maria Petrova"), ["Anna", "Maria", "https://photo/1", "a@b.c"]],
+    [
+      "no name, photo or e-mail",
+      account(undefined, { photo: undefined, email: undefined }),
+      ["", "", "", ""],
+    ],
+  ])("%s", async (_case, google, expected) => {
     const { dispatch, actions } = recordingDispatch();
     await run(scriptedGoogle(google, []).google, dispatch);
     const fields = actions[1]?.request?.data ?? {};
-    expect([fields.first_name, fields.last_name]).toEqual([first, last]);
-    if (!google.email) expect([fields.photo, fields.email]).toEqual(["", ""]);
+    expect([fields.first_name, fields.last_name, fields.photo, fields.email]).toEqual(expected);
   });
 
   it("sends the store page with the install referrer as Referer, never as a field", async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { RequestAction, SuccessAction } from "../../store/actions";
+import { intlReducer } from "./intl";
 import { createLocalisation } from "./localisation";
-import { mergeDeep } from "./merge";
+import { mergeTexts } from "./merge";
 
 const answering =
   (body: unknown, seen: string[] = []) =>
@@ -12,14 +13,27 @@ const answering =
 const failing = () => Promise.reject({ type: "LANGUAGE_LOADING_ERROR" });
 
 describe("localised strings", () => {
-  it("merges nested records member by member and adds new keys and sections", () => {
-    const base = { BUTTONS: { BUY: "BUY", OK: "OK" }, TITLES: { SHOP: "SHOP" } };
-    expect(mergeDeep(base, { BUTTONS: { BUY: "ACHETER", NEW: "N" }, EXTRA: { A: "a" } })).toEqual({
-      BUTTONS: { BUY: "ACHETER", OK: "OK", NEW: "N" },
-      TITLES: { SHOP: "SHOP" },
-      EXTRA: { A: "a" },
-    });
+  const base = { BUTTONS: { BUY: "BUY", OK: "OK" }, TITLES: { SHOP: "SHOP" } };
+  it.each([
+    [
+      "sections merge member by member; new keys and sections are added",
+      { BUTTONS: { BUY: "ACHETER", NEW: "N" }, EXTRA: { A: "a" } },
+      { BUTTONS: { BUY: "ACHETER", OK: "OK", NEW: "N" }, TITLES: { SHOP: "SHOP" }, EXTRA: { A: "a" } },
+    ],
+    ["a number becomes its text", { BUTTONS: { OK: 7 } }, { ...base, BUTTONS: { BUY: "BUY", OK: "7" } }],
+    ["a null section is dropped", { BUTTONS: null }, base],
+    ["a text where a section stands is dropped", { TITLES: "SHOP" }, base],
+    ["a record or list where a text stands is dropped", { BUTTONS: { BUY: { x: 1 }, OK: ["a"] } }, base],
+    ["a null text is dropped", { BUTTONS: { BUY: null } }, base],
+  ])("%s", (_case, answer, expected) => {
+    expect(mergeTexts(base, answer as Record<string, unknown>)).toEqual(expected);
     expect(base.BUTTONS.BUY).toBe("BUY");
+  });
+
+  it("an answer cannot reach the prototype", () => {
+    const merged = mergeTexts(base, JSON.parse('{"__proto__": {"polluted": "yes"}}'));
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it.each([
@@ -56,5 +70,14 @@ describe("localised strings", () => {
     await holder.load(answering({ BUTTONS: { BUY: "KAUFEN" } }));
     expect(holder.table.de).toEqual({ BUTTONS: { BUY: "KAUFEN" } });
     expect(holder.strings.BUTTONS.BUY).toBe("KAUFEN");
+  });
+
+  it("the intl slice keeps the last language answer body", () => {
+    const state = intlReducer(undefined, { type: "@@INIT" });
+    expect(state).toEqual({});
+    const answer = { BUTTONS: { BUY: "X" } };
+    expect(intlReducer(state, { type: "LANGUAGE_LOADED", payload: { data: answer } })).toBe(answer);
+    expect(intlReducer(state, { type: "LANGUAGE_LOADED", payload: { data: "<html>" } })).toBe(state);
+    expect(intlReducer(state, { type: "OTHER", payload: { data: answer } })).toBe(state);
   });
 });

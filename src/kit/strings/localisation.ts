@@ -1,6 +1,6 @@
 import { isRecord, type RequestAction, type SuccessAction } from "../../store/actions";
 import { getLanguage } from "./intl";
-import { mergeDeep } from "./merge";
+import { mergeTexts } from "./merge";
 import { type BuiltInEntry, builtInStrings, type StringTable } from "./table";
 
 const FALLBACK_LANGUAGE = "en";
@@ -26,7 +26,7 @@ export function createLocalisation(languageTag: string): Localisation {
 
   const holder: Localisation = {
     get strings() {
-      view ??= mergeDeep(
+      view ??= mergeTexts(
         table[FALLBACK_LANGUAGE] ?? {},
         table[currentLanguage] ?? {},
       ) as unknown as BuiltInEntry;
@@ -42,7 +42,7 @@ export function createLocalisation(languageTag: string): Localisation {
           try {
             const answer = success.payload.data;
             if (!isRecord(answer)) return;
-            const merged = mergeDeep(table[currentLanguage] ?? {}, answer);
+            const merged = mergeTexts(table[currentLanguage] ?? {}, answer);
             table = { ...table, [currentLanguage]: merged as StringTable[string] };
             view = undefined;
           } catch {
