@@ -15,6 +15,7 @@ import { screen } from "../platform/screen";
 import { useAppSelector } from "../store/hooks";
 import { reactToAppState } from "./appStateReactions";
 import { ConnectivityNotice } from "./ConnectivityNotice";
+import { ScreenGuard } from "./ScreenGuard";
 import { SignInScreen } from "./signIn/SignInScreen";
 
 screen.hideStatusBar();
@@ -43,7 +44,7 @@ export function App() {
 
   return (
     <View style={styles.app}>
-      {isLoggedIn ? <HomeScreen /> : <SignInScreen />}
+      <ScreenGuard>{isLoggedIn ? <HomeScreen /> : <SignInScreen />}</ScreenGuard>
       {isLoggedIn && <DevToDevStarter />}
       {isLoggedIn && <AppsFlyerLaunchReporter />}
       <ConnectivityNotice />

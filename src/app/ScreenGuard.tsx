@@ -1,0 +1,47 @@
+import { Component, type ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { ImageButton } from "../kit/ImageButton";
+import { palette } from "../kit/palette";
+import { scale, verticalScale } from "../kit/scale";
+
+interface State {
+  failed: boolean;
+}
+
+/** A screen that fails to draw is replaced by a way back instead of a blank page. */
+export class ScreenGuard extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (import.meta.env.DEV) console.error("a screen failed to draw", error);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.screen} testID="screen-guard">
+        <Text style={styles.text}>Something went wrong</Text>
+        <ImageButton
+          style={styles.button}
+          appearance={{ normal: "btnTournament", highlight: "btnTournamentPressed", text: "Reconnect" }}
+          onPress={() => this.setState({ failed: false })}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: palette.containerBgColor,
+  },
+  text: { color: palette.modalTitleColor, fontSize: scale(60), marginBottom: verticalScale(40) },
+  button: { width: scale(380), height: verticalScale(133) },
+});
