@@ -116,16 +116,22 @@ describe("sound manager", () => {
     },
   );
 
-  it("ignores a track that fails to load and a platform that throws", async () => {
+  it("applies the saved switches when the track fails to load, without playing it", async () => {
+    localStorage.setItem(MUSIC, "true");
+    localStorage.setItem(SOUND, "false");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    const { manager, calls, finishLoading } = start();
+    const { manager, calls, volumes, finishLoading } = start();
     finishLoading("bg.mp3", new Error("no such file"));
     await settle();
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
     expect(manager.type.music.background.isLoaded()).toBe(false);
-    expect(localStorage.getItem(MUSIC)).toBeNull();
+    expect(manager.IS_MUSIC_ACTIVE).toBe(true);
+    expect(plays(calls, "bg.mp3")).toBe(0);
+    expect([...volumes.values()]).toEqual([0, 0, 0, 0]);
+  });
 
+  it("ignores a platform that throws", () => {
     const throwing: SoundPlayer = {
       load: () => ({
         play: () => Promise.reject(new Error("refused")),
@@ -144,6 +150,5 @@ describe("sound manager", () => {
       fragile.setSoundState(true);
       fragile.type.sound.bonus.play();
     }).not.toThrow();
-    expect(calls).toEqual([]);
   });
 });

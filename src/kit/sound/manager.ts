@@ -73,11 +73,9 @@ export class SoundManager {
 
     let backgroundLoaded = false;
     const background = player.load(files.background, (error) => {
-      if (error) {
-        reportLoadFailure(files.background, error);
-        return;
-      }
-      backgroundLoaded = true;
+      if (error) reportLoadFailure(files.background, error);
+      else backgroundLoaded = true;
+      // Applied either way: a saved "sound off" holds even when the track is missing.
       this.checkAudioState();
     });
     const effect = (file: string): Effect => {
