@@ -3,7 +3,8 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle 
 import { htmlToBlocks } from "./htmlBlocks";
 
 export interface HtmlTextProps {
-  html: string;
+  /** Service HTML; anything but a string shows nothing. */
+  html: unknown;
   /** The box holding the blocks. */
   style?: StyleProp<ViewStyle>;
   /** Every text. */

@@ -56,6 +56,9 @@ describe("htmlToBlocks", () => {
       [{ paragraph: false, runs: [{ text: "safe", ...plain() }] }],
     ],
     ["", []],
+    [undefined, []],
+    [null, []],
+    [5, []],
   ])("reads %j", (html, blocks) => {
     expect(htmlToBlocks(html)).toEqual(blocks);
   });

@@ -18,8 +18,10 @@ const SKIPPED = new Set(["script", "style", "head", "title"]);
 /**
  * Reads HTML into text blocks: p gives a paragraph, b/strong bold, i/em italic, span its own style,
  * br a line break; every other tag keeps only its text. Nothing of the markup survives as markup.
+ * Anything but a string (service data may hold null or a number) reads as no text.
  */
-export function htmlToBlocks(html: string): Block[] {
+export function htmlToBlocks(html: unknown): Block[] {
+  if (typeof html !== "string") return [];
   const blocks: Block[] = [];
   let current: Block | undefined;
   const open: string[] = [];
