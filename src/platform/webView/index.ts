@@ -1,2 +1,2 @@
-export type { NavigationState, WebViewHandle, WebViewProps, WebViewSource } from "./types";
-export { WebView } from "./web";
+export type { AppOrigin, NavigationState, WebViewHandle, WebViewProps, WebViewSource } from "./types";
+export { appOrigin, WebView } from "./web";

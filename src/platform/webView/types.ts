@@ -22,3 +22,6 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: NavigationState) => void;
   testID?: string;
 }
+
+/** The origin the app itself is served from, written as a URL's `origin`. */
+export type AppOrigin = () => string;

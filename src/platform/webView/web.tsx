@@ -1,6 +1,8 @@
 import { useImperativeHandle, useState } from "react";
 import { View } from "react-native";
-import type { WebViewProps } from "./types";
+import type { AppOrigin, WebViewProps } from "./types";
+
+export const appOrigin: AppOrigin = () => window.location.origin;
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");

@@ -42,7 +42,9 @@ describe("game screen", () => {
   it.each([
     ["without a name", { id: 1, attributes: { url: "http://games.test/play/1" } }, true],
     ["without attributes", { id: 2 }, false],
-  ])("a game %s is reported as unknown; without an address nothing is loaded", (_case, game, framed) => {
+    ["on the app's own origin", { id: 3, attributes: { url: `${window.location.origin}/play/3` } }, false],
+    ["with a relative address", { id: 4, attributes: { url: "/play/4" } }, false],
+  ])("a game %s is reported as unknown; only a page of another origin is loaded", (_case, game, framed) => {
     const screen = showGame(game);
     expect(screen.opened).toEqual([{ slot: "unknown" }]);
     expect(screen.frame() !== null).toBe(framed);

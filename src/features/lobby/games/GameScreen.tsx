@@ -3,8 +3,10 @@ import { StyleSheet, View } from "react-native";
 import { EVENT_SLOT_OPEN } from "../../../analytics/events";
 import { eventBus } from "../../../kit/eventBus";
 import { WebView, type WebViewHandle } from "../../../kit/WebView";
+import { appOrigin } from "../../../platform/webView";
 import { useAppSelector } from "../../../store/hooks";
 import { EVENT_REFRESH_GAME } from "./events";
+import { gamePageUrl } from "./gamePageUrl";
 import { textAttribute } from "./records";
 
 export { EVENT_REFRESH_GAME } from "./events";
@@ -13,6 +15,7 @@ export { EVENT_REFRESH_GAME } from "./events";
 export function GameScreen() {
   const url = useAppSelector((state) => textAttribute(state.game.selectedGame, "url"));
   const name = useAppSelector((state) => textAttribute(state.game.selectedGame, "name"));
+  const address = gamePageUrl(url, appOrigin());
   const page = useRef<WebViewHandle>(null);
   const nameOnEntry = useRef(name);
 
@@ -27,9 +30,15 @@ export function GameScreen() {
 
   return (
     <View style={styles.screen} testID="game-screen">
-      {/* Without an address nothing is loaded: an empty source would load the app into itself. */}
-      {url === "" ? null : (
-        <WebView ref={page} source={{ uri: url }} javaScriptEnabled style={styles.page} testID="game-page" />
+      {/* Without an address of another origin nothing is loaded: the page would run as the app itself. */}
+      {address === undefined ? null : (
+        <WebView
+          ref={page}
+          source={{ uri: address }}
+          javaScriptEnabled
+          style={styles.page}
+          testID="game-page"
+        />
       )}
     </View>
   );
