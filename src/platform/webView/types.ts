@@ -18,6 +18,8 @@ export interface WebViewProps {
   source: WebViewSource;
   /** Scripts of the page run; on by default. */
   javaScriptEnabled?: boolean;
+  /** The page can be scrolled inside the view; on by default. */
+  scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   onNavigationStateChange?: (state: NavigationState) => void;
   testID?: string;

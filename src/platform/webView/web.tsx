@@ -8,6 +8,7 @@ const escapeAttribute = (text: string) =>
   text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 
 const frameStyle = { border: 0, width: "100%", height: "100%", display: "block" } as const;
+const fixedFrameStyle = { ...frameStyle, overflow: "hidden" } as const;
 
 /**
  * A web view as an iframe. HTML from the service runs in a sandbox without same-origin, so it can
@@ -17,6 +18,7 @@ export function WebView({
   ref,
   source,
   javaScriptEnabled = true,
+  scrollEnabled = true,
   style,
   onNavigationStateChange,
   testID,
@@ -44,7 +46,8 @@ export function WebView({
         key={generation}
         title="web view"
         allow="autoplay; fullscreen"
-        style={frameStyle}
+        style={scrollEnabled ? frameStyle : fixedFrameStyle}
+        {...(scrollEnabled ? {} : { scrolling: "no" })}
         onLoad={() => onNavigationStateChange?.({ url, loading: false })}
         {...frame}
       />

@@ -27,10 +27,12 @@ function showGame(game: unknown) {
 }
 
 describe("game screen", () => {
-  it("shows the page, sends slot_open once with the name, and reloads the page on refreshGame", () => {
+  it("shows the page unscrollable, sends slot_open once with the name, and reloads the page on refreshGame", () => {
     const screen = showGame({ id: 7, attributes: { name: "Gold Rush", url: "http://games.test/play/7" } });
     const first = screen.frame();
     expect(first?.getAttribute("src")).toBe("http://games.test/play/7");
+    expect(first?.getAttribute("scrolling")).toBe("no");
+    expect(first?.style.overflow).toBe("hidden");
     act(() => eventBus.emit(EVENT_REFRESH_GAME));
     const reloaded = screen.frame();
     expect(reloaded).not.toBe(first);

@@ -36,6 +36,7 @@ export function GameScreen() {
           ref={page}
           source={{ uri: address }}
           javaScriptEnabled
+          scrollEnabled={false}
           style={styles.page}
           testID="game-page"
         />
