@@ -2,22 +2,31 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { Text } from "react-native";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { backButton } from "../platform/backButton";
 import { ModalBox, type ModalBoxHandle } from "./ModalBox";
+
+// Under NODE_ENV "test" react-native-web swaps Animated for a mock that finishes at once; the
+// animated cases need the real timing, driven by fake timers.
+vi.hoisted(() => {
+  process.env.NODE_ENV = "development";
+});
 
 function setup(animated = false) {
   const ref = createRef<ModalBoxHandle>();
   const onClosed = vi.fn();
+  const onOpened = vi.fn();
   render(
-    <ModalBox ref={ref} onClosed={onClosed} animated={animated} testID="box">
+    <ModalBox ref={ref} onOpened={onOpened} onClosed={onClosed} animated={animated} testID="box">
       <Text>inside</Text>
     </ModalBox>,
   );
   const open = () => act(() => ref.current?.open());
   const close = (reason?: string) => act(() => ref.current?.close(reason));
-  return { open, close, onClosed };
+  return { open, close, onClosed, onOpened };
 }
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const pressBack = () => act(() => void backButton.press());
 
 describe("ModalBox", () => {
   afterEach(() => {
@@ -66,5 +75,37 @@ describe("ModalBox", () => {
     close("again");
     act(() => vi.advanceTimersByTime(1000));
     expect(onClosed.mock.calls).toEqual([["cross"]]);
+  });
+
+  it("claims the back button while opening, but lets it through while closing", () => {
+    vi.useFakeTimers();
+    const below = vi.fn(() => true);
+    onTestFinished(backButton.addHandler(below));
+    const { open, onClosed } = setup(true);
+    open();
+    pressBack();
+    expect(below).not.toHaveBeenCalled();
+    pressBack();
+    expect(below).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(onClosed.mock.calls).toEqual([[undefined]]);
+  });
+
+  it("reports a close cut short by open once, then opens again", () => {
+    vi.useFakeTimers();
+    const { open, close, onClosed, onOpened } = setup(true);
+    open();
+    advance(1000);
+    close("cross");
+    advance(100);
+    open();
+    expect(onClosed.mock.calls).toEqual([["cross"]]);
+    advance(1000);
+    expect(screen.queryByText("inside")).not.toBeNull();
+    expect(onOpened).toHaveBeenCalledTimes(2);
+    pressBack();
+    advance(1000);
+    expect(onClosed.mock.calls).toEqual([["cross"], [undefined]]);
+    expect(screen.queryByText("inside")).toBeNull();
   });
 });

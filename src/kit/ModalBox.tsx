@@ -15,6 +15,7 @@ import { useNativeDriver } from "./animation";
 
 /** Driven through its ref: `open()`, `close(reason?)`. */
 export interface ModalBoxHandle {
+  /** Opening a box that is still closing first completes that close (its closed notification fires). */
   open(): void;
   /** Closing a box that is closed (or already closing) does nothing. */
   close(reason?: string): void;
@@ -28,7 +29,7 @@ export interface ModalBoxProps {
   /** Slides in from the top edge (the default); false shows and hides it at once. */
   animated?: boolean;
   swipeToClose?: boolean;
-  /** While open, the box claims the hardware back button and closes on it. */
+  /** While opening or open, the box claims the hardware back button and closes on it. */
   backButtonClose?: boolean;
   backdropPressToClose?: boolean;
   onOpened?: () => void;
@@ -58,7 +59,9 @@ export function ModalBox(props: ModalBoxProps) {
     testID,
   } = props;
   const [visible, setVisible] = useState(false);
+  const [claimsBack, setClaimsBack] = useState(false);
   const phase = useRef<Phase>("closed");
+  const closingWith = useRef<string | undefined>(undefined);
   const progress = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const latest = useRef(props);
@@ -74,8 +77,15 @@ export function ModalBox(props: ModalBoxProps) {
     const open = () => {
       if (phase.current === "open" || phase.current === "opening") return;
       progress.stopAnimation();
+      // The interrupted close took effect, so it is reported before the box opens again.
+      if (phase.current === "closing") {
+        finishClosing(closingWith.current);
+        open(); // does nothing if the notification opened it already
+        return;
+      }
       phase.current = "opening";
       setVisible(true);
+      setClaimsBack(true);
       const opened = () => {
         phase.current = "open";
         latest.current.onOpened?.();
@@ -96,6 +106,8 @@ export function ModalBox(props: ModalBoxProps) {
       if (phase.current === "closed" || phase.current === "closing") return;
       progress.stopAnimation();
       phase.current = "closing";
+      closingWith.current = value;
+      setClaimsBack(false);
       if (latest.current.animated === false) {
         progress.setValue(0);
         finishClosing(value);
@@ -116,12 +128,12 @@ export function ModalBox(props: ModalBoxProps) {
   ]);
 
   useEffect(() => {
-    if (!visible || !backButtonClose) return;
+    if (!claimsBack || !backButtonClose) return;
     return backButton.addHandler(() => {
       controls.close();
       return true;
     });
-  }, [visible, backButtonClose, controls]);
+  }, [claimsBack, backButtonClose, controls]);
 
   const swipe = useMemo(
     () =>
