@@ -65,4 +65,20 @@ describe("sprite player", () => {
     trigger();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ["event", "$other", 1000],
+    ["duration", "$test", 3000],
+  ])("ends a burst when its %s changes mid-burst, and plays the next one", (_, event, duration) => {
+    const { rerender } = render(<SpritePlayer event="$test" sprite={sheet} />);
+    trigger();
+    advance(300);
+    rerender(<SpritePlayer event={event} sprite={sheet} animationDuration={duration} />);
+    expect(shown()).toBe(false);
+    act(() => eventBus.emit(event));
+    advance(duration - 1);
+    expect(shown()).toBe(true);
+    advance(1);
+    expect(shown()).toBe(false);
+  });
 });

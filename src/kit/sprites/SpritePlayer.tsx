@@ -41,6 +41,8 @@ export function SpritePlayer({ event, sprite, animationDuration = 1000, style }:
     return () => {
       eventBus.removeListener(handle);
       cancelAll();
+      // With its hide timers gone, a burst in progress ends here rather than never.
+      setVisible(false);
     };
   }, [event, animationDuration]);
 
