@@ -6,8 +6,9 @@ import { Spinner } from "../../../kit/Spinner";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { useSceneNavigation } from "../router";
 import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./actions";
+import { favouriteTapOf } from "./favouriteTap";
 import { GamesGrid } from "./GamesGrid";
-import { attributesOf, type GameRecord } from "./records";
+import { type GameRecord, isId } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
 
 export const LOADING_TEXT = "Загружаем список игр:";
@@ -39,7 +40,7 @@ export function GamesListScreen() {
 
   const onOpen = useCallback(
     (game: GameRecord) => {
-      if (opening.current || game.id === undefined) return;
+      if (opening.current || !isId(game.id)) return;
       opening.current = true;
       dispatch(openGame(game.id)).then((playable) => {
         opening.current = false;
@@ -51,17 +52,10 @@ export function GamesListScreen() {
 
   const onToggleFavourite = useCallback(
     (game: GameRecord): Promise<unknown> => {
-      const attributes = attributesOf(game);
-      if (attributes.favourite === true) {
-        setLastFavouriteId(undefined);
-        const favouriteId = attributes.favourite_id;
-        if (typeof favouriteId !== "string" && typeof favouriteId !== "number")
-          return Promise.reject(new Error("no favourite id"));
-        return dispatch(removeFromFavorites(favouriteId));
-      }
-      if (game.id === undefined) return Promise.reject(new Error("no game id"));
-      setLastFavouriteId(game.id);
-      return dispatch(addToFavorites(game.id));
+      const tap = favouriteTapOf(game);
+      if (!tap) return Promise.reject(new Error("no usable id"));
+      setLastFavouriteId(tap.mark ? tap.gameId : undefined);
+      return dispatch(tap.mark ? addToFavorites(tap.gameId) : removeFromFavorites(tap.favouriteId));
     },
     [dispatch],
   );

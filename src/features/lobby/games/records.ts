@@ -23,7 +23,8 @@ export interface GameRecord extends ServerRecord {
   attributes?: GameAttributes;
 }
 
-const isId = (value: unknown): value is Id =>
+/** A usable id: a non-empty text or a finite number. */
+export const isId = (value: unknown): value is Id =>
   (typeof value === "string" && value !== "") || (typeof value === "number" && Number.isFinite(value));
 
 /** Ids from the service compare by value: 7 equals "7"; a missing id equals nothing. */
