@@ -1,71 +1,27 @@
-import { useEffect, useRef } from "react";
-import { Animated, Easing, Pressable, StyleSheet } from "react-native";
-import { useNativeDriver } from "../../../kit/animation";
+import { Animated, Pressable, StyleSheet } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { scale } from "../../../kit/scale";
-
-const GROW_MS = 777;
-const PAUSE_MS = 333;
+import type { StarScale } from "./starPulses";
 
 interface FavouriteStarProps {
   checked: boolean;
-  /** Settles with the favourite request of this tap. */
-  onPress: () => Promise<unknown>;
+  /** This game's pulse, kept by the screen so that it outlives the star. */
+  pulse: StarScale;
+  onPress: () => void;
 }
 
-/** The star pulses from a tap until its request has settled and the scale is back at 1. */
-export function FavouriteStar({ checked, onPress }: FavouriteStarProps) {
-  const size = useRef(new Animated.Value(1)).current;
-  const pulsing = useRef(false);
-  const stopAtRest = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      size.stopAnimation();
-    };
-  }, [size]);
-
-  const cycle = () => {
-    Animated.sequence([
-      Animated.timing(size, { toValue: 1.5, duration: GROW_MS, easing: Easing.linear, useNativeDriver }),
-      Animated.delay(PAUSE_MS),
-      Animated.timing(size, { toValue: 1, duration: GROW_MS, easing: Easing.linear, useNativeDriver }),
-    ]).start(({ finished }) => {
-      if (!finished || !alive.current || stopAtRest.current) {
-        pulsing.current = false;
-        return;
-      }
-      cycle();
-    });
-  };
-
-  const press = () => {
-    stopAtRest.current = false;
-    if (!pulsing.current) {
-      pulsing.current = true;
-      cycle();
-    }
-    // A failed request also ends the pulse: the star keeps its old picture, so the player sees no change.
-    const settle = () => {
-      stopAtRest.current = true;
-    };
-    onPress().then(settle, settle);
-  };
-
+export function FavouriteStar({ checked, pulse, onPress }: FavouriteStarProps) {
   return (
     <Pressable
       style={styles.star}
-      onPress={press}
+      onPress={onPress}
       role="button"
       aria-label={checked ? "unmark favourite" : "mark favourite"}
       testID="favourite-star"
     >
       <Animated.Image
         source={checked ? assets.icoFavStarChecked : assets.icoFavStarUnchecked}
-        style={[StyleSheet.absoluteFill, { transform: [{ scale: size }] }]}
+        style={[StyleSheet.absoluteFill, { transform: [{ scale: pulse }] }]}
         resizeMode="contain"
       />
     </Pressable>

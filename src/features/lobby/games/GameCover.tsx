@@ -8,15 +8,21 @@ const FADE_IN_MS = 200;
 interface GameCoverProps {
   /** Empty when the record has no picture: the frame stays empty. */
   uri: string;
+  /** Addresses of covers this screen has already loaded: those show at once, without a fade. */
+  loadedCovers: Set<string>;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A cover that fades in once loaded; while loading a spinner; after a failure nothing at all. */
-export function GameCover({ uri, style }: GameCoverProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const [settled, setSettled] = useState(uri === "");
+/**
+ * A cover that fades in once loaded; while loading a spinner; after a failure nothing at all. A tile
+ * drawn anew (it moved to another column) shows a cover it has loaded before at once.
+ */
+export function GameCover({ uri, loadedCovers, style }: GameCoverProps) {
+  const opacity = useRef(new Animated.Value(loadedCovers.has(uri) ? 1 : 0)).current;
+  const [settled, setSettled] = useState(uri === "" || loadedCovers.has(uri));
 
   const onLoad = () => {
+    loadedCovers.add(uri);
     setSettled(true);
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
   };

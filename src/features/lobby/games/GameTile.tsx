@@ -5,16 +5,24 @@ import { mediaUrl } from "../../banners/mediaUrl";
 import { FavouriteStar } from "./FavouriteStar";
 import { GameCover } from "./GameCover";
 import { attributesOf, type GameRecord, textAttribute } from "./records";
+import type { StarPulses } from "./starPulses";
 import { TileFrame } from "./TileFrame";
+
+/** What a tile needs from its screen; the same for the life of the screen. */
+export interface TileServices {
+  onOpen: (game: GameRecord) => void;
+  onToggleFavourite: (game: GameRecord) => void;
+  pulses: StarPulses;
+  loadedCovers: Set<string>;
+}
 
 interface GameTileProps {
   game: GameRecord;
-  onOpen: (game: GameRecord) => void;
-  /** Resolves or rejects with the favourite request. */
-  onToggleFavourite: (game: GameRecord) => Promise<unknown>;
+  services: TileServices;
 }
 
-export const GameTile = memo(function GameTile({ game, onOpen, onToggleFavourite }: GameTileProps) {
+export const GameTile = memo(function GameTile({ game, services }: GameTileProps) {
+  const { onOpen, onToggleFavourite, pulses, loadedCovers } = services;
   const image = textAttribute(game, "image");
   const name = textAttribute(game, "name");
   return (
@@ -25,11 +33,16 @@ export const GameTile = memo(function GameTile({ game, onOpen, onToggleFavourite
         role="button"
         aria-label={name || "game"}
       >
-        <GameCover uri={image === "" ? "" : mediaUrl(image)} style={StyleSheet.absoluteFill} />
+        <GameCover
+          uri={image === "" ? "" : mediaUrl(image)}
+          loadedCovers={loadedCovers}
+          style={StyleSheet.absoluteFill}
+        />
       </Pressable>
       <View style={styles.corner} pointerEvents="none" />
       <FavouriteStar
         checked={attributesOf(game).favourite === true}
+        pulse={pulses.scaleOf(game.id)}
         onPress={() => onToggleFavourite(game)}
       />
     </TileFrame>

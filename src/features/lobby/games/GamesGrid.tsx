@@ -3,9 +3,8 @@ import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View
 import { scale } from "../../../kit/scale";
 import { BannerAdTracker } from "../../banners/BannerAdTracker";
 import { slotBannerTracking } from "../../banners/trackingData";
-import { GameTile } from "./GameTile";
+import { GameTile, type TileServices } from "./GameTile";
 import { COLUMN_WIDTH, rowsFitting } from "./gridMetrics";
-import type { GameRecord } from "./records";
 import { columnOfGame, itemKeys, type ShownItem, toColumns } from "./shownItems";
 import { TileFrame } from "./TileFrame";
 
@@ -13,8 +12,7 @@ interface GamesGridProps {
   items: readonly ShownItem[];
   /** The game last marked from this screen: the grid follows it when the list moves it. */
   lastFavouriteId: unknown;
-  onOpen: (game: GameRecord) => void;
-  onToggleFavourite: (game: GameRecord) => Promise<unknown>;
+  tiles: TileServices;
 }
 
 interface Column {
@@ -28,7 +26,7 @@ const columnWidth = scale(COLUMN_WIDTH);
  * A horizontally scrolling list of columns that fill top to bottom. Only columns near the viewport are
  * drawn, so a catalogue of hundreds of games scrolls as smoothly as a short one.
  */
-export function GamesGrid({ items, lastFavouriteId, onOpen, onToggleFavourite }: GamesGridProps) {
+export function GamesGrid({ items, lastFavouriteId, tiles }: GamesGridProps) {
   const [rows, setRows] = useState(0);
   const list = useRef<FlatList<Column>>(null);
   const reportedColumn = useRef<{ id: unknown; column: number }>({ id: undefined, column: -1 });
@@ -58,8 +56,8 @@ export function GamesGrid({ items, lastFavouriteId, onOpen, onToggleFavourite }:
   };
 
   const renderColumn = useCallback<ListRenderItem<Column>>(
-    ({ item }) => <GridColumn column={item} onOpen={onOpen} onToggleFavourite={onToggleFavourite} />,
-    [onOpen, onToggleFavourite],
+    ({ item }) => <GridColumn column={item} tiles={tiles} />,
+    [tiles],
   );
 
   return (
@@ -86,15 +84,7 @@ export function GamesGrid({ items, lastFavouriteId, onOpen, onToggleFavourite }:
   );
 }
 
-const GridColumn = memo(function GridColumn({
-  column,
-  onOpen,
-  onToggleFavourite,
-}: {
-  column: Column;
-  onOpen: GamesGridProps["onOpen"];
-  onToggleFavourite: GamesGridProps["onToggleFavourite"];
-}) {
+const GridColumn = memo(function GridColumn({ column, tiles }: { column: Column; tiles: TileServices }) {
   return (
     <View style={styles.column} testID="grid-column">
       {column.items.map(({ key, item }) =>
@@ -103,7 +93,7 @@ const GridColumn = memo(function GridColumn({
             <BannerAdTracker banner={item} trackingData={slotBannerTracking(item)} />
           </TileFrame>
         ) : (
-          <GameTile key={key} game={item} onOpen={onOpen} onToggleFavourite={onToggleFavourite} />
+          <GameTile key={key} game={item} services={tiles} />
         ),
       )}
     </View>

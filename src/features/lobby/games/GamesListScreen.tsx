@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { LayoutAnimation, StyleSheet, Text, View } from "react-native";
 import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
@@ -8,8 +8,10 @@ import { useSceneNavigation } from "../router";
 import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./actions";
 import { favouriteTapOf } from "./favouriteTap";
 import { GamesGrid } from "./GamesGrid";
+import type { TileServices } from "./GameTile";
 import { type GameRecord, isId } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
+import { createStarPulses } from "./starPulses";
 
 export const LOADING_TEXT = "Загружаем список игр:";
 
@@ -23,6 +25,10 @@ export function GamesListScreen() {
   const [items, setItems] = useState<ShownItem[] | undefined>(undefined);
   const [lastFavouriteId, setLastFavouriteId] = useState<unknown>(undefined);
   const opening = useRef(false);
+  // Kept here, not in the tiles: a tile that moves to another column is drawn anew.
+  const [pulses] = useState(createStarPulses);
+  const [loadedCovers] = useState(() => new Set<string>());
+  useEffect(() => () => pulses.dispose(), [pulses]);
 
   useEffect(() => {
     dispatch(loadGamesList());
@@ -51,13 +57,19 @@ export function GamesListScreen() {
   );
 
   const onToggleFavourite = useCallback(
-    (game: GameRecord): Promise<unknown> => {
+    (game: GameRecord) => {
       const tap = favouriteTapOf(game);
-      if (!tap) return Promise.reject(new Error("no usable id"));
+      if (!tap) return;
       setLastFavouriteId(tap.mark ? tap.gameId : undefined);
-      return dispatch(tap.mark ? addToFavorites(tap.gameId) : removeFromFavorites(tap.favouriteId));
+      const request = dispatch(tap.mark ? addToFavorites(tap.gameId) : removeFromFavorites(tap.favouriteId));
+      pulses.follow(tap.gameId, request);
     },
-    [dispatch],
+    [dispatch, pulses],
+  );
+
+  const tiles = useMemo<TileServices>(
+    () => ({ onOpen, onToggleFavourite, pulses, loadedCovers }),
+    [onOpen, onToggleFavourite, pulses, loadedCovers],
   );
 
   if (items === undefined) {
@@ -70,12 +82,7 @@ export function GamesListScreen() {
   }
   return (
     <View style={styles.screen} testID="games-list">
-      <GamesGrid
-        items={items}
-        lastFavouriteId={lastFavouriteId}
-        onOpen={onOpen}
-        onToggleFavourite={onToggleFavourite}
-      />
+      <GamesGrid items={items} lastFavouriteId={lastFavouriteId} tiles={tiles} />
     </View>
   );
 }
