@@ -52,7 +52,7 @@ describe("star pulse", () => {
     vi.useRealTimers();
   });
 
-  it("goes on when the star is drawn anew and stops at 1 after the answer", async () => {
+  it("goes on when the star is drawn anew and stops at 1 only after the latest tap's answer", async () => {
     const { scale, moveTo } = grid(pulses);
     const first = pending();
     pulses.follow(7, first.promise);
@@ -67,7 +67,15 @@ describe("star pulse", () => {
     advance(200);
     expect(scale()).toBeGreaterThan(before + 0.1);
 
+    // A second tap while the first request is pending: the first answer does not stop the pulse.
+    const second = pending();
+    pulses.follow("7", second.promise);
     first.resolve();
+    await settle();
+    advance(CYCLE_MS);
+    expect(scale()).toBeGreaterThan(1.2);
+
+    second.resolve();
     await settle();
     // It finishes the cycle it is in, then rests at 1.
     expect(scale()).toBeGreaterThan(1);

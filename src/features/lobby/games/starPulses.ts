@@ -12,8 +12,8 @@ export interface StarPulses {
   /** The scale of this game's star, the same for the life of the screen. */
   scaleOf(gameId: unknown): StarScale;
   /**
-   * A star tap whose favourite request is `request`: the star pulses until the request has
-   * settled, then stops the next time its scale is back at 1.
+   * A star tap whose favourite request is `request`: the star pulses until the request of the
+   * latest tap has settled, then stops the next time its scale is back at 1.
    */
   follow(gameId: unknown, request: Promise<unknown>): void;
   dispose(): void;
@@ -24,6 +24,7 @@ interface Pulse {
   phase: Animated.Value;
   scale: StarScale;
   pulsing: boolean;
+  taps: number;
   settled: boolean;
 }
 
@@ -45,7 +46,7 @@ export function createStarPulses(): StarPulses {
         inputRange: [0, GROW_MS / CYCLE_MS, (GROW_MS + PAUSE_MS) / CYCLE_MS, 1],
         outputRange: [1, 1.5, 1.5, 1],
       });
-      pulse = { phase, scale, pulsing: false, settled: true };
+      pulse = { phase, scale, pulsing: false, taps: 0, settled: true };
       pulses.set(key, pulse);
     }
     return pulse;
@@ -79,10 +80,11 @@ export function createStarPulses(): StarPulses {
     scaleOf: (gameId) => pulseOf(gameId).scale,
     follow(gameId, request) {
       const pulse = pulseOf(gameId);
+      const tap = ++pulse.taps;
       pulse.settled = false;
       // A failed request ends the pulse too: the star keeps its old picture, so the player sees no change.
       const settle = () => {
-        pulse.settled = true;
+        if (pulse.taps === tap) pulse.settled = true;
       };
       request.then(settle, settle);
       if (!pulse.pulsing) {
