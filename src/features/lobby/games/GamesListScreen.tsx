@@ -9,6 +9,7 @@ import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./
 import { favouriteTapOf } from "./favouriteTap";
 import { GamesGrid } from "./GamesGrid";
 import type { TileServices } from "./GameTile";
+import { oneAtATime } from "./oneAtATime";
 import { type GameRecord, isId } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
 import { createStarPulses } from "./starPulses";
@@ -31,9 +32,14 @@ export function GamesListScreen() {
   useEffect(() => () => pulses.dispose(), [pulses]);
 
   useEffect(() => {
-    dispatch(loadGamesList());
-    const handle = eventBus.addListener("request_banners", () => dispatch(loadGamesList()));
-    return () => eventBus.removeListener(handle);
+    // A reload asked for while one runs waits for it: an older answer must not land after a newer one.
+    const loading = oneAtATime(() => dispatch(loadGamesList()));
+    loading.request();
+    const handle = eventBus.addListener("request_banners", loading.request);
+    return () => {
+      eventBus.removeListener(handle);
+      loading.stop();
+    };
   }, [dispatch]);
 
   // Rebuilt each time a new games list arrives (a list left from an earlier home counts at once).

@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { configureStore } from "@reduxjs/toolkit";
+import { act, cleanup, render } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { afterEach, describe, expect, it } from "vitest";
+import { eventBus } from "../../../kit/eventBus";
+import type { RequestAction } from "../../../store/actions";
+import type { Transport } from "../../../store/http";
+import { createRequestMiddleware } from "../../../store/requestMiddleware";
+import { rootReducer } from "../../../store/rootReducer";
+import { createSceneStack, SceneNavigationProvider } from "../router";
+import { GamesListScreen, LOADING_TEXT } from "./GamesListScreen";
+
+afterEach(cleanup);
+
+interface Pending {
+  url: string;
+  answer(data: unknown): Promise<void>;
+}
+
+/** The screen over a store whose requests wait until the test answers them. */
+function lobby(storedGames: unknown[] = []) {
+  const requests: Pending[] = [];
+  const transport = {
+    perform: (action: RequestAction) =>
+      new Promise((resolve) => {
+        requests.push({
+          url: action.payload.request.url,
+          answer: (data) => act(async () => resolve({ data: { data }, config: { sourceAction: action } })),
+        });
+      }),
+  } as unknown as Transport;
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        createRequestMiddleware(transport),
+      ),
+  });
+  store.dispatch({ type: "GAMES_LOADED", payload: { data: { data: storedGames } } });
+  const view = render(
+    <Provider store={store}>
+      <SceneNavigationProvider stack={createSceneStack("gamesList")}>
+        <GamesListScreen />
+      </SceneNavigationProvider>
+    </Provider>,
+  );
+  /** Answers the oldest open request, which must be for `url`. */
+  const answer = async (url: string, data: unknown) => {
+    const next = requests.shift();
+    expect(next?.url).toBe(url);
+    await next?.answer(data);
+  };
+  const loading = () => view.queryByText(LOADING_TEXT) !== null;
+  return { requests, answer, loading, view };
+}
+
+const chain = async (screen: ReturnType<typeof lobby>, games: unknown[]) => {
+  await screen.answer("/poster/slot/", []);
+  await screen.answer("/categories/", [{ id: 1 }]);
+  await screen.answer("categories/1/games/?limit=300", games);
+};
+
+describe("games list screen", () => {
+  it("runs one loading chain at a time: reloads asked for meanwhile make one more run", async () => {
+    const screen = lobby();
+    await screen.answer("/poster/slot/", []);
+    act(() => {
+      eventBus.emit("request_banners");
+      eventBus.emit("request_banners");
+    });
+    // The first chain goes on alone.
+    await screen.answer("/categories/", [{ id: 1 }]);
+    expect(screen.requests.map((request) => request.url)).toEqual(["categories/1/games/?limit=300"]);
+    await screen.answer("categories/1/games/?limit=300", [{ id: 7, type: "slot" }]);
+    // Then one more, for both events.
+    await chain(screen, [{ id: 8, type: "slot" }]);
+    expect(screen.requests).toEqual([]);
+
+    // A reload waiting for the run in progress is dropped when the screen goes away.
+    act(() => {
+      eventBus.emit("request_banners");
+      eventBus.emit("request_banners");
+    });
+    screen.view.unmount();
+    await chain(screen, []);
+    expect(screen.requests).toEqual([]);
+  });
+});
