@@ -62,6 +62,19 @@ const chain = async (screen: ReturnType<typeof lobby>, games: unknown[]) => {
 };
 
 describe("games list screen", () => {
+  it.each([
+    ["with games", [{ id: 8, type: "slot" }]],
+    ["empty", []],
+  ])("keeps the loading text over an earlier list until its own games answer, %s", async (_case, games) => {
+    const screen = lobby([{ id: 7, type: "slot" }]);
+    expect(screen.loading()).toBe(true);
+    await screen.answer("/poster/slot/", []);
+    await screen.answer("/categories/", [{ id: 1 }]);
+    expect(screen.loading()).toBe(true);
+    await screen.answer("categories/1/games/?limit=300", games);
+    expect(screen.loading()).toBe(false);
+  });
+
   it("runs one loading chain at a time: reloads asked for meanwhile make one more run", async () => {
     const screen = lobby();
     await screen.answer("/poster/slot/", []);

@@ -42,10 +42,11 @@ export function GamesListScreen() {
     };
   }, [dispatch]);
 
-  // Rebuilt each time a new games list arrives (a list left from an earlier home counts at once).
-  const firstList = useRef(gamesList);
+  // Rebuilt each time a new games list arrives. The list in the store when the screen came up may be
+  // an earlier player's: only a list that has replaced it counts.
+  const listOnMount = useRef(gamesList);
   useEffect(() => {
-    if (gamesList === firstList.current && gamesList.length === 0) return;
+    if (gamesList === listOnMount.current) return;
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
     setItems(buildShownItems(gamesList, slotBannersNow.current));
   }, [gamesList]);
