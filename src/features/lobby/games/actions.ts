@@ -1,4 +1,4 @@
-import { type PlainAction, requestAction } from "../../../store/actions";
+import { answerData, isRecord, type PlainAction, requestAction } from "../../../store/actions";
 import type { FunctionAction } from "../../../store/store";
 import { getBannersSlot } from "../../banners/actions";
 import {
@@ -9,7 +9,7 @@ import {
   GAME_LOADED,
   GAMES_LOADED,
 } from "./actionTypes";
-import { type Id, textAttribute } from "./records";
+import { type Id, isId, textAttribute } from "./records";
 
 export { EXIT_GAME, FAVORITE_GAME_ADDED, FAVORITE_GAME_REMOVED } from "./actionTypes";
 
@@ -55,13 +55,16 @@ export const exitGame = (): PlainAction => ({ type: EXIT_GAME });
  * The lobby's loading chain: slot banners (a failure does not stop it), then the categories, then the
  * games of the first category. A failed or empty categories answer ends it without games.
  */
-export const loadGamesList = (): FunctionAction<Promise<void>> => async (dispatch, getState) => {
+export const loadGamesList = (): FunctionAction<Promise<void>> => async (dispatch) => {
   await dispatch(getBannersSlot()).catch(() => undefined);
   try {
-    await dispatch(getCategories());
-    const first = getState().game.categories[0];
-    if (first?.id === undefined || first.id === null) return;
-    await dispatch(getGames(first.id));
+    // The first category of this answer: the stored list may be an older one.
+    const categories = answerData(await dispatch(getCategories()));
+    if (!Array.isArray(categories)) return;
+    const first: unknown = categories[0];
+    const id = isRecord(first) ? first.id : undefined;
+    if (!isId(id)) return;
+    await dispatch(getGames(id));
   } catch {
     // A failed request leaves the lobby as it was.
   }
