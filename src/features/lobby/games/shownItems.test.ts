@@ -18,8 +18,14 @@ describe("shown items", () => {
     [
       "other kinds and broken records are not drawn",
       [game("A"), { id: "x", type: "promo" }, { id: "y" }, null, "junk", { type: "slot" }],
-      [{ id: "s", type: "slot" }, banner("b")],
+      [{ id: "p", type: "promo" }, banner("b"), { id: "q" }, null],
       ["b", "A", undefined],
+    ],
+    [
+      "each record is drawn by its type, whichever list it came in",
+      [game("A"), banner("g"), game("B", true)],
+      [game("s"), banner("b")],
+      ["s", "b", "B", "A", "g"],
     ],
   ])("%s", (_case, games, banners, expected) => {
     expect(ids(buildShownItems(games, banners))).toEqual(expected);

@@ -14,13 +14,12 @@ export function sortFavouritesFirst<T>(games: readonly T[]): T[] {
 }
 
 /**
- * The items of the grid: the slot banners in stored order, then the games favourites first. Records
- * of any other kind draw nothing, so they take no place in the grid.
+ * The items of the grid: the slot banners in stored order, then the games favourites first. Each
+ * record is drawn by its own type, whichever list it came in; records of any other kind draw nothing,
+ * so they take no place in the grid.
  */
 export function buildShownItems(games: readonly unknown[], slotBanners: readonly unknown[]): ShownItem[] {
-  const banners = slotBanners.filter((banner) => isShownKind(banner) && banner.type === "banner");
-  const slots = games.filter((game) => isShownKind(game) && game.type === "slot");
-  return [...banners, ...sortFavouritesFirst(slots)] as ShownItem[];
+  return [...slotBanners.filter(isShownKind), ...sortFavouritesFirst(games.filter(isShownKind))];
 }
 
 /** A key per item from its kind and id, unique even when the service repeats an id or leaves it out. */
