@@ -89,6 +89,20 @@ describe("popup banner sequence", () => {
     await vi.advanceTimersByTimeAsync(10_000);
   });
 
+  it("banners without an id count as one banner: the first is shown once, the others never", async () => {
+    const idless = (position: number) => ({ type: "banner", attributes: { position, timeout: 1 } });
+    const banners = [idless(1), { ...idless(2), id: null }, idless(3)];
+    const { sequence, opened, current } = harness([banners, banners]);
+    sequence.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    sequence.closed();
+    await vi.advanceTimersByTimeAsync(10_000);
+    sequence.start();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(opened.map(({ label }) => label)).toEqual(["banner-popup1"]);
+    expect(current()).toEqual({ index: 3, isOpen: false, isExpanded: false });
+  });
+
   it("a new run while a banner waits for its delay starts over, and that banner still shows once", async () => {
     const banners = [popup(1, 1, 5)];
     const { sequence, opened } = harness([banners, banners]);

@@ -1,4 +1,5 @@
-import { attributesOf, sameId } from "../lobby/games/records";
+import { attributesOf } from "../lobby/games/records";
+import { bannerKey } from "./bannerKey";
 import type { BannerRecord } from "./slice";
 
 export const EXPAND_DELAY_MS = 500;
@@ -59,7 +60,7 @@ export function createPopupSequence({
   setTimer = (run, ms) => setTimeout(run, ms),
   clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 }: PopupSequenceOptions): PopupSequence {
-  const shownIds: unknown[] = [];
+  const shownKeys = new Set<string>();
   let list: BannerRecord[] = [];
   let state: PopupState = { index: 0, isOpen: false, isExpanded: false };
   let showTimer: unknown;
@@ -83,8 +84,8 @@ export function createPopupSequence({
     for (let i = index; i < list.length; i++) {
       const banner = list[i];
       const seconds = timeoutSecondsOf(banner);
-      if (seconds === undefined || shownIds.some((id) => sameId(id, banner?.id))) continue;
-      shownIds.push(banner?.id);
+      if (seconds === undefined || shownKeys.has(bannerKey(banner?.id))) continue;
+      shownKeys.add(bannerKey(banner?.id));
       set({ banner, index: i, isOpen: false, isExpanded: false });
       showTimer = setTimer(() => {
         showTimer = undefined;
@@ -106,7 +107,7 @@ export function createPopupSequence({
       if (showTimer !== undefined) {
         // The banner waiting for its delay was never shown: the new run may show it.
         showTimer = cancel(showTimer);
-        shownIds.pop();
+        shownKeys.delete(bannerKey(state.banner?.id));
       }
       if (!state.isOpen) set({ index: 0, isOpen: false, isExpanded: false });
       load().then(
