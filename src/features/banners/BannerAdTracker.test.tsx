@@ -3,6 +3,7 @@ import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { type TrackedEvent, TrackingProvider } from "../../analytics/tracking";
 import { BannerAdTracker } from "./BannerAdTracker";
+import type { BannerRecord } from "./slice";
 import { slotBannerTracking } from "./trackingData";
 
 afterEach(cleanup);
@@ -11,7 +12,8 @@ afterEach(cleanup);
 function showsOf(ids: unknown[]): unknown[] {
   const sent: TrackedEvent[] = [];
   for (const id of ids) {
-    const banner = { id, type: "banner", attributes: { tag: String(id) } };
+    // A bad answer may carry any id.
+    const banner = { id, type: "banner", attributes: { tag: String(id) } } as BannerRecord;
     const view = render(
       <TrackingProvider dispatch={(event) => sent.push(event)}>
         <BannerAdTracker banner={banner} trackingData={slotBannerTracking(banner)} />
