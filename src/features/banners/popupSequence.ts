@@ -45,12 +45,18 @@ export const sortByPosition = (banners: readonly BannerRecord[]): BannerRecord[]
     .sort((a, b) => (a.position === b.position ? a.order - b.order : a.position < b.position ? -1 : 1))
     .map(({ banner }) => banner);
 
-/** The delay in seconds, or undefined when the banner is never to be shown (missing, empty, 0, bad). */
+// Timers fire at once beyond this many milliseconds.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/**
+ * The delay in seconds, or undefined when the banner is never to be shown (missing, empty, 0, bad, or
+ * longer than a timer can wait).
+ */
 export const timeoutSecondsOf = (banner: unknown): number | undefined => {
   const raw = attributesOf(banner).timeout;
   if (raw === undefined || raw === null || raw === "") return undefined;
   const seconds = Number(raw);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
+  return seconds > 0 && seconds * 1000 <= LONGEST_TIMER_MS ? seconds : undefined;
 };
 
 /** One pass over the sorted popup banners per run; a banner is shown at most once per sequence. */
