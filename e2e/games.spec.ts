@@ -32,6 +32,37 @@ async function scrollLeftOf(page: Page): Promise<number> {
   return (await scroller(page)).evaluate((node) => node.scrollLeft);
 }
 
+/** Where a tile lies along the whole grid, whatever the scroll. */
+async function placeOf(tile: Locator, page: Page): Promise<{ x: number; y: number }> {
+  const box = await tile.boundingBox();
+  const grid = await page.getByTestId("games-grid").boundingBox();
+  if (!box || !grid) throw new Error("the tile is not drawn");
+  return { x: Math.round(box.x - grid.x + (await scrollLeftOf(page))), y: Math.round(box.y - grid.y) };
+}
+
+/** Notes whether a tile's cover shows a spinner or fades again from now on. */
+const watchCoverOf = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const flags = window as unknown as { coverRedrawn?: boolean };
+    flags.coverRedrawn = false;
+    new MutationObserver(() => {
+      for (const tile of document.querySelectorAll(`[data-testid="${id}"]`)) {
+        const fading = [...tile.querySelectorAll<HTMLElement>('[style*="opacity"]')].some(
+          (node) => node.style.opacity !== "1",
+        );
+        if (fading || tile.querySelector('[role="progressbar"]')) flags.coverRedrawn = true;
+      }
+    }).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["style"],
+    });
+  }, testId);
+
+const coverRedrawn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { coverRedrawn?: boolean }).coverRedrawn);
+
 async function isInView(tile: Locator, page: Page): Promise<boolean> {
   const box = await tile.boundingBox();
   const grid = await page.getByTestId("games-grid").boundingBox();
@@ -123,6 +154,10 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   const last = page.getByTestId("game-tile-28");
   await expect(last).toBeVisible();
   expect(await scrollLeftOf(page)).toBeGreaterThan(5000);
+  const serverPlace = await placeOf(last, page);
+  await expect.poll(() => coversFadedIn(page)).toBe(true);
+  // Marked, the tile is drawn anew in another column: its cover, loaded already, shows at once.
+  await watchCoverOf(page, "game-tile-28");
   await last.getByRole("button", { name: "mark favourite" }).click();
 
   // Once marked it moves to the front, behind the slot banners, and the grid follows it there.
@@ -131,6 +166,7 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   await expect.poll(() => isInView(last, page)).toBe(true);
   const front = await page.locator('[data-testid^="game-tile-"]').first().getAttribute("data-testid");
   expect(front).toBe("game-tile-28");
+  expect(await coverRedrawn(page)).toBe(false);
   // Each slot banner reported its show once.
   const slotBanners = await page.getByTestId(/^banner-tile-/).count();
   expect(slotBanners).toBeGreaterThan(0);
@@ -158,6 +194,13 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   await last.getByRole("button", { name: "unmark favourite" }).click();
   await expect(last).toHaveCount(0);
   expect(await scrollLeftOf(page)).toBe(scrolled);
+  await (await scroller(page)).evaluate((node) => {
+    node.scrollLeft = node.scrollWidth;
+  });
+  await expect(last.getByRole("button", { name: "mark favourite" })).toBeVisible();
+  expect(await placeOf(last, page)).toEqual(serverPlace);
+  const end = await page.locator('[data-testid^="game-tile-"]').last().getAttribute("data-testid");
+  expect(end).toBe("game-tile-28");
   const player = await (await request.get(`/sandbox/control/players/${String(playerId)}`)).json();
   expect(player.favourites).toEqual([]);
 
