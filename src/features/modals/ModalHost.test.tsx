@@ -10,12 +10,12 @@ import { ModalsProvider } from "./ModalsContext";
 import { createModalManager, type ModalWindow } from "./modalManager";
 import type { WindowKey } from "./windows";
 
-function home() {
+function home(dispatch: () => Promise<unknown> = () => Promise.resolve({})) {
   const log: string[] = [];
   const boxes = new Map<WindowKey, ModalWindow>();
   const manager = createModalManager({
     window: (key) => boxes.get(key),
-    dispatch: () => Promise.resolve({}),
+    dispatch,
     emit: (name, payload) => log.push(payload === undefined ? name : `${name} ${String(payload)}`),
     playClick: () => log.push("click"),
     playClose: () => log.push("close"),
@@ -86,6 +86,18 @@ describe("modal host", () => {
     run(() => void backButton.press());
     expect(isOpen("are_you_sure")).toBe(true);
     expect(log).toEqual(["click", "click", "close", "Exit_help", "close", "Exit_settings", "click"]);
+  });
+
+  it("the back button closes the window drawn on top, not the one whose load finished last", async () => {
+    let loaded = () => {};
+    const { manager, run } = home(() => new Promise((resolve) => (loaded = () => resolve({}))));
+    run(() => manager.openShop());
+    run(() => manager.openHelp());
+    await act(async () => loaded());
+    run(() => {});
+    expect([isOpen("shop"), isOpen("help")]).toEqual([true, true]);
+    run(() => void backButton.press());
+    expect([isOpen("shop"), isOpen("help")]).toEqual([true, false]);
   });
 
   it("a backdrop tap closes the shop with backdrop; its cross closes it without", async () => {
