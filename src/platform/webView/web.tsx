@@ -7,12 +7,20 @@ export const appOrigin: AppOrigin = () => window.location.origin;
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 
+// The base goes after a doctype: anything before it would drop the document into quirks mode.
+export function withBase(html: string, baseUrl: string): string {
+  const base = `<base href="${escapeAttribute(baseUrl)}">`;
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  return doctype ? `${doctype[0]}${base}${html.slice(doctype[0].length)}` : `${base}${html}`;
+}
+
 const frameStyle = { border: 0, width: "100%", height: "100%", display: "block" } as const;
 const fixedFrameStyle = { ...frameStyle, overflow: "hidden" } as const;
 
 /**
  * A web view as an iframe. HTML from the service runs in a sandbox without same-origin, so it can
- * never reach the app's storage, token or DOM; an address loads as the page of its own origin.
+ * never reach the app's storage, token or DOM. An address loads as the page of its own origin (which
+ * callers keep apart from the app's), sandboxed so that it cannot navigate the app away.
  */
 export function WebView({
   ref,
@@ -29,14 +37,14 @@ export function WebView({
   const isHtml = "html" in source;
   const frame = isHtml
     ? {
-        srcDoc: source.baseUrl
-          ? `<base href="${escapeAttribute(source.baseUrl)}">${source.html}`
-          : source.html,
+        srcDoc: source.baseUrl ? withBase(source.html, source.baseUrl) : source.html,
         sandbox: javaScriptEnabled ? "allow-scripts allow-popups" : "allow-popups",
       }
     : {
         src: source.uri,
-        ...(javaScriptEnabled ? {} : { sandbox: "allow-same-origin allow-popups" }),
+        sandbox: javaScriptEnabled
+          ? "allow-scripts allow-same-origin allow-popups allow-forms"
+          : "allow-same-origin allow-popups",
       };
   const url = isHtml ? "about:srcdoc" : source.uri;
 

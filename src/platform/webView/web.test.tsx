@@ -1,0 +1,26 @@
+// @vitest-environment jsdom
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { WebView, withBase } from "./web";
+
+describe("web view on the web", () => {
+  it.each([
+    ["<p>hi</p>", '<base href="/"><p>hi</p>'],
+    [
+      "<!DOCTYPE html><html><body>x</body></html>",
+      '<!DOCTYPE html><base href="/"><html><body>x</body></html>',
+    ],
+    ['  <!doctype html>\n<p a="1">', '  <!doctype html><base href="/">\n<p a="1">'],
+  ])("puts the base after any doctype: %j", (html, expected) => {
+    expect(withBase(html, "/")).toBe(expected);
+  });
+
+  it("keeps service HTML off the app's origin and an address page from navigating the app", () => {
+    const { container, rerender } = render(<WebView source={{ html: "<p>x</p>" }} />);
+    expect(container.querySelector("iframe")?.getAttribute("sandbox")).toBe("allow-scripts allow-popups");
+    rerender(<WebView source={{ uri: "https://games.example/play/1" }} />);
+    const sandbox = container.querySelector("iframe")?.getAttribute("sandbox") ?? "";
+    expect(sandbox).toContain("allow-scripts");
+    expect(sandbox).not.toContain("allow-top-navigation");
+  });
+});
