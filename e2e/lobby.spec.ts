@@ -44,7 +44,7 @@ test("the header shows the balance grouped by three", async ({ page, request }) 
   await page.screenshot({ path: "test-results/lobby.png" });
 });
 
-test("Escape asks whether to leave; Отмена stays, Да leaves the app", async ({ page }) => {
+test("Escape asks whether to leave; Отмена stays, Да leaves the app", async ({ page, request }) => {
   await signIn(page);
   await page.keyboard.press("Escape");
   const confirmation = exitConfirmation(page);
@@ -54,8 +54,20 @@ test("Escape asks whether to leave; Отмена stays, Да leaves the app", as
   await expect(page.getByTestId("home-screen")).toBeVisible();
 
   await page.keyboard.press("Escape");
+  // A collector that answers slowly: leaving must not cut off the answer's own report.
+  await page.route("**/sandbox/analytics", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await route.continue();
+  });
   await exitConfirmation(page).getByRole("button", { name: "Да" }).click();
   await expect(page.getByText("До встречи!")).toBeVisible();
+  await expect
+    .poll(async () =>
+      customEvents(await collectedCalls(request))
+        .map(([name]) => name)
+        .filter((name) => String(name).startsWith("exit_game")),
+    )
+    .toEqual(["exit_game_cancel", "exit_game_yes"]);
 });
 
 test("with the settings window open, Escape closes only it", async ({ page }) => {

@@ -1,11 +1,16 @@
+import { useRef } from "react";
 import { Image, StyleSheet } from "react-native";
 import { EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES } from "../../analytics/events";
 import { assets } from "../../kit/assetCatalogue";
 import { eventBus } from "../../kit/eventBus";
 import { scale, verticalScale } from "../../kit/scale";
+import { analyticsCollector } from "../../platform/analytics";
 import { exitApp } from "../../platform/exitApp";
 import { DialogButton, DialogLayout } from "./DialogLayout";
 import { useModals } from "./ModalsContext";
+
+// Long enough for the queued analytics calls to go out, short enough not to be felt.
+const EXIT_WAIT_MS = 300;
 
 export function ExitConfirmation() {
   const modals = useModals();
@@ -13,10 +18,13 @@ export function ExitConfirmation() {
     eventBus.emit(EVENT_EXIT_GAME_CANCEL);
     modals().closeAreYouSure();
   };
-  // Leaves at once: the window is not closed first.
+  const leaving = useRef(false);
+  // The window is not closed first; the app leaves once its analytics calls are out.
   const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
     eventBus.emit(EVENT_EXIT_GAME_YES);
-    exitApp.exit();
+    void analyticsCollector.drained(EXIT_WAIT_MS).then(() => exitApp.exit());
   };
   return (
     <DialogLayout

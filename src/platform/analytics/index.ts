@@ -1,5 +1,6 @@
 import { createCollectorSender } from "./web";
 
-export type { AnalyticsCall, SendAnalyticsCall } from "./types";
+export type { AnalyticsCall, AnalyticsCollector, SendAnalyticsCall } from "./types";
 export { fireAndForget } from "./web";
-export const sendAnalyticsCall = createCollectorSender();
+export const analyticsCollector = createCollectorSender();
+export const sendAnalyticsCall = analyticsCollector.send;

@@ -1,14 +1,15 @@
-import { expect, test } from "vitest";
+import { expect, test, vi } from "vitest";
 import type { AnalyticsCall } from "./types";
 import { createCollectorSender } from "./web";
 
 // A collector whose answers the test hands out one by one.
 function heldCollector() {
-  const posted: Array<{ call: AnalyticsCall; answer: (status: number) => void }> = [];
+  const posted: Array<{ call: AnalyticsCall; keepalive?: boolean; answer: (status: number) => void }> = [];
   const post = ((_path: string, init: RequestInit) =>
     new Promise<Response>((resolve) => {
       posted.push({
         call: JSON.parse(String(init.body)) as AnalyticsCall,
+        keepalive: init.keepalive,
         answer: (status) => resolve(new Response(null, { status })),
       });
     })) as typeof fetch;
@@ -19,7 +20,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 test("calls go out one after another, and a failed one neither throws nor holds the rest back", async () => {
   const { post, posted } = heldCollector();
-  const send = createCollectorSender(post);
+  const { send } = createCollectorSender(post);
   const circular: Record<string, unknown> = {};
   circular.self = circular;
 
@@ -47,4 +48,36 @@ test("calls go out one after another, and a failed one neither throws nor holds 
     { service: "ga", operation: "trackEvent", args: [] },
     { service: "appsflyer", operation: "trackEvent", args: ["app.launch", {}] },
   ]);
+  // Each post outlives the page, so a call under way when the app leaves is not cut off.
+  expect(posted.map((p) => p.keepalive)).toEqual([true, true, true]);
+});
+
+test("drained waits for the calls made so far, but no longer than its limit", async () => {
+  vi.useFakeTimers();
+  try {
+    const { post, posted } = heldCollector();
+    const { send, drained } = createCollectorSender(post);
+    let done = false;
+    void send({ service: "devtodev", operation: "customEvent", args: ["exit_game_yes"] });
+    void drained(300).then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toBe(false);
+    posted[0]?.answer(204);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+
+    done = false;
+    void send({ service: "devtodev", operation: "customEvent", args: ["never answered"] });
+    void drained(300).then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  } finally {
+    vi.useRealTimers();
+  }
 });

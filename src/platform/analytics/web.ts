@@ -1,4 +1,4 @@
-import type { AnalyticsCall, SendAnalyticsCall } from "./types";
+import type { AnalyticsCall, AnalyticsCollector, SendAnalyticsCall } from "./types";
 
 const COLLECTOR_PATH = "/sandbox/analytics";
 // A collector that never answers must not hold every later call back.
@@ -11,14 +11,16 @@ const POST_TIMEOUT_MS = 10_000;
 export function createCollectorSender(
   post: typeof fetch = (...args) => fetch(...args),
   path = COLLECTOR_PATH,
-): SendAnalyticsCall {
+): AnalyticsCollector {
   let tail: Promise<unknown> = Promise.resolve();
-  return (call: AnalyticsCall) => {
+  const send = (call: AnalyticsCall) => {
     const sent = tail.then(async () => {
       const response = await post(path, {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify(call),
+        // A call under way when the app leaves still reaches the collector.
+        keepalive: true,
         signal: AbortSignal.timeout(POST_TIMEOUT_MS),
       });
       if (!response.ok) throw new Error(`analytics collector answered ${response.status}`);
@@ -26,6 +28,15 @@ export function createCollectorSender(
     tail = sent.catch(() => undefined);
     return sent;
   };
+  const drained = (limitMs: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      void tail.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  return { send, drained };
 }
 
 /** For calls whose outcome nobody waits for: a failure is dropped. */
