@@ -5,23 +5,9 @@ import { SCENES } from "./sceneTable";
 
 /*
  * Navigation inside the home screen: `useSceneNavigation()` gives the lobby's stack (`push("game")`,
- * `back()`, `setExitHandler(key, handler)`); code outside React uses `sceneRouter`, which reaches the
- * same stack while a home screen is shown. `back()` throws when there is no scene below.
+ * `back()`, `setExitHandler(key, handler)`). `back()` throws when there is no scene below.
  */
 const SceneNavigationContext = createContext<SceneStack | null>(null);
-
-let current: SceneStack | null = null;
-
-const active = (): SceneStack => {
-  if (!current) throw new Error("No scene router: the home screen is not shown");
-  return current;
-};
-
-export const sceneRouter: Pick<SceneStack, "push" | "back" | "setExitHandler"> = {
-  push: (key) => active().push(key),
-  back: () => active().back(),
-  setExitHandler: (key, handler) => active().setExitHandler(key, handler),
-};
 
 export function useSceneNavigation(): SceneStack {
   const stack = useContext(SceneNavigationContext);
@@ -31,13 +17,7 @@ export function useSceneNavigation(): SceneStack {
 
 /** Offers the stack to everything in the home screen and announces its first scene. */
 export function SceneNavigationProvider({ stack, children }: { stack: SceneStack; children: ReactNode }) {
-  useEffect(() => {
-    current = stack;
-    stack.start();
-    return () => {
-      if (current === stack) current = null;
-    };
-  }, [stack]);
+  useEffect(() => stack.start(), [stack]);
   return <SceneNavigationContext.Provider value={stack}>{children}</SceneNavigationContext.Provider>;
 }
 
