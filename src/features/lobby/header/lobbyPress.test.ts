@@ -20,7 +20,6 @@ function lobby(scene: string) {
     observers: [counter],
   });
   const stack = createSceneStack("gamesList", mirrorFocus(store.dispatch));
-  stack.start();
   if (scene !== "gamesList") stack.push(scene);
 
   const events: [string, unknown][] = [];

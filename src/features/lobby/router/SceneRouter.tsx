@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import type { SceneStack } from "./sceneStack";
 import { SCENES } from "./sceneTable";
@@ -15,9 +15,8 @@ export function useSceneNavigation(): SceneStack {
   return stack;
 }
 
-/** Offers the stack to everything in the home screen and announces its first scene. */
+/** Offers the stack to everything in the home screen. */
 export function SceneNavigationProvider({ stack, children }: { stack: SceneStack; children: ReactNode }) {
-  useEffect(() => stack.start(), [stack]);
   return <SceneNavigationContext.Provider value={stack}>{children}</SceneNavigationContext.Provider>;
 }
 

@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { createAppStore } from "../../../store/createAppStore";
 import { mirrorFocus } from "./mirrorFocus";
 import { createSceneStack } from "./sceneStack";
+import { changeScene } from "./slice";
 
 function routedStore() {
   const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
   const stack = createSceneStack("gamesList", mirrorFocus(store.dispatch));
-  stack.start();
   const scene = () => store.getState().routers.scene.name;
   return { store, stack, scene };
 }
@@ -22,6 +22,13 @@ describe("scene router", () => {
     expect(scene()).toBe("gamesList");
     expect(() => stack.back()).toThrow(/Cannot pop/);
     expect(scene()).toBe("gamesList");
+  });
+
+  it("names its first scene in the store as it is created, over the scene an earlier stack left", () => {
+    const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+    store.dispatch(changeScene("game"));
+    createSceneStack("gamesList", mirrorFocus(store.dispatch));
+    expect(store.getState().routers.scene.name).toBe("gamesList");
   });
 
   it("stores a key outside the scene table all the same, and no other action changes the slice", () => {

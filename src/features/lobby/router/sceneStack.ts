@@ -1,5 +1,6 @@
 // The lobby's scene stack: push by key, back, a focus notice after each change, and per-scene exit
-// handlers. Every navigation action passes through `intercept` before the stack handles it.
+// handlers. Every navigation action passes through `intercept` before the stack handles it; the first
+// scene's focus notice goes through it as the stack is created.
 
 export interface SceneEntry {
   /** Unique per push, so the same key can be on the stack twice. */
@@ -21,8 +22,6 @@ export interface SceneStack {
   /** Belongs to the scene key, not to a screen: runs each time that scene stops being the visible one. */
   setExitHandler(key: string, handler: ExitHandler): () => void;
   subscribe(listener: () => void): () => void;
-  /** Announces the initial scene as focused. */
-  start(): void;
 }
 
 export class CannotPopError extends Error {
@@ -69,6 +68,9 @@ export function createSceneStack(
     handle({ type: "focus", key: top().key });
   };
 
+  // At once, so nothing drawn with the new stack sees the scene of an earlier one.
+  handle({ type: "focus", key: initialKey });
+
   return {
     entries: () => stack,
     top,
@@ -87,6 +89,5 @@ export function createSceneStack(
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    start: () => handle({ type: "focus", key: top().key }),
   };
 }
