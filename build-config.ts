@@ -18,6 +18,7 @@ export const BUILD_KEYS = [
   "APPSFLYER_DEV_KEY",
   "GCM_PROJECT_NUMBER",
   "VK_API_URL",
+  "INSUFFICIENT_FUNDS_MINIMUM",
 ] as const;
 
 export type BuildKey = (typeof BUILD_KEYS)[number];
@@ -51,6 +52,8 @@ export function sandboxDefaults(env: NodeJS.ProcessEnv = process.env): BuildConf
     APPSFLYER_DEV_KEY: "sandbox-appsflyer-key",
     GCM_PROJECT_NUMBER: "100000000001",
     VK_API_URL: `http://localhost:${port}/vk-api`,
+    // Coins below which the player is told there is not enough for a spin.
+    INSUFFICIENT_FUNDS_MINIMUM: "100",
   };
 }
 
