@@ -1,6 +1,6 @@
 import { configureStore, type Middleware } from "@reduxjs/toolkit";
 import type { PlainAction, RequestAction, SuccessAction } from "./actions";
-import { createTransport } from "./http";
+import { createTransport, type Transport } from "./http";
 import { createRequestMiddleware } from "./requestMiddleware";
 import { type RootState, rootReducer } from "./rootReducer";
 import { setLoggedIn } from "./user/actions";
@@ -25,17 +25,8 @@ export interface StoreOptions {
 // Answers the sign-in sequence cannot go on without fail their request instead.
 const answerChecks = { [SESSION_LOADED]: isSessionAnswer, [PROFILE_LOADED]: isProfileAnswer };
 
-export function createAppStore({ apiUrl, getLanguage, observers = [] }: StoreOptions) {
-  let getState: () => RootState = () => {
-    throw new Error("store not ready");
-  };
-  let dispatch: AppDispatch | undefined;
-  const transport = createTransport({
-    apiUrl,
-    getToken: () => getState().user.session.token,
-    getLanguage,
-    onForbidden: () => dispatch?.(setLoggedIn(false)),
-  });
+/** The store over a given transport: the function-action stage, then the request middleware. */
+export function buildStore(transport: Transport, observers: Middleware[] = []) {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
@@ -44,9 +35,19 @@ export function createAppStore({ apiUrl, getLanguage, observers = [] }: StoreOpt
         ...observers,
       ),
   });
-  getState = store.getState;
-  dispatch = store.dispatch as AppDispatch;
   return { ...store, dispatch: store.dispatch as AppDispatch };
+}
+
+export function createAppStore({ apiUrl, getLanguage, observers = [] }: StoreOptions) {
+  let store: ReturnType<typeof buildStore> | undefined;
+  const transport = createTransport({
+    apiUrl,
+    getToken: () => store?.getState().user.session.token,
+    getLanguage,
+    onForbidden: () => store?.dispatch(setLoggedIn(false)),
+  });
+  store = buildStore(transport, observers);
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

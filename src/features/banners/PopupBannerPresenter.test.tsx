@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { configureStore } from "@reduxjs/toolkit";
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { type TrackedEvent, TrackingProvider } from "../../analytics/tracking";
 import { eventBus } from "../../kit/eventBus";
 import type { RequestAction } from "../../store/actions";
+import { buildStore } from "../../store/createAppStore";
 import type { Transport } from "../../store/http";
-import { createRequestMiddleware } from "../../store/requestMiddleware";
-import { rootReducer } from "../../store/rootReducer";
 import { PopupBannerPresenter } from "./PopupBannerPresenter";
 
 const popup = (
@@ -32,13 +30,7 @@ function presenter() {
         answers.push((data) => resolve({ data: { data }, config: { sourceAction: action } }));
       }),
   } as unknown as Transport;
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        createRequestMiddleware(transport),
-      ),
-  });
+  const store = buildStore(transport);
   const sent: TrackedEvent[] = [];
   const view = render(
     <Provider store={store}>

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { configureStore } from "@reduxjs/toolkit";
 import { act, cleanup, render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it } from "vitest";
 import { eventBus } from "../../../kit/eventBus";
 import type { RequestAction } from "../../../store/actions";
+import { buildStore } from "../../../store/createAppStore";
 import type { Transport } from "../../../store/http";
-import { createRequestMiddleware } from "../../../store/requestMiddleware";
-import { rootReducer } from "../../../store/rootReducer";
 import { createSceneStack, SceneNavigationProvider } from "../router";
 import { GamesListScreen, LOADING_TEXT } from "./GamesListScreen";
 
@@ -30,13 +28,7 @@ function lobby(storedGames: unknown[] = []) {
         });
       }),
   } as unknown as Transport;
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        createRequestMiddleware(transport),
-      ),
-  });
+  const store = buildStore(transport);
   store.dispatch({ type: "GAMES_LOADED", payload: { data: { data: storedGames } } });
   const view = render(
     <Provider store={store}>
