@@ -30,16 +30,18 @@ test("a signed-in run initialises DevToDev and reports the launch to AppsFlyer, 
   const calls = withoutAdverts(await collectedCalls(request));
   expect(calls.map((call) => [call.service, call.operation])).toEqual([
     ["appmetrica", "activate"],
+    ["installReferrer", "getInstallReferrer"],
     ["devtodev", "initialize"],
     ["appsflyer", "start"],
     ["appsflyer", "enableUninstallTracking"],
     ["appsflyer", "setCustomerUserId"],
     ["appsflyer", "trackEvent"],
   ]);
-  expect(calls[1]?.args).toEqual([keys.DEVTODEV_APP_ID]);
-  expect(calls[3]?.args).toEqual([keys.GCM_PROJECT_NUMBER]);
-  expect(calls[4]?.args).toEqual([expect.stringMatching(/\S/)]);
-  expect(calls[5]?.args).toEqual(["app.launch_first", {}]);
+  expect(calls[1]?.args).toEqual([""]);
+  expect(calls[2]?.args).toEqual([keys.DEVTODEV_APP_ID]);
+  expect(calls[4]?.args).toEqual([keys.GCM_PROJECT_NUMBER]);
+  expect(calls[5]?.args).toEqual([expect.stringMatching(/\S/)]);
+  expect(calls[6]?.args).toEqual(["app.launch_first", {}]);
   // The collector is readable by anyone who reaches it: no key of the build goes there.
   const listed = JSON.stringify(calls);
   for (const secret of [keys.DEVTODEV_SECRET_KEY, keys.APPSFLYER_DEV_KEY, keys.APP_METRICA_KEY]) {
@@ -57,8 +59,8 @@ test("a signed-in run initialises DevToDev and reports the launch to AppsFlyer, 
     2,
   );
   expect(again.filter((call) => call.operation === "setCustomerUserId").map((call) => call.args)).toEqual([
-    calls[4]?.args,
-    calls[4]?.args,
+    calls[5]?.args,
+    calls[5]?.args,
   ]);
 });
 
@@ -74,6 +76,8 @@ test("an install referrer becomes the Google Analytics campaign before sign-in",
   const calls = await collectedCalls(request);
   const campaigns = calls.filter((call) => call.service === "ga" && call.operation === "setCampaignFromUrl");
   expect(campaigns.map((call) => call.args)).toEqual([[keys.GA_ACCOUNT, referrer]]);
+  const queries = calls.filter((call) => call.service === "installReferrer");
+  expect(queries.map((call) => [call.operation, call.args])).toEqual([["getInstallReferrer", [referrer]]]);
   // Attribution is set at start, before the signed-in reports.
   const initialised = calls.findIndex((call) => call.service === "devtodev");
   expect(calls.indexOf(campaigns[0] as CollectedCall)).toBeLessThan(initialised);

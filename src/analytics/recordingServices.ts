@@ -3,6 +3,7 @@ import { createSandboxAppMetrica } from "../platform/appMetrica/web";
 import { createSandboxAppsFlyer } from "../platform/appsFlyer/web";
 import { createSandboxDevToDev } from "../platform/devToDev/web";
 import { createSandboxGoogleAnalytics } from "../platform/googleAnalytics/web";
+import { recordedInstallReferrer } from "./installReferrer";
 import type { AnalyticsKeys, AnalyticsServices } from "./services";
 
 /** The app's own adapters over a collector that only records, for tests. */
@@ -16,7 +17,7 @@ export function recordingServices(installReferrer = "") {
     googleAnalytics: createSandboxGoogleAnalytics(send),
     appMetrica: createSandboxAppMetrica(send),
     appsFlyer: createSandboxAppsFlyer(send),
-    installReferrer: { getInstallReferrer: async () => installReferrer },
+    installReferrer: recordedInstallReferrer({ getInstallReferrer: async () => installReferrer }, send),
   };
   return { services, calls };
 }

@@ -1,17 +1,19 @@
 import type { BuildConfig } from "../../build-config";
 import { config } from "../config";
+import { sendAnalyticsCall } from "../platform/analytics";
 import { type AppMetrica, appMetrica } from "../platform/appMetrica";
 import { type AppsFlyer, appsFlyer } from "../platform/appsFlyer";
-import { type DeviceInfo, deviceInfo } from "../platform/deviceInfo";
+import { deviceInfo } from "../platform/deviceInfo";
 import { type DevToDev, devToDev } from "../platform/devToDev";
 import { type GoogleAnalytics, googleAnalytics } from "../platform/googleAnalytics";
+import { type InstallReferrer, recordedInstallReferrer } from "./installReferrer";
 
 export interface AnalyticsServices {
   devToDev: DevToDev;
   googleAnalytics: GoogleAnalytics;
   appMetrica: AppMetrica;
   appsFlyer: AppsFlyer;
-  installReferrer: Pick<DeviceInfo, "getInstallReferrer">;
+  installReferrer: InstallReferrer;
 }
 
 export type AnalyticsKeys = Pick<
@@ -24,13 +26,12 @@ export type AnalyticsKeys = Pick<
   | "GCM_PROJECT_NUMBER"
 >;
 
-// The install-referrer SDK is the device information's install referrer.
 export const appAnalytics: AnalyticsServices = {
   devToDev,
   googleAnalytics,
   appMetrica,
   appsFlyer,
-  installReferrer: deviceInfo,
+  installReferrer: recordedInstallReferrer(deviceInfo, sendAnalyticsCall),
 };
 
 export const appAnalyticsKeys: AnalyticsKeys = config;

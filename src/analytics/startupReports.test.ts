@@ -69,10 +69,11 @@ test("DevToDev is initialised only with both keys, AppMetrica only with its key"
   ]);
 });
 
-test("the install referrer becomes the GA campaign; no referrer or a failing one sets none", async () => {
+test("the install referrer is recorded and becomes the GA campaign; no referrer or a failing one sets none", async () => {
   const referred = recordingServices("utm_source=vk&utm_campaign=spring");
   await startInstallCampaign(referred.services, testKeys);
   expect(operations(referred.calls)).toEqual([
+    ["installReferrer", "getInstallReferrer", ["utm_source=vk&utm_campaign=spring"]],
     ["ga", "setCampaignFromUrl", [testKeys.GA_ACCOUNT, "utm_source=vk&utm_campaign=spring"]],
   ]);
 
@@ -83,5 +84,5 @@ test("the install referrer becomes the GA campaign; no referrer or a failing one
     installReferrer: { getInstallReferrer: () => Promise.reject(new Error("x")) },
   };
   await expect(startInstallCampaign(failing, testKeys)).resolves.toBeUndefined();
-  expect(direct.calls).toEqual([]);
+  expect(operations(direct.calls)).toEqual([["installReferrer", "getInstallReferrer", [""]]]);
 });
