@@ -62,6 +62,12 @@ describe("ModalBox", () => {
     const { open, close } = setup();
     expect(backButton.press()).toBe(false);
     open();
+    let claimed = false;
+    act(() => {
+      claimed = backButton.press();
+    });
+    expect(claimed).toBe(true);
+    open();
     close();
     expect(backButton.press()).toBe(false);
   });
