@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { EVENT_BUTTON_SHOP } from "../../../analytics/events";
+import { eventBus } from "../../../kit/eventBus";
+import type { RequestAction } from "../../../store/actions";
+import { createAppStore } from "../../../store/createAppStore";
+import { attributesUpdated } from "../../../store/user/actions";
+import { createHomeModals } from "../../modals/homeModals";
+import { ModalHost } from "../../modals/ModalHost";
+import { ModalsProvider } from "../../modals/ModalsContext";
+import { InsufficientFundsWatcher } from "./InsufficientFundsWatcher";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const isOpen = (key: string) => screen.queryByTestId(`window-${key}`) !== null;
+
+it("a fall below the minimum shows the notice; Ок closes it and opens the shop once its items load", async () => {
+  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+  const requests: string[] = [];
+  let itemsLoaded = () => {};
+  const home = createHomeModals((action: RequestAction) => {
+    requests.push(String(action.payload.request.url));
+    return new Promise((resolve) => (itemsLoaded = () => resolve({})));
+  });
+  const shopButtons: unknown[] = [];
+  const handle = eventBus.addListener(EVENT_BUTTON_SHOP, () => shopButtons.push(EVENT_BUTTON_SHOP));
+  render(
+    <Provider store={store}>
+      <ModalsProvider value={() => home.manager}>
+        <ModalHost modals={home} />
+        <InsufficientFundsWatcher />
+      </ModalsProvider>
+    </Provider>,
+  );
+  const balance = (value: number) => act(() => void store.dispatch(attributesUpdated({ balance: value })));
+
+  balance(500);
+  balance(150);
+  expect(isOpen("MODAL_INSUFFICIENT_FUNDS")).toBe(false);
+  balance(60);
+  const notice = screen.getByTestId("window-MODAL_INSUFFICIENT_FUNDS");
+  expect(within(notice).getByText("Insufficient funds")).not.toBeNull();
+
+  const ok = within(notice).getByRole("button", { name: "Ок" });
+  act(() => {
+    fireEvent.mouseDown(ok, { button: 0, buttons: 1 });
+    fireEvent.mouseUp(ok, { button: 0, buttons: 0 });
+    vi.advanceTimersByTime(1000);
+  });
+  expect(isOpen("MODAL_INSUFFICIENT_FUNDS")).toBe(false);
+  expect(isOpen("shop")).toBe(false);
+  expect(requests).toEqual(["/items/4"]);
+
+  await act(async () => itemsLoaded());
+  expect(isOpen("shop")).toBe(true);
+  expect(shopButtons).toEqual([]);
+  eventBus.removeListener(handle);
+});
