@@ -1,8 +1,8 @@
 // Analytics event names: each is both the event-bus name that screens emit and the name of the
 // DevToDev custom event the listener sends. Capitals are as the dashboards expect them.
 
+import { isRecord } from "../lib/records";
 import type { DevToDevParams } from "../platform/devToDev";
-import { isRecord } from "../store/actions";
 
 export const EVENT_EXIT_GAME = "exit_game";
 export const EVENT_EXIT_GAME_YES = "exit_game_yes";

@@ -1,4 +1,4 @@
-import { isRecord } from "../store/actions";
+import { isRecord } from "../lib/records";
 
 export type TrackingData = Record<string, unknown>;
 

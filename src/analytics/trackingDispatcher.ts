@@ -1,4 +1,4 @@
-import { isRecord } from "../store/actions";
+import { isRecord } from "../lib/records";
 import type { TrackingData } from "./mergeTrackingData";
 import type { AnalyticsKeys, AnalyticsServices } from "./services";
 

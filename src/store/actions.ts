@@ -1,4 +1,5 @@
 import type { AxiosResponse } from "axios";
+import { isRecord } from "../lib/records";
 
 export type FieldValue = string | number | boolean;
 export type Fields = Record<string, FieldValue>;
@@ -52,9 +53,6 @@ export function requestAction(
 ): RequestAction {
   return { types, payload: { request } };
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** What a success reducer receives; the body may be anything the service sent. */
 export interface AnswerAction {

@@ -3,10 +3,10 @@ import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 import { palette } from "../../kit/palette";
 import { Spinner } from "../../kit/Spinner";
 import { WebView } from "../../kit/WebView";
+import { mediaUrl } from "../../lib/mediaUrl";
+import { textAttribute } from "../../lib/records";
 import { linking } from "../../platform/linking";
-import { textAttribute } from "../lobby/games/records";
 import { tapBanner } from "./bannerTap";
-import { mediaUrl } from "./mediaUrl";
 import type { BannerRecord } from "./slice";
 
 export interface BannerViewProps {

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 import { AutoPager } from "../../kit/AutoPager";
 import { palette } from "../../kit/palette";
 import { scale } from "../../kit/scale";
-import { isRecord } from "../../store/actions";
+import { isRecord } from "../../lib/records";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { getBannersLeft } from "./actions";
 import { BannerView } from "./BannerView";

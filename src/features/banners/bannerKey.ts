@@ -1,4 +1,4 @@
-import { isId } from "../lobby/games/records";
+import { isId } from "../../lib/ids";
 
 /**
  * The key under which a banner counts as shown: ids compare by value (7 equals "7"), and all

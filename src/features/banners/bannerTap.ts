@@ -1,5 +1,5 @@
+import { textAttribute } from "../../lib/records";
 import type { Linking } from "../../platform/linking";
-import { textAttribute } from "../lobby/games/records";
 import type { BannerRecord } from "./slice";
 
 export interface BannerTapHooks {

@@ -1,4 +1,4 @@
-import { attributesOf } from "../lobby/games/records";
+import { attributesOf } from "../../lib/records";
 import { bannerKey } from "./bannerKey";
 import type { BannerRecord } from "./slice";
 

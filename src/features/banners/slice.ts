@@ -1,6 +1,6 @@
 import { createReducer } from "@reduxjs/toolkit";
+import type { ServerRecord } from "../../lib/records";
 import { type AnswerAction, answerData } from "../../store/actions";
-import type { ServerRecord } from "../lobby/games/records";
 import { BANNERS_LEFT_LOADED, BANNERS_POPUP_LOADED, BANNERS_SLOT_LOADED } from "./actions";
 
 /** A banner as the service sends it; every member may be missing in a bad answer. */

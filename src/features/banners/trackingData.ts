@@ -1,4 +1,4 @@
-import { textAttribute } from "../lobby/games/records";
+import { textAttribute } from "../../lib/records";
 import type { BannerRecord } from "./slice";
 
 export interface BannerTrackingData {

@@ -1,5 +1,6 @@
 import { createReducer } from "@reduxjs/toolkit";
-import { type AnswerAction, answerBody, isRecord } from "../../store/actions";
+import { isRecord } from "../../lib/records";
+import { type AnswerAction, answerBody } from "../../store/actions";
 import { ITEMS_LOADED } from "./actions";
 
 export type ShopState = Record<string, unknown>;

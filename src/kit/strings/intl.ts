@@ -1,5 +1,6 @@
 import { createReducer } from "@reduxjs/toolkit";
-import { type AnswerAction, answerBody, isRecord, requestAction } from "../../store/actions";
+import { isRecord } from "../../lib/records";
+import { type AnswerAction, answerBody, requestAction } from "../../store/actions";
 
 export const LANGUAGE_LOADED = "LANGUAGE_LOADED";
 

@@ -1,4 +1,5 @@
-import { isRecord, type RequestAction, type SuccessAction } from "../../store/actions";
+import { isRecord } from "../../lib/records";
+import type { RequestAction, SuccessAction } from "../../store/actions";
 import { getLanguage } from "./intl";
 import { mergeTexts } from "./merge";
 import { type BuiltInEntry, builtInStrings, type StringTable } from "./table";

@@ -1,4 +1,4 @@
-import { isRecord } from "../../store/actions";
+import { isRecord } from "../../lib/records";
 
 /**
  * Lays the service's texts over a table entry key by key: sections merge member by member, a text

@@ -1,5 +1,6 @@
 import { combineReducers, createReducer } from "@reduxjs/toolkit";
-import { type AnswerAction, answerBody, answerData, isRecord, type PlainAction } from "../actions";
+import { isRecord } from "../../lib/records";
+import { type AnswerAction, answerBody, answerData, type PlainAction } from "../actions";
 import {
   ATTRIBUTES_UPDATED,
   BONUS_ACTIVATED,

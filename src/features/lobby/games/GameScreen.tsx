@@ -3,11 +3,11 @@ import { StyleSheet, View } from "react-native";
 import { EVENT_SLOT_OPEN } from "../../../analytics/events";
 import { eventBus } from "../../../kit/eventBus";
 import { WebView, type WebViewHandle } from "../../../kit/WebView";
+import { textAttribute } from "../../../lib/records";
 import { appOrigin } from "../../../platform/webView";
 import { useAppSelector } from "../../../store/hooks";
 import { EVENT_REFRESH_GAME } from "./events";
 import { gamePageUrl } from "./gamePageUrl";
-import { textAttribute } from "./records";
 
 export { EVENT_REFRESH_GAME } from "./events";
 

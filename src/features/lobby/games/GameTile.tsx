@@ -1,10 +1,11 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { scale } from "../../../kit/scale";
-import { mediaUrl } from "../../banners/mediaUrl";
+import { mediaUrl } from "../../../lib/mediaUrl";
+import { attributesOf, textAttribute } from "../../../lib/records";
 import { FavouriteStar } from "./FavouriteStar";
 import { GameCover } from "./GameCover";
-import { attributesOf, type GameRecord, textAttribute } from "./records";
+import type { GameRecord } from "./records";
 import type { StarPulses } from "./starPulses";
 import { TileFrame } from "./TileFrame";
 

@@ -3,6 +3,7 @@ import { LayoutAnimation, StyleSheet, Text, View } from "react-native";
 import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
+import { isId } from "../../../lib/ids";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { useSceneNavigation } from "../router";
 import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./actions";
@@ -10,7 +11,7 @@ import { favouriteTapOf } from "./favouriteTap";
 import { GamesGrid } from "./GamesGrid";
 import type { TileServices } from "./GameTile";
 import { oneAtATime } from "./oneAtATime";
-import { type GameRecord, isId } from "./records";
+import type { GameRecord } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
 import { createStarPulses } from "./starPulses";
 

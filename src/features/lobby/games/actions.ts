@@ -1,4 +1,6 @@
-import { answerData, isRecord, type PlainAction, requestAction } from "../../../store/actions";
+import { type Id, isId } from "../../../lib/ids";
+import { isRecord, textAttribute } from "../../../lib/records";
+import { answerData, type PlainAction, requestAction } from "../../../store/actions";
 import type { FunctionAction } from "../../../store/store";
 import { getBannersSlot } from "../../banners/actions";
 import {
@@ -9,7 +11,6 @@ import {
   GAME_LOADED,
   GAMES_LOADED,
 } from "./actionTypes";
-import { type Id, isId, textAttribute } from "./records";
 
 export { EXIT_GAME, FAVORITE_GAME_ADDED, FAVORITE_GAME_REMOVED } from "./actionTypes";
 

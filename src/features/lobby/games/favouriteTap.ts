@@ -1,4 +1,6 @@
-import { attributesOf, type GameRecord, type Id, isId } from "./records";
+import { type Id, isId } from "../../../lib/ids";
+import { attributesOf } from "../../../lib/records";
+import type { GameRecord } from "./records";
 
 /** What a star tap asks for: mark the game, or unmark it by its favourite record. */
 export type FavouriteTap = { mark: true; gameId: Id } | { mark: false; gameId: Id; favouriteId: Id };

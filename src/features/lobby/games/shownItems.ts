@@ -1,5 +1,5 @@
-import { isRecord } from "../../../store/actions";
-import { attributesOf, type ServerRecord, sameId } from "./records";
+import { sameId } from "../../../lib/ids";
+import { attributesOf, isRecord, type ServerRecord } from "../../../lib/records";
 
 export type ShownItem = ServerRecord & { type: "banner" | "slot" };
 

@@ -1,5 +1,7 @@
 import { createReducer } from "@reduxjs/toolkit";
-import { type AnswerAction, answerData, isRecord } from "../../../store/actions";
+import { sameId } from "../../../lib/ids";
+import { attributesOf, isRecord, type ServerRecord } from "../../../lib/records";
+import { type AnswerAction, answerData } from "../../../store/actions";
 import {
   CATEGORIES_LOADED,
   EXIT_GAME,
@@ -8,7 +10,7 @@ import {
   GAME_LOADED,
   GAMES_LOADED,
 } from "./actionTypes";
-import { attributesOf, type GameRecord, type ServerRecord, sameId } from "./records";
+import type { GameRecord } from "./records";
 
 export interface GameState {
   isGameSelected: boolean;

@@ -1,6 +1,6 @@
 import { Animated, Easing } from "react-native";
 import { useNativeDriver } from "../../../kit/animation";
-import { isId } from "./records";
+import { isId } from "../../../lib/ids";
 
 const GROW_MS = 777;
 const PAUSE_MS = 333;

@@ -1,4 +1,4 @@
-import { config } from "../../config";
+import { config } from "../config";
 
 /**
  * The address of a media path: the API address less its closing "/", then the path. Paths are
