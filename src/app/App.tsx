@@ -7,7 +7,6 @@ import {
   DevToDevStarter,
   startInstallCampaign,
 } from "../analytics";
-import { HomeScreen } from "../features/lobby/home/HomeScreen";
 import { soundManager } from "../kit/sound/soundManager";
 import { appState } from "../platform/appState";
 import { backButton, bindBrowserBack } from "../platform/backButton";
@@ -15,6 +14,7 @@ import { screen } from "../platform/screen";
 import { useAppSelector } from "../store/hooks";
 import { reactToAppState } from "./appStateReactions";
 import { ConnectivityNotice } from "./ConnectivityNotice";
+import { HomeScreen } from "./HomeScreen";
 import { ScreenGuard } from "./ScreenGuard";
 import { SignInScreen } from "./signIn/SignInScreen";
 

@@ -1,7 +1,7 @@
 import { Provider } from "react-redux";
 import { TrackingProvider, trackingDispatcher } from "../analytics";
-import { store } from "../store/store";
 import { App } from "./App";
+import { store } from "./store";
 
 const EMPTY_CONTEXT = {};
 

@@ -1,6 +1,5 @@
 import { useDispatch, useSelector } from "react-redux";
-import type { AppDispatch } from "./createAppStore";
-import type { RootState } from "./rootReducer";
+import type { AppDispatch, RootState } from "./rootState";
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

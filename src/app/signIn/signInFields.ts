@@ -1,5 +1,4 @@
-import type { LoginFields } from "../../store/user/actions";
-import type { GoogleProfile } from "../../store/user/slice";
+import type { GoogleProfile, LoginFields } from "../../features/user";
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 

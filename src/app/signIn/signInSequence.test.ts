@@ -6,7 +6,7 @@ import {
   statusCodes,
 } from "../../platform/googleSignIn/types";
 import type { RequestAction } from "../../store/actions";
-import type { AppDispatch } from "../../store/createAppStore";
+import type { AppDispatch } from "../../store/rootState";
 import { runSignInSequence, type SignInDeps } from "./signInSequence";
 
 type Step = GoogleAccount | GoogleSignInError | null;

@@ -1,7 +1,7 @@
+import { login, setLoggedIn, updateGoogleProfile, updateProfile } from "../../features/user";
 import type { DeviceInfo } from "../../platform/deviceInfo/types";
 import { type GoogleAccount, type GoogleSignIn, statusCodes } from "../../platform/googleSignIn/types";
-import type { AppDispatch } from "../../store/createAppStore";
-import { login, setLoggedIn, updateGoogleProfile, updateProfile } from "../../store/user/actions";
+import type { AppDispatch } from "../../store/rootState";
 import { installReferrerAddress, signInFields } from "./signInFields";
 
 export interface SignInDeps {

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { type TrackedEvent, TrackingProvider } from "../../analytics/tracking";
+import { buildAppStore } from "../../app/createAppStore";
 import { eventBus } from "../../kit/eventBus";
 import type { RequestAction } from "../../store/actions";
-import { buildStore } from "../../store/createAppStore";
 import type { Transport } from "../../store/http";
 import { PopupBannerPresenter } from "./PopupBannerPresenter";
 
@@ -30,7 +30,7 @@ function presenter() {
         answers.push((data) => resolve({ data: { data }, config: { sourceAction: action } }));
       }),
   } as unknown as Transport;
-  const store = buildStore(transport);
+  const store = buildAppStore(transport);
   const sent: TrackedEvent[] = [];
   const view = render(
     <Provider store={store}>

@@ -3,13 +3,14 @@ import { StyleSheet, View } from "react-native";
 import { ModalBox, type ModalBoxHandle } from "../../kit/ModalBox";
 import { backButton } from "../../platform/backButton";
 import type { HomeModals } from "./homeModals";
+import { stackingOrder } from "./modalManager";
 import { WindowFrame } from "./WindowFrame";
-import { WINDOW_CONTENTS } from "./windowContents";
-import { WINDOW_KEYS, WINDOWS, type WindowKey } from "./windows";
+import type { WindowKey } from "./windowRegistry";
 
 /** Every window of the manager, in stacking order; a closed one draws nothing and lets touches through. */
 export function ModalHost({ modals }: { modals: HomeModals }) {
-  const { manager, boxes } = modals;
+  const { windows, port, boxes } = modals;
+  const [order] = useState(() => stackingOrder(windows));
   const openKeys = useRef(new Set<WindowKey>()).current;
   const [claimsBack, setClaimsBack] = useState(false);
   const mark = (key: WindowKey, open: boolean) => {
@@ -39,31 +40,30 @@ export function ModalHost({ modals }: { modals: HomeModals }) {
   useEffect(() => {
     if (!claimsBack) return;
     return backButton.addHandler(() => {
-      const top = WINDOW_KEYS.findLast((key) => openKeys.has(key));
+      const top = order.findLast((key) => openKeys.has(key));
       if (!top) return false;
       boxes.get(top)?.close();
       return true;
     });
-  }, [claimsBack, openKeys, boxes]);
+  }, [claimsBack, openKeys, boxes, order]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {WINDOW_KEYS.map((key) => {
-        const spec = WINDOWS[key];
-        const { Content, close } = WINDOW_CONTENTS[key];
+      {order.map((key) => {
+        const { frame, Content } = windows[key];
         return (
           <ModalBox
             key={key}
             ref={attach(key)}
-            swipeToClose={spec.swipeCloses}
+            swipeToClose={frame.swipeCloses}
             backButtonClose={false}
             onClosed={(value) => {
               mark(key, false);
-              manager.windowClosed(key, value);
+              port.windowClosed(key, value);
             }}
             testID={`window-${key}`}
           >
-            <WindowFrame spec={spec} onCross={() => close(manager)}>
+            <WindowFrame frame={frame} onCross={() => port.close(key)}>
               <Content />
             </WindowFrame>
           </ModalBox>

@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { ModalManager } from "./modalManager";
+import type { ModalManager } from "./windowRegistry";
 
 /** `modals()` returns the home screen's modal manager at the time of the call. */
 export type Modals = () => ModalManager;

@@ -4,7 +4,7 @@ import { scale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { DialogButton, DialogLayout } from "./DialogLayout";
 import { useModals } from "./ModalsContext";
-import type { ModalManager } from "./modalManager";
+import type { ModalManager } from "./windowRegistry";
 
 interface NoticeProps {
   text: "GROUP_JOIN_SUCCESS" | "FRIEND_INVITE_SUCCESS" | "INSUFFICIENT_FUNDS";

@@ -5,34 +5,34 @@ import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
-import type { WindowSpec } from "./windows";
+import type { WindowFrameSpec } from "./windowDefinition";
 
 interface WindowFrameProps {
-  spec: WindowSpec;
+  frame: WindowFrameSpec;
   onCross(): void;
   children: ReactNode;
 }
 
 /** A window's picture, title band, content and close cross. */
-export function WindowFrame({ spec, onCross, children }: WindowFrameProps) {
+export function WindowFrame({ frame, onCross, children }: WindowFrameProps) {
   return (
     <ImageBackground
-      source={assets[spec.background]}
+      source={assets[frame.background]}
       resizeMode="stretch"
-      style={{ width: scale(spec.width), height: verticalScale(spec.height) }}
+      style={{ width: scale(frame.width), height: verticalScale(frame.height) }}
     >
       <View style={styles.content}>
-        {spec.title ? (
-          <View style={[styles.titleBand, { height: verticalScale(spec.titleHeight) }]}>
+        {frame.title ? (
+          <View style={[styles.titleBand, { height: verticalScale(frame.titleHeight) }]}>
             <Text style={styles.title} role="heading">
-              {localisation.strings.TITLES[spec.title]}
+              {localisation.strings.TITLES[frame.title]}
             </Text>
           </View>
         ) : null}
         {children}
       </View>
       <ImageButton
-        style={[styles.cross, { right: scale(spec.crossRight) }]}
+        style={[styles.cross, { right: scale(frame.crossRight) }]}
         appearance={{ normal: "modalClose", highlight: "modalClose" }}
         onPress={onCross}
         accessibilityLabel="Close"

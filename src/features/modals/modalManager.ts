@@ -1,49 +1,6 @@
-import {
-  EVENT_BUTTON_BONUS,
-  EVENT_BUTTON_HELP,
-  EVENT_BUTTON_SETTING,
-  EVENT_BUTTON_SHOP,
-  EVENT_BUTTON_TOURNAMENT,
-  EVENT_RETURN_BUY,
-} from "../../analytics/events";
 import type { RequestAction } from "../../store/actions";
-import { getAchievements, getBonuses } from "../../store/user/actions";
-import { getShopItems } from "../shop/actions";
-import { WINDOWS, type WindowKey } from "./windows";
-
-export interface OpenOptions {
-  openedBy?: string;
-}
-
-/** The operations every screen reaches through `modals()`. */
-export interface ModalManager {
-  openTournament(options?: OpenOptions): void;
-  closeTournament(): void;
-  openShop(options?: OpenOptions): void;
-  closeShop(): void;
-  openBonus(options?: OpenOptions): void;
-  closeBonus(reason?: string): void;
-  openSettings(options?: OpenOptions): void;
-  closeSettings(): void;
-  openAchievements(): void;
-  closeAchievements(): void;
-  openHelp(options?: OpenOptions): void;
-  closeHelp(): void;
-  openAreYouSure(): void;
-  closeAreYouSure(): void;
-  openFriends(): void;
-  closeFriends(): void;
-  openGroupJoinSuccess(): void;
-  closeGroupJoinSuccess(): void;
-  openFriendInviteSuccess(): void;
-  closeFriendInviteSuccess(): void;
-  openInsufficientFunds(): void;
-  closeInsufficientFunds(): void;
-  openRateApp(): void;
-  closeRateApp(): void;
-  openRateAppNoGift(): void;
-  closeRateAppNoGift(): void;
-}
+import type { WindowDefinition } from "./windowDefinition";
+import type { ModalManager, OpenOptions, WindowKey, WindowTable } from "./windowRegistry";
 
 /** One window as the manager drives it; closing a window that is not open must do nothing. */
 export interface ModalWindow {
@@ -57,10 +14,13 @@ export interface ModalManagerDeps {
   emit(name: string, payload?: unknown): void;
   playClick(): void;
   playClose(): void;
-  socialNetId: string;
 }
 
-export interface ModalHostPort extends ModalManager {
+export interface ModalHostPort {
+  readonly manager: ModalManager;
+  open(key: WindowKey, options?: OpenOptions): void;
+  /** The window's close operation, as its cross runs it. */
+  close(key: WindowKey, reason?: string): void;
   /** The window has finished closing, whatever closed it; `value` is "backdrop" for a tap outside. */
   windowClosed(key: WindowKey, value?: unknown): void;
 }
@@ -73,84 +33,78 @@ const ignoreFailure = (run: () => void) => {
   }
 };
 
-export function createModalManager(deps: ModalManagerDeps): ModalHostPort {
-  // One items request while it is pending or has succeeded; a failed one is asked again next time.
-  let shopItems: Promise<unknown> | undefined;
+/** The manager of a table of windows: an open and a close operation by each window's name. */
+export function createModalManager(windows: WindowTable, deps: ModalManagerDeps): ModalHostPort {
+  // Loads kept for the manager's life, by window; a failed one is forgotten so the next open asks again.
+  const keptLoads = new Map<WindowKey, Promise<unknown>>();
 
-  const open = (key: WindowKey) => {
+  const show = (key: WindowKey) => {
     ignoreFailure(deps.playClick);
     ignoreFailure(() => deps.window(key)?.open());
   };
-  const close = (key: WindowKey, reason?: string) => ignoreFailure(() => deps.window(key)?.close(reason));
 
-  const openWithEvent = (key: WindowKey, options: OpenOptions | undefined, button: string, event: string) => {
-    open(key);
-    if (options?.openedBy === button) deps.emit(event);
+  const announce = (definition: WindowDefinition, options: OpenOptions | undefined) => {
+    const event = options?.openedBy === undefined ? undefined : definition.openEvents?.[options.openedBy];
+    if (event) deps.emit(event);
   };
 
-  const openAfterLoad = (load: () => RequestAction, key: WindowKey, afterOpen?: () => void) => {
-    deps.dispatch(load()).then(
+  const load = (key: WindowKey, definition: WindowDefinition, request: () => RequestAction) => {
+    if (!definition.loadsOnce) return deps.dispatch(request());
+    let kept = keptLoads.get(key);
+    if (!kept) {
+      const pending = deps.dispatch(request());
+      kept = pending;
+      keptLoads.set(key, pending);
+      pending.catch(() => {
+        if (keptLoads.get(key) === pending) keptLoads.delete(key);
+      });
+    }
+    return kept;
+  };
+
+  const open = (key: WindowKey, options?: OpenOptions) => {
+    const definition = windows[key];
+    if (!definition.load) {
+      show(key);
+      announce(definition, options);
+      return;
+    }
+    load(key, definition, definition.load).then(
       () => {
-        open(key);
-        afterOpen?.();
+        show(key);
+        if (!definition.announcesAtOnce) announce(definition, options);
       },
       () => {},
     );
+    if (definition.announcesAtOnce) announce(definition, options);
   };
 
-  const manager: ModalHostPort = {
-    openTournament: (options) =>
-      openWithEvent("tournament", options, "button_tournament", EVENT_BUTTON_TOURNAMENT),
-    closeTournament: () => close("tournament"),
-    openShop(options) {
-      if (!shopItems) {
-        const request = deps.dispatch(getShopItems(deps.socialNetId));
-        shopItems = request;
-        request.catch(() => {
-          if (shopItems === request) shopItems = undefined;
-        });
-      }
-      shopItems.then(
-        () => open("shop"),
-        () => {},
-      );
-      if (options?.openedBy === "button_shop") deps.emit(EVENT_BUTTON_SHOP);
-      else if (options?.openedBy === "return_record_buy") deps.emit(EVENT_RETURN_BUY);
-    },
-    closeShop: () => close("shop"),
-    openBonus: (options) =>
-      openAfterLoad(getBonuses, "bonus", () => {
-        if (options?.openedBy === "button_bonus") deps.emit(EVENT_BUTTON_BONUS);
-      }),
-    closeBonus: (reason) => close("bonus", reason),
-    openSettings: (options) => openWithEvent("settings", options, "button_setting", EVENT_BUTTON_SETTING),
-    closeSettings: () => close("settings"),
-    openAchievements: () => openAfterLoad(getAchievements, "achievements"),
-    closeAchievements: () => close("achievements"),
-    openHelp: (options) => openWithEvent("help", options, "button_help", EVENT_BUTTON_HELP),
-    closeHelp: () => close("help"),
-    openAreYouSure: () => open("are_you_sure"),
-    closeAreYouSure: () => close("are_you_sure"),
-    openFriends: () => open("friends"),
-    closeFriends: () => close("friends"),
-    openGroupJoinSuccess: () => open("MODAL_GROUP_JOIN_SUCCESS"),
-    closeGroupJoinSuccess: () => close("MODAL_GROUP_JOIN_SUCCESS"),
-    openFriendInviteSuccess: () => open("MODAL_FRIEND_INVITE_SUCCESS"),
-    closeFriendInviteSuccess: () => close("MODAL_FRIEND_INVITE_SUCCESS"),
-    openInsufficientFunds: () => open("MODAL_INSUFFICIENT_FUNDS"),
-    closeInsufficientFunds() {
-      close("MODAL_INSUFFICIENT_FUNDS");
-      manager.openShop();
-    },
-    openRateApp: () => open("MODAL_RATE_APP"),
-    closeRateApp: () => close("MODAL_RATE_APP"),
-    openRateAppNoGift: () => open("MODAL_RATE_APP_NO_GIFT"),
-    closeRateAppNoGift: () => close("MODAL_RATE_APP_NO_GIFT"),
+  const manager = {} as ModalManager;
+  const close = (key: WindowKey, reason?: string) => {
+    ignoreFailure(() => deps.window(key)?.close(reason));
+    windows[key].afterClose?.(manager);
+  };
+
+  for (const key of Object.keys(windows) as WindowKey[]) {
+    const { name } = windows[key];
+    Object.assign(manager, {
+      [`open${name}`]: (options?: OpenOptions) => open(key, options),
+      [`close${name}`]: (reason?: string) => close(key, reason),
+    });
+  }
+
+  return {
+    manager,
+    open,
+    close,
     windowClosed(key, value) {
       ignoreFailure(deps.playClose);
-      const event: string | undefined = WINDOWS[key].exitEvent;
+      const event = windows[key].exitEvent;
       if (event) deps.emit(event, value);
     },
   };
-  return manager;
 }
+
+/** The keys of a table in stacking order, lowest first. */
+export const stackingOrder = (windows: WindowTable): WindowKey[] =>
+  (Object.keys(windows) as WindowKey[]).sort((a, b) => windows[a].layer - windows[b].layer);

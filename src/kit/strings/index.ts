@@ -1,9 +1,7 @@
 import { deviceInfo } from "../../platform/deviceInfo";
-import { setLanguageSource } from "../../store/store";
 import { createLocalisation } from "./localisation";
 
 export { LANGUAGE_LOADED } from "./intl";
 
 // The single holder of the run; the transport sends its language as accept-language.
 export const localisation = createLocalisation(deviceInfo.getLanguageTag());
-setLanguageSource(() => localisation.currentLanguage);

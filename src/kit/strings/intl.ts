@@ -17,3 +17,9 @@ export const intlReducer = createReducer<Record<string, unknown>>({}, (builder) 
     return isRecord(body) ? body : state;
   }),
 );
+
+declare module "../../store/rootState" {
+  interface RootState {
+    intl: ReturnType<typeof intlReducer>;
+  }
+}

@@ -132,3 +132,4 @@ export type StringTable = Record<string, StringEntry>;
 export type StringEntry = Record<string, Record<string, string>>;
 export type BuiltInEntry = (typeof builtInStrings)["en"];
 export type StringSection = keyof BuiltInEntry;
+export type TitleKey = keyof BuiltInEntry["TITLES"];

@@ -1,4 +1,4 @@
-import packageInfo from "../../../package.json";
+import { version } from "../../../package.json";
 import { config } from "../../config";
 import { storage } from "../storage";
 import { createWebDeviceInfo } from "./web";
@@ -9,7 +9,8 @@ export const deviceInfo = createWebDeviceInfo({
   storage,
   storagePrefix: config.STORAGE_PREFIX,
   bundleId: config.PACKAGE_NAME,
-  version: packageInfo.version,
+  version,
   location: () => window.location,
-  language: () => navigator.language || "en",
+  // Read when asked, so that importing the adapter needs no browser.
+  language: () => globalThis.navigator?.language || "en",
 });

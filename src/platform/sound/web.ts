@@ -7,9 +7,10 @@ const isAutoplayRefusal = (error: unknown) =>
  * Sounds on HTMLAudioElement. Browsers refuse to play before the first user gesture; a looping
  * sound refused that way starts at the player's first touch or key press instead, if still wanted.
  */
-export function createWebSoundPlayer(target: Window & typeof globalThis = window): SoundPlayer {
+export function createWebSoundPlayer(page: () => Window & typeof globalThis = () => window): SoundPlayer {
   return {
     load(file, onLoaded) {
+      const target = page();
       const audio = new target.Audio();
       audio.preload = "auto";
       let settled = false;

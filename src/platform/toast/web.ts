@@ -4,9 +4,10 @@ const SHOWN_MS = 2000;
 const FADE_MS = 250;
 
 /** A short message at the bottom of the page, above everything. */
-export function createWebToast(doc: Document = document): Toast {
+export function createWebToast(page: () => Document = () => document): Toast {
   return {
     show(message) {
+      const doc = page();
       const note = doc.createElement("div");
       note.setAttribute("role", "status");
       note.textContent = message;

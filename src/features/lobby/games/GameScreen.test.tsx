@@ -3,8 +3,8 @@ import { act, cleanup, render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it } from "vitest";
 import { EVENT_SLOT_OPEN } from "../../../analytics/events";
+import { createAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
-import { createAppStore } from "../../../store/createAppStore";
 import { EVENT_REFRESH_GAME } from "./events";
 import { GameScreen } from "./GameScreen";
 

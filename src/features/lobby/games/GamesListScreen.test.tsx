@@ -2,9 +2,9 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it } from "vitest";
+import { buildAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
 import type { RequestAction } from "../../../store/actions";
-import { buildStore } from "../../../store/createAppStore";
 import type { Transport } from "../../../store/http";
 import { createSceneStack, SceneNavigationProvider } from "../router";
 import { GamesListScreen, LOADING_TEXT } from "./GamesListScreen";
@@ -28,7 +28,7 @@ function lobby(storedGames: unknown[] = []) {
         });
       }),
   } as unknown as Transport;
-  const store = buildStore(transport);
+  const store = buildAppStore(transport);
   store.dispatch({ type: "GAMES_LOADED", payload: { data: { data: storedGames } } });
   const view = render(
     <Provider store={store}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { RequestAction } from "../../../store/actions";
-import type { AppDispatch } from "../../../store/store";
+import type { AppDispatch } from "../../../store/rootState";
 import { loadGamesList } from "./actions";
 
 /** Runs the loading chain with `categoriesBody` as the categories answer, over an older stored list. */

@@ -1,7 +1,7 @@
 import { type Id, isId } from "../../../lib/ids";
 import { isRecord, textAttribute } from "../../../lib/records";
 import { answerData, type PlainAction, requestAction } from "../../../store/actions";
-import type { FunctionAction } from "../../../store/store";
+import type { FunctionAction } from "../../../store/rootState";
 import { getBannersSlot } from "../../banners/actions";
 import {
   CATEGORIES_LOADED,

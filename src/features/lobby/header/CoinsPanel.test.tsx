@@ -2,10 +2,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppStore } from "../../../store/createAppStore";
-import { attributesUpdated } from "../../../store/user/actions";
+import { createAppStore } from "../../../app/createAppStore";
+import type { ModalManager } from "../../modals";
 import { ModalsProvider } from "../../modals/ModalsContext";
-import type { ModalManager } from "../../modals/modalManager";
+import { attributesUpdated } from "../../user/actions";
 import { changeScene } from "../router/slice";
 import { CoinsPanel } from "./CoinsPanel";
 

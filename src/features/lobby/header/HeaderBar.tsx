@@ -6,7 +6,7 @@ import { eventBus } from "../../../kit/eventBus";
 import { ImageButton } from "../../../kit/ImageButton";
 import { scale, verticalScale } from "../../../kit/scale";
 import { showToast } from "../../../kit/Toast";
-import type { RootState } from "../../../store/store";
+import type { RootState } from "../../../store/rootState";
 import { useModals } from "../../modals/ModalsContext";
 import { useSceneNavigation } from "../router/SceneRouter";
 import { CoinsPanel } from "./CoinsPanel";

@@ -1,14 +1,16 @@
+// @vitest-environment jsdom
 import type { Middleware } from "@reduxjs/toolkit";
 import { describe, expect, it } from "vitest";
 import { ANALYTICS_EVENT_NAMES } from "../../../analytics/events";
+import { createAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
-import { createAppStore } from "../../../store/createAppStore";
 import { EXIT_GAME } from "../games/actions";
 import { mirrorFocus } from "../router/mirrorFocus";
+import type { SceneKey } from "../router/sceneRegistry";
 import { createSceneStack } from "../router/sceneStack";
 import { CANNOT_POP_TEXT, pressLobby } from "./lobbyPress";
 
-function lobby(scene: string) {
+function lobby(scene: SceneKey) {
   const exits: unknown[] = [];
   const counter: Middleware = () => (next) => (action) => {
     if ((action as { type?: unknown }).type === EXIT_GAME) exits.push(action);
@@ -39,7 +41,7 @@ function lobby(scene: string) {
 }
 
 describe("lobby button", () => {
-  it.each([
+  it.each<[SceneKey, unknown[], string[], number, string]>([
     ["gamesList", [["exit_game", undefined]], ["openAreYouSure"], 0, "gamesList"],
     ["game", [["exit_slot", undefined]], [], 1, "gamesList"],
     ["restoreRecord", [["return_exit", { closedBy: "back_button" }]], [], 0, "gamesList"],

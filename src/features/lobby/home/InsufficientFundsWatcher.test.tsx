@@ -3,13 +3,14 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { EVENT_BUTTON_SHOP } from "../../../analytics/events";
+import { windows } from "../../../app/composition";
+import { createAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
 import type { RequestAction } from "../../../store/actions";
-import { createAppStore } from "../../../store/createAppStore";
-import { attributesUpdated } from "../../../store/user/actions";
 import { createHomeModals } from "../../modals/homeModals";
 import { ModalHost } from "../../modals/ModalHost";
 import { ModalsProvider } from "../../modals/ModalsContext";
+import { attributesUpdated } from "../../user/actions";
 import { InsufficientFundsWatcher } from "./InsufficientFundsWatcher";
 
 beforeEach(() => vi.useFakeTimers());
@@ -24,7 +25,7 @@ it("a fall below the minimum shows the notice; Ок closes it and opens the shop
   const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
   const requests: string[] = [];
   let itemsLoaded = () => {};
-  const home = createHomeModals((action: RequestAction) => {
+  const home = createHomeModals(windows, (action: RequestAction) => {
     requests.push(String(action.payload.request.url));
     return new Promise((resolve) => (itemsLoaded = () => resolve({})));
   });
@@ -32,7 +33,7 @@ it("a fall below the minimum shows the notice; Ок closes it and opens the shop
   const handle = eventBus.addListener(EVENT_BUTTON_SHOP, () => shopButtons.push(EVENT_BUTTON_SHOP));
   render(
     <Provider store={store}>
-      <ModalsProvider value={() => home.manager}>
+      <ModalsProvider value={() => home.port.manager}>
         <ModalHost modals={home} />
         <InsufficientFundsWatcher />
       </ModalsProvider>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { RequestAction } from "../../../store/actions";
-import type { AppDispatch } from "../../../store/createAppStore";
+import type { AppDispatch } from "../../../store/rootState";
 import { registerDevice, timezoneHours } from "./registerDevice";
 
 describe("timezone", () => {

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
+import type { SceneTable } from "./sceneRegistry";
 import type { SceneStack } from "./sceneStack";
-import { SCENES } from "./sceneTable";
 
 /*
  * Navigation inside the home screen: `useSceneNavigation()` gives the lobby's stack (`push("game")`,
@@ -21,11 +21,11 @@ export function SceneNavigationProvider({ stack, children }: { stack: SceneStack
 }
 
 /** Draws every scene on the stack; covered ones stay mounted, hidden. A key outside the table draws nothing. */
-export function SceneRouter() {
+export function SceneRouter({ scenes }: { scenes: SceneTable }) {
   const stack = useSceneNavigation();
   const entries = useSyncExternalStore(stack.subscribe, stack.entries);
   return entries.map((entry, index) => {
-    const Scene = Object.hasOwn(SCENES, entry.key) ? SCENES[entry.key] : undefined;
+    const Scene = Object.hasOwn(scenes, entry.key) ? scenes[entry.key] : undefined;
     const covered = index < entries.length - 1;
     return (
       <View key={entry.id} style={[StyleSheet.absoluteFill, covered && styles.covered]}>

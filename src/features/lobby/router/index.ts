@@ -1,5 +1,5 @@
 export { mirrorFocus } from "./mirrorFocus";
 export { SceneNavigationProvider, SceneRouter, useSceneNavigation } from "./SceneRouter";
+export type { SceneKey, SceneRegistry, SceneTable } from "./sceneRegistry";
 export { CannotPopError, createSceneStack, type ExitHandler, type SceneStack } from "./sceneStack";
-export { INITIAL_SCENE, SCENES } from "./sceneTable";
 export { CHANGE_SCENE, changeScene, type RoutersState } from "./slice";

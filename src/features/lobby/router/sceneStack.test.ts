@@ -1,6 +1,8 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { createAppStore } from "../../../store/createAppStore";
+import { createAppStore } from "../../../app/createAppStore";
 import { mirrorFocus } from "./mirrorFocus";
+import type { SceneKey } from "./sceneRegistry";
 import { createSceneStack } from "./sceneStack";
 import { changeScene } from "./slice";
 
@@ -33,7 +35,7 @@ describe("scene router", () => {
 
   it("stores a key outside the scene table all the same, and no other action changes the slice", () => {
     const { store, stack, scene } = routedStore();
-    stack.push("noSuchScene");
+    stack.push("noSuchScene" as SceneKey);
     expect(scene()).toBe("noSuchScene");
     const routers = store.getState().routers;
     store.dispatch({ type: "EXIT_GAME" });

@@ -2,25 +2,27 @@
 // handlers. Every navigation action passes through `intercept` before the stack handles it; the first
 // scene's focus notice goes through it as the stack is created.
 
+import type { SceneKey } from "./sceneRegistry";
+
 export interface SceneEntry {
   /** Unique per push, so the same key can be on the stack twice. */
   id: number;
-  key: string;
+  key: SceneKey;
 }
 
 export type NavigationAction =
-  { type: "push"; key: string } | { type: "back" } | { type: "focus"; key: string };
+  { type: "push"; key: SceneKey } | { type: "back" } | { type: "focus"; key: SceneKey };
 
 export type ExitHandler = () => void;
 
 export interface SceneStack {
   entries(): readonly SceneEntry[];
   top(): SceneEntry;
-  push(key: string): void;
+  push(key: SceneKey): void;
   /** Throws when there is nothing below the top scene. */
   back(): void;
   /** Belongs to the scene key, not to a screen: runs each time that scene stops being the visible one. */
-  setExitHandler(key: string, handler: ExitHandler): () => void;
+  setExitHandler(key: SceneKey, handler: ExitHandler): () => void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -32,17 +34,17 @@ export class CannotPopError extends Error {
 }
 
 export function createSceneStack(
-  initialKey: string,
+  initialKey: SceneKey,
   intercept: (action: NavigationAction) => void = () => {},
 ): SceneStack {
   let nextId = 1;
   let stack: readonly SceneEntry[] = [{ id: nextId++, key: initialKey }];
-  const exitHandlers = new Map<string, ExitHandler>();
+  const exitHandlers = new Map<SceneKey, ExitHandler>();
   const listeners = new Set<() => void>();
 
   const top = (): SceneEntry => stack[stack.length - 1] as SceneEntry;
 
-  const leave = (key: string) => {
+  const leave = (key: SceneKey) => {
     try {
       exitHandlers.get(key)?.();
     } catch (error) {

@@ -1,12 +1,12 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { Middleware } from "@reduxjs/toolkit";
+import { combineReducers, type Middleware } from "@reduxjs/toolkit";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { loopbackSandbox } from "../../sandbox/src/testing";
 import { config } from "../config";
-import { requestAction } from "./actions";
-import { createAppStore } from "./createAppStore";
-import { login, updateProfile } from "./user/actions";
+import { answerChecks, login, reducers, updateProfile } from "../features/user";
+import { requestAction } from "../store/actions";
+import { createSessionStore } from "./sessionStore";
 
 const sandbox = loopbackSandbox();
 beforeEach(async () => {
@@ -31,7 +31,13 @@ function storeFor(apiUrl: string, language = "ru") {
     types.push((action as { type: string }).type);
     return next(action);
   };
-  const store = createAppStore({ apiUrl, getLanguage: () => language, observers: [recorder] });
+  const store = createSessionStore({
+    reducer: combineReducers(reducers),
+    answerChecks,
+    apiUrl,
+    getLanguage: () => language,
+    observers: [recorder],
+  });
   return { store, types };
 }
 

@@ -1,6 +1,6 @@
 import { combineReducers, createReducer } from "@reduxjs/toolkit";
 import { isRecord } from "../../lib/records";
-import { type AnswerAction, answerBody, answerData, type PlainAction } from "../actions";
+import { type AnswerAction, answerBody, answerData, type PlainAction } from "../../store/actions";
 import {
   ATTRIBUTES_UPDATED,
   BONUS_ACTIVATED,

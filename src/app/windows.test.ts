@@ -1,7 +1,9 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import type { RequestAction } from "../../store/actions";
-import { createModalManager, type ModalHostPort, type ModalWindow } from "./modalManager";
-import { WINDOW_KEYS, type WindowKey } from "./windows";
+import type { WindowKey } from "../features/modals";
+import { createModalManager, type ModalHostPort, type ModalWindow } from "../features/modals/modalManager";
+import type { RequestAction } from "../store/actions";
+import { windows as definitions } from "./composition";
 
 interface Deferred {
   action: RequestAction;
@@ -16,7 +18,7 @@ function harness() {
   const open = new Set<WindowKey>();
   let port: ModalHostPort | undefined;
   const windows = Object.fromEntries(
-    WINDOW_KEYS.map((key): [WindowKey, ModalWindow & { backdrop(): void }] => [
+    (Object.keys(definitions) as WindowKey[]).map((key): [WindowKey, ModalWindow & { backdrop(): void }] => [
       key,
       {
         open: () => open.add(key),
@@ -29,7 +31,7 @@ function harness() {
       },
     ]),
   ) as Record<WindowKey, ModalWindow & { backdrop(): void }>;
-  port = createModalManager({
+  port = createModalManager(definitions, {
     window: (key) => windows[key],
     dispatch(action) {
       return new Promise((resolve, reject) => {
@@ -39,10 +41,9 @@ function harness() {
     emit: (name, payload) => log.push(payload === undefined ? name : `${name} ${String(payload)}`),
     playClick: () => log.push("click"),
     playClose: () => log.push("close"),
-    socialNetId: "4",
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { manager: port, requests, log, open, windows, settle };
+  return { manager: port.manager, requests, log, open, windows, settle };
 }
 
 describe("modal manager", () => {

@@ -1,29 +1,28 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES } from "../../analytics/events";
-import { eventBus } from "../../kit/eventBus";
-import { backButton } from "../../platform/backButton";
-import { BackButtonHandler } from "../lobby/home/BackButtonHandler";
-import { ModalHost } from "./ModalHost";
-import { ModalsProvider } from "./ModalsContext";
-import { createModalManager, type ModalWindow } from "./modalManager";
-import type { WindowKey } from "./windows";
+import { EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES } from "../analytics/events";
+import { BackButtonHandler } from "../features/lobby";
+import { ModalHost, ModalsProvider, type WindowKey } from "../features/modals";
+import { createModalManager, type ModalWindow } from "../features/modals/modalManager";
+import { eventBus } from "../kit/eventBus";
+import { backButton } from "../platform/backButton";
+import { windows } from "./composition";
 
 function home(dispatch: () => Promise<unknown> = () => Promise.resolve({})) {
   const log: string[] = [];
   const boxes = new Map<WindowKey, ModalWindow>();
-  const manager = createModalManager({
+  const port = createModalManager(windows, {
     window: (key) => boxes.get(key),
     dispatch,
     emit: (name, payload) => log.push(payload === undefined ? name : `${name} ${String(payload)}`),
     playClick: () => log.push("click"),
     playClose: () => log.push("close"),
-    socialNetId: "4",
   });
+  const { manager } = port;
   render(
     <ModalsProvider value={() => manager}>
-      <ModalHost modals={{ manager, boxes }} />
+      <ModalHost modals={{ windows, port, boxes }} />
       <BackButtonHandler />
     </ModalsProvider>,
   );

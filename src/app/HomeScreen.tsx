@@ -1,29 +1,31 @@
 import { useEffect, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { scale, verticalScale } from "../../../kit/scale";
-import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../../../kit/sprites/layers";
-import { deviceInfo } from "../../../platform/deviceInfo";
-import { push } from "../../../platform/push";
-import { useAppDispatch } from "../../../store/hooks";
-import { PopupBannerPresenter } from "../../banners/PopupBannerPresenter";
-import { createHomeModals } from "../../modals/homeModals";
-import { ModalHost } from "../../modals/ModalHost";
-import { ModalsProvider } from "../../modals/ModalsContext";
-import { HeaderBar } from "../header/HeaderBar";
-import { mirrorFocus } from "../router/mirrorFocus";
-import { SceneNavigationProvider, SceneRouter } from "../router/SceneRouter";
-import { createSceneStack } from "../router/sceneStack";
-import { INITIAL_SCENE } from "../router/sceneTable";
-import { BackButtonHandler } from "./BackButtonHandler";
-import { InsufficientFundsWatcher } from "./InsufficientFundsWatcher";
-import { registerDevice } from "./registerDevice";
+import { PopupBannerPresenter } from "../features/banners";
+import {
+  BackButtonHandler,
+  createSceneStack,
+  HeaderBar,
+  INITIAL_SCENE,
+  InsufficientFundsWatcher,
+  mirrorFocus,
+  registerDevice,
+  SceneNavigationProvider,
+  SceneRouter,
+} from "../features/lobby";
+import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
+import { assets } from "../kit/assetCatalogue";
+import { scale, verticalScale } from "../kit/scale";
+import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
+import { deviceInfo } from "../platform/deviceInfo";
+import { push } from "../platform/push";
+import { useAppDispatch } from "../store/hooks";
+import { scenes, windows } from "./composition";
 
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const [stack] = useState(() => createSceneStack(INITIAL_SCENE, mirrorFocus(dispatch)));
-  const [home] = useState(() => createHomeModals(dispatch));
-  const [modals] = useState(() => () => home.manager);
+  const [home] = useState(() => createHomeModals(windows, dispatch));
+  const [modals] = useState(() => () => home.port.manager);
 
   useEffect(() => {
     registerDevice(deviceInfo, push, dispatch);
@@ -39,7 +41,7 @@ export function HomeScreen() {
           <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
             <View style={styles.sidebar}>{/* The sidebar tournament card. */}</View>
             <View style={styles.main}>
-              <SceneRouter />
+              <SceneRouter scenes={scenes} />
             </View>
           </ImageBackground>
           {/* Overlays, bottom to top; the tournament results popup and its trigger go first. */}

@@ -1,4 +1,4 @@
-import { type Fields, type FinalTransform, type PlainAction, requestAction } from "../actions";
+import { type Fields, type FinalTransform, type PlainAction, requestAction } from "../../store/actions";
 import {
   ACHIEVE_ACTIVATED,
   ACHIEVEMENTS_LOADED,

@@ -1,0 +1,42 @@
+import { combineReducers, type Reducer } from "@reduxjs/toolkit";
+import type { SceneTable } from "../features/lobby";
+import type { WindowTable } from "../features/modals";
+import { intlReducer } from "../kit/strings/intl";
+import type { AnswerCheck } from "../store/requestMiddleware";
+import type { RootState } from "../store/rootState";
+import { features } from "./features";
+
+// Each feature may export any of these tables from its index.ts: `reducers`, `answerChecks`, `windows`,
+// `scenes`. They are merged here into the app's; the typed results below fail to compile when a slice,
+// window or scene that a feature declares is not plugged in, or the other way round.
+
+type Features = typeof features;
+type UnionToIntersection<U> = (U extends unknown ? (member: U) => void : never) extends (
+  member: infer I,
+) => void
+  ? I
+  : never;
+type TableOf<Feature, Table extends string> = Feature extends Record<Table, infer T> ? T : never;
+/** The intersection of one table over every feature that exports it. */
+type Plugged<Table extends string> = UnionToIntersection<TableOf<Features[number], Table>>;
+
+function merge<Table extends string>(table: Table): Plugged<Table> {
+  const all: Record<string, unknown> = {};
+  for (const feature of features) {
+    const entries: Record<string, unknown> =
+      (feature as Partial<Record<Table, Record<string, unknown>>>)[table] ?? {};
+    for (const [key, value] of Object.entries(entries)) {
+      if (Object.hasOwn(all, key)) throw new Error(`${table}: "${key}" is plugged in twice`);
+      all[key] = value;
+    }
+  }
+  return all as Plugged<Table>;
+}
+
+export const rootReducer: Reducer<RootState> = combineReducers({ intl: intlReducer, ...merge("reducers") });
+
+export const answerChecks: Readonly<Record<string, AnswerCheck>> = merge("answerChecks");
+
+export const windows: WindowTable = merge("windows");
+
+export const scenes: SceneTable = merge("scenes");

@@ -1,0 +1,34 @@
+import type { Middleware, Reducer } from "@reduxjs/toolkit";
+import { setLoggedIn } from "../features/user/actions";
+import type { UserState } from "../features/user/slice";
+import { buildStore } from "../store/buildStore";
+import { createTransport } from "../store/http";
+import type { AnswerCheck } from "../store/requestMiddleware";
+
+export interface SessionStoreOptions<State> {
+  reducer: Reducer<State>;
+  answerChecks?: Readonly<Record<string, AnswerCheck>>;
+  apiUrl: string;
+  getLanguage: () => string | undefined;
+  /** Stages after the request middleware: they see every action the reducers see, in order. */
+  observers?: Middleware[];
+}
+
+/** A store over HTTP: the session token and language go out with every request; a 403 signs out. */
+export function createSessionStore<State extends { user: UserState }>({
+  reducer,
+  answerChecks,
+  apiUrl,
+  getLanguage,
+  observers = [],
+}: SessionStoreOptions<State>) {
+  let store: ReturnType<typeof buildStore<State>> | undefined;
+  const transport = createTransport({
+    apiUrl,
+    getToken: () => store?.getState().user.session.token,
+    getLanguage,
+    onForbidden: () => store?.dispatch(setLoggedIn(false)),
+  });
+  store = buildStore({ reducer, transport, ...(answerChecks ? { answerChecks } : {}), observers });
+  return store;
+}

@@ -1,0 +1,16 @@
+import type { SliceStates } from "../../store/rootState";
+import { achievementsReducer } from "./slice";
+import { achievementsWindow } from "./window";
+
+export const reducers = { achievements: achievementsReducer };
+export const windows = { achievements: achievementsWindow };
+
+type Slices = SliceStates<typeof reducers>;
+declare module "../../store/rootState" {
+  interface RootState extends Slices {}
+}
+declare module "../modals/windowRegistry" {
+  interface WindowRegistry {
+    achievements: "Achievements";
+  }
+}

@@ -1,0 +1,11 @@
+import type { SliceStates } from "../../store/rootState";
+import { bannersReducer } from "./slice";
+
+export { PopupBannerPresenter } from "./PopupBannerPresenter";
+
+export const reducers = { banners: bannersReducer };
+
+type Slices = SliceStates<typeof reducers>;
+declare module "../../store/rootState" {
+  interface RootState extends Slices {}
+}

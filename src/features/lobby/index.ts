@@ -1,0 +1,23 @@
+import type { SliceStates } from "../../store/rootState";
+import { gameReducer } from "./games/slice";
+import { routersReducer } from "./router/slice";
+
+export { HeaderBar } from "./header/HeaderBar";
+export { BackButtonHandler } from "./home/BackButtonHandler";
+export { InsufficientFundsWatcher } from "./home/InsufficientFundsWatcher";
+export { registerDevice } from "./home/registerDevice";
+export * from "./router";
+export { INITIAL_SCENE, scenes } from "./scenes";
+
+export const reducers = { game: gameReducer, routers: routersReducer };
+
+type Slices = SliceStates<typeof reducers>;
+declare module "../../store/rootState" {
+  interface RootState extends Slices {}
+}
+declare module "./router/sceneRegistry" {
+  interface SceneRegistry {
+    gamesList: true;
+    game: true;
+  }
+}

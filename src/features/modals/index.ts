@@ -1,0 +1,18 @@
+import { windows } from "./windows";
+
+export { createHomeModals, type HomeModals } from "./homeModals";
+export { ModalHost } from "./ModalHost";
+export { ModalsProvider, useModals } from "./ModalsContext";
+export type { WindowDefinition } from "./windowDefinition";
+export { defineWindow, noticeFrame } from "./windowDefinition";
+export type { ModalManager, OpenOptions, WindowKey, WindowTable } from "./windowRegistry";
+export { windows };
+
+declare module "./windowRegistry" {
+  interface WindowRegistry {
+    are_you_sure: "AreYouSure";
+    MODAL_GROUP_JOIN_SUCCESS: "GroupJoinSuccess";
+    MODAL_FRIEND_INVITE_SUCCESS: "FriendInviteSuccess";
+    MODAL_INSUFFICIENT_FUNDS: "InsufficientFunds";
+  }
+}

@@ -1,0 +1,20 @@
+import type { SliceStates } from "../../store/rootState";
+import { giftsReducer, rateAppReducer, vkReducer } from "./slices";
+import { windows } from "./windows";
+
+export const reducers = { vk: vkReducer, gifts: giftsReducer, rateApp: rateAppReducer };
+export { windows };
+
+type Slices = SliceStates<typeof reducers>;
+declare module "../../store/rootState" {
+  interface RootState extends Slices {}
+}
+declare module "../modals/windowRegistry" {
+  interface WindowRegistry {
+    settings: "Settings";
+    help: "Help";
+    friends: "Friends";
+    MODAL_RATE_APP: "RateApp";
+    MODAL_RATE_APP_NO_GIFT: "RateAppNoGift";
+  }
+}

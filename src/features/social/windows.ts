@@ -1,0 +1,53 @@
+import {
+  EVENT_BUTTON_HELP,
+  EVENT_BUTTON_SETTING,
+  EVENT_EXIT_HELP,
+  EVENT_EXIT_SETTINGS,
+} from "../../analytics/events";
+import { defineWindow, noticeFrame } from "../modals/windowDefinition";
+
+// Drawn by the settings, help, friends and rate-app contents once they are built; until then empty.
+const Pending = () => null;
+
+export const windows = {
+  settings: defineWindow({
+    name: "Settings",
+    layer: 40,
+    frame: { width: 970, height: 1180, background: "modalSettingsBg", title: "SETTINGS" },
+    Content: Pending,
+    openEvents: { button_setting: EVENT_BUTTON_SETTING },
+    exitEvent: EVENT_EXIT_SETTINGS,
+  }),
+  help: defineWindow({
+    name: "Help",
+    layer: 60,
+    frame: noticeFrame("HELP"),
+    Content: Pending,
+    openEvents: { button_help: EVENT_BUTTON_HELP },
+    exitEvent: EVENT_EXIT_HELP,
+  }),
+  friends: defineWindow({
+    name: "Friends",
+    layer: 80,
+    frame: {
+      width: 970,
+      height: 1180,
+      background: "modalSettingsBg",
+      title: "INVITE_FRIENDS",
+      swipeCloses: false,
+    },
+    Content: Pending,
+  }),
+  MODAL_RATE_APP: defineWindow({
+    name: "RateApp",
+    layer: 120,
+    frame: { width: 1713, height: 1026, background: "modalRateAppBg", crossRight: 62 },
+    Content: Pending,
+  }),
+  MODAL_RATE_APP_NO_GIFT: defineWindow({
+    name: "RateAppNoGift",
+    layer: 130,
+    frame: { width: 1713, height: 676, background: "modalRateAppNoGiftBg", crossRight: 62 },
+    Content: Pending,
+  }),
+};

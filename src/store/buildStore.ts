@@ -1,0 +1,33 @@
+import { configureStore, type Middleware, type Reducer } from "@reduxjs/toolkit";
+import type { Transport } from "./http";
+import { type AnswerCheck, createRequestMiddleware } from "./requestMiddleware";
+import type { AppDispatch, RootState } from "./rootState";
+
+export interface StoreParts<State> {
+  reducer: Reducer<State>;
+  transport: Transport;
+  /** Success types whose answer must pass a check, or the request fails instead. */
+  answerChecks?: Readonly<Record<string, AnswerCheck>>;
+  /** Stages after the request middleware: they see every action the reducers see, in order. */
+  observers?: Middleware[];
+}
+
+/** A store over the given reducer and transport: the function-action stage, then the request middleware. */
+export function buildStore<State = RootState>({
+  reducer,
+  transport,
+  answerChecks = {},
+  observers = [],
+}: StoreParts<State>) {
+  const store = configureStore({
+    reducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        createRequestMiddleware(transport, answerChecks),
+        ...observers,
+      ),
+  });
+  return { ...store, dispatch: store.dispatch as AppDispatch };
+}
+
+export type AppStore = ReturnType<typeof buildStore<RootState>>;
