@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { readBuildConfig } from "../build-config";
+import { expect, test } from "./fixtures";
 import { type CollectedCall, collectedCalls, DEMO_ACCOUNT, failNext, resetSandbox, signIn } from "./helpers";
 
 // The app is built with the sandbox defaults of the build keys.

@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { collectedCalls, customEvents, recordedRequests, resetSandbox, signIn } from "./helpers";
 
 const shot = (name: string) => resolve(import.meta.dirname, "../test-results", name);

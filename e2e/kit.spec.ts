@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { ASSET_KEYS } from "../src/kit/assetNames";
+import { expect, test } from "./fixtures";
 
 test("the kit gallery shows every picture, none broken", async ({ page }) => {
   await page.goto("/#kit");

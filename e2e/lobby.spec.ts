@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { collectedCalls, customEvents, failNext, recordedRequests, resetSandbox, signIn } from "./helpers";
 
 // Popup banners come up on their own timer over the whole lobby; these journeys go without them.

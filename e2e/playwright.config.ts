@@ -44,10 +44,11 @@ export default defineConfig({
     screenshot: "only-on-failure",
   },
   webServer: {
+    // A development build, so that React's warnings reach the console the journeys watch.
     command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx tsx sandbox/src/main.ts --static dist-e2e`,
     cwd: "..",
     url: `http://localhost:${port}/`,
-    env: { PORT: String(port), GAMES_PORT: String(gamesPort) },
+    env: { PORT: String(port), GAMES_PORT: String(gamesPort), NODE_ENV: "development" },
     reuseExistingServer: false,
     timeout: 180_000,
     stdout: "pipe",

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { failNext, recordedRequests, resetSandbox, signIn } from "./helpers";
 
 test.beforeEach(async ({ request }) => resetSandbox(request));

@@ -6,7 +6,7 @@ const rootTag = document.getElementById("root");
 
 // Outside production builds, /#kit shows the kit gallery instead of the app.
 if (import.meta.env.MODE !== "production" && window.location.hash === "#kit") {
-  import("./kit/gallery/KitGallery").then(({ default: KitGallery }) => {
+  import("./app/gallery/KitGallery").then(({ default: KitGallery }) => {
     AppRegistry.registerComponent("GoldvaneKit", () => KitGallery);
     AppRegistry.runApplication("GoldvaneKit", { rootTag });
   });

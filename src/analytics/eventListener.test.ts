@@ -40,7 +40,7 @@ import {
   EVENT_TOURNAMENT_TAP,
   EVENT_TOURNAMENT_TOURNAMENT,
 } from "./events";
-import { recordingServices } from "./recordingServices";
+import { recordingServices } from "./testing";
 
 const { services, calls } = recordingServices();
 const stop = listenToAnalyticsEvents(services.devToDev);

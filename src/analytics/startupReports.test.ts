@@ -1,11 +1,11 @@
 import { expect, test } from "vitest";
-import { recordingServices, testKeys } from "./recordingServices";
 import {
   activateAppMetrica,
   reportAppsFlyerLaunch,
   startDevToDev,
   startInstallCampaign,
 } from "./startupReports";
+import { recordingServices, testKeys } from "./testing";
 
 const operations = (calls: ReturnType<typeof recordingServices>["calls"]) =>
   calls.map((call) => [call.service, call.operation, call.args]);

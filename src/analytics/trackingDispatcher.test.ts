@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { recordingServices, testKeys } from "./recordingServices";
+import { recordingServices, testKeys } from "./testing";
 import { createTrackingDispatcher, type TrackedEvent } from "./trackingDispatcher";
 
 const advert = {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
 import { PopupBannerPresenter } from "../features/banners";
 import {
@@ -11,6 +11,7 @@ import {
   registerDevice,
   SceneNavigationProvider,
   SceneRouter,
+  type SceneStack,
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
 import { assets } from "../kit/assetCatalogue";
@@ -23,7 +24,15 @@ import { scenes, windows } from "./composition";
 
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const [stack] = useState(() => createSceneStack(INITIAL_SCENE, mirrorFocus(dispatch)));
+  // The new stack names its first scene in the store before anything reads the scene, and outside a
+  // render: the earlier session's scene is never drawn, and no other component updates mid-render.
+  const [stack, setStack] = useState<SceneStack>();
+  useLayoutEffect(() => setStack(createSceneStack(INITIAL_SCENE, mirrorFocus(dispatch))), [dispatch]);
+  return stack ? <Home stack={stack} /> : null;
+}
+
+function Home({ stack }: { stack: SceneStack }) {
+  const dispatch = useAppDispatch();
   const [home] = useState(() => createHomeModals(windows, dispatch));
   const [modals] = useState(() => () => home.port.manager);
 

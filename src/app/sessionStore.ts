@@ -10,6 +10,7 @@ export interface SessionStoreOptions<State> {
   answerChecks?: Readonly<Record<string, AnswerCheck>>;
   apiUrl: string;
   getLanguage: () => string | undefined;
+  unsendableHeaders?: readonly string[];
   /** Stages after the request middleware: they see every action the reducers see, in order. */
   observers?: Middleware[];
 }
@@ -20,6 +21,7 @@ export function createSessionStore<State extends { user: UserState }>({
   answerChecks,
   apiUrl,
   getLanguage,
+  unsendableHeaders = [],
   observers = [],
 }: SessionStoreOptions<State>) {
   let store: ReturnType<typeof buildStore<State>> | undefined;
@@ -28,6 +30,7 @@ export function createSessionStore<State extends { user: UserState }>({
     getToken: () => store?.getState().user.session.token,
     getLanguage,
     onForbidden: () => store?.dispatch(setLoggedIn(false)),
+    unsendableHeaders,
   });
   store = buildStore({ reducer, transport, ...(answerChecks ? { answerChecks } : {}), observers });
   return store;

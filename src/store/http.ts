@@ -21,6 +21,8 @@ export interface TransportOptions {
   getLanguage: () => unknown;
   /** Called on any 403 answer, before the request's failure is reported. */
   onForbidden: () => void;
+  /** Headers the platform will not send; requests go without them. */
+  unsendableHeaders?: readonly string[];
 }
 
 export class MalformedAnswer extends Error {}
@@ -54,7 +56,13 @@ export interface Transport {
   perform(action: RequestAction): Promise<AxiosResponse & { config: { sourceAction: RequestAction } }>;
 }
 
-export function createTransport({ apiUrl, getToken, getLanguage, onForbidden }: TransportOptions): Transport {
+export function createTransport({
+  apiUrl,
+  getToken,
+  getLanguage,
+  onForbidden,
+  unsendableHeaders = [],
+}: TransportOptions): Transport {
   const client = axios.create({ timeout: TIMEOUT_MS, responseType: "text", transformResponse: [parseJson] });
 
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -74,6 +82,7 @@ export function createTransport({ apiUrl, getToken, getLanguage, onForbidden }: 
     if (token) config.headers.set("X-Auth-Token", token);
     const language = readHeaderValue(getLanguage);
     if (language) config.headers.set("accept-language", language);
+    for (const name of unsendableHeaders) config.headers.delete(name);
     return config;
   });
 

@@ -33,7 +33,7 @@ const withoutSessionToken: FinalTransform = (body, headers) => {
   return body;
 };
 
-// Browsers drop a Referer header set by a script and send the page's own; native builds send this one.
+// Native builds send this header; a browser sends its page's own instead (the web transport leaves it out).
 export function login({ referer, ...fields }: LoginFields & { referer?: string }) {
   return requestAction(["SESSION_LOADING", SESSION_LOADED, "SESSION_LOADING_ERROR"], {
     url: "/user/auth",

@@ -1,19 +1,19 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Switch, Text, View } from "react-native";
-import { AnimatedNumber } from "../AnimatedNumber";
-import { AutoPager } from "../AutoPager";
-import { assets } from "../assetCatalogue";
-import { FlipCard } from "../FlipCard";
-import { formatNumber } from "../formatNumber";
-import { Gradient } from "../Gradient";
-import { HtmlText } from "../HtmlText";
-import { ImageButton } from "../ImageButton";
-import { ModalBox, type ModalBoxHandle } from "../ModalBox";
-import { palette } from "../palette";
-import { Spinner } from "../Spinner";
-import { soundManager } from "../sound/soundManager";
-import { showToast } from "../Toast";
-import { WebView, type WebViewHandle } from "../WebView";
+import { AnimatedNumber } from "../../kit/AnimatedNumber";
+import { AutoPager } from "../../kit/AutoPager";
+import { assets } from "../../kit/assetCatalogue";
+import { FlipCard } from "../../kit/FlipCard";
+import { formatNumber } from "../../kit/formatNumber";
+import { Gradient } from "../../kit/Gradient";
+import { HtmlText } from "../../kit/HtmlText";
+import { ImageButton } from "../../kit/ImageButton";
+import { ModalBox, type ModalBoxHandle } from "../../kit/ModalBox";
+import { palette } from "../../kit/palette";
+import { Spinner } from "../../kit/Spinner";
+import { soundManager } from "../../kit/sound/soundManager";
+import { showToast } from "../../kit/Toast";
+import { WebView, type WebViewHandle } from "../../kit/WebView";
 import { galleryStyles, Tile } from "./Section";
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
-import { eventBus } from "../eventBus";
-import { SpritePlayer } from "../sprites/SpritePlayer";
-import { money, moneyGift, type SpriteSheet } from "../sprites/sheets";
+import { eventBus } from "../../kit/eventBus";
+import { SpritePlayer } from "../../kit/sprites/SpritePlayer";
+import { money, moneyGift, type SpriteSheet } from "../../kit/sprites/sheets";
 import { galleryStyles } from "./Section";
 
 const REPLAY_MS = 1200;

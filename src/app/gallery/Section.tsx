@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { palette } from "../palette";
+import { palette } from "../../kit/palette";
 
 export function Section({ title, note, children }: { title: string; note?: string; children: ReactNode }) {
   return (

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from "react-native";
-import { ASSET_KEYS, type AssetKey, assets } from "../assetCatalogue";
-import { ImageButton } from "../ImageButton";
+import { ASSET_KEYS, type AssetKey, assets } from "../../kit/assetCatalogue";
+import { ImageButton } from "../../kit/ImageButton";
 import { galleryStyles, Tile } from "./Section";
 import { useNaturalSize } from "./useNaturalSize";
 

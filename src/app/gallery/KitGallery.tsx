@@ -1,7 +1,7 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from "react-native";
-import { BannerPagerShowcase } from "../../features/banners/BannerPagerShowcase";
-import { ASSET_KEYS, assets } from "../assetCatalogue";
-import { palette } from "../palette";
+import { ASSET_KEYS, assets } from "../../kit/assetCatalogue";
+import { palette } from "../../kit/palette";
+import { BannerPagerShowcase } from "./BannerPagerShowcase";
 import { ButtonShowcase } from "./ButtonShowcase";
 import { PictureGrid } from "./PictureGrid";
 import { SceneMocks } from "./SceneMocks";

@@ -1,8 +1,8 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
-import { assets } from "../assetCatalogue";
-import { ImageButton } from "../ImageButton";
-import { palette } from "../palette";
-import { scale } from "../scale";
+import { assets } from "../../kit/assetCatalogue";
+import { ImageButton } from "../../kit/ImageButton";
+import { palette } from "../../kit/palette";
+import { scale } from "../../kit/scale";
 
 // Pieces put together the way the lobby lays them out (design units), to judge the set as a whole.
 

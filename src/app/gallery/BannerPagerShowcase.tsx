@@ -1,4 +1,4 @@
-import { BannerPager } from "./LeftBannerPager";
+import { BannerPager } from "../../features/banners/LeftBannerPager";
 
 const page = (title: string, colour: string) =>
   `<!doctype html><html><body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;

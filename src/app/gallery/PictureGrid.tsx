@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from "react-native";
-import { ASSET_KEYS, type AssetKey, assetFileName, assets } from "../assetCatalogue";
-import { palette } from "../palette";
+import { ASSET_KEYS, type AssetKey, assetFileName, assets } from "../../kit/assetCatalogue";
+import { palette } from "../../kit/palette";
 import { galleryStyles } from "./Section";
 import { useNaturalSize } from "./useNaturalSize";
 

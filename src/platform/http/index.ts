@@ -1,0 +1,4 @@
+import { webHttp } from "./web";
+
+export type { HttpPlatform } from "./types";
+export const http = webHttp;
