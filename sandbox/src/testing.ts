@@ -38,7 +38,7 @@ export const KNOWN_SECRETS = readSecrets({
   CENTRIFUGO_SECRET: "known-centrifugo-test-secret",
 });
 
-export function googleToken(claims: JWTPayload, secret = KNOWN_SECRETS.sandbox): Promise<string> {
+function googleToken(claims: JWTPayload, secret = KNOWN_SECRETS.sandbox): Promise<string> {
   return new SignJWT(claims).setProtectedHeader({ alg: "HS256" }).sign(secret);
 }
 
