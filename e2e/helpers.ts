@@ -21,8 +21,11 @@ export async function failNext(
 export interface RecordedRequest {
   method: string;
   path: string;
+  /** Credentials (X-Auth-Token, Authorization, Cookie) read "[redacted]". */
   headers: Record<string, string>;
   body: string;
+  /** The player whose session token the request carried. */
+  playerId?: number;
 }
 
 export async function recordedRequests(request: APIRequestContext, path: string): Promise<RecordedRequest[]> {

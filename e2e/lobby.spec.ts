@@ -8,13 +8,11 @@ test.beforeEach(async ({ request }) => {
   await failNext(request, "/poster/popup/", 500, 10);
 });
 
-/** The signed-in player's id, asked of the service with the session the app itself uses. */
+/** The signed-in player's id: the request log names the player whose session the app sent. */
 async function playerId(request: APIRequestContext): Promise<number> {
   const [self] = await recordedRequests(request, "/user/self/");
-  const token = self?.headers["x-auth-token"];
-  expect(token).toBeTruthy();
-  const answer = await request.get("/api/user/self/", { headers: { "x-auth-token": String(token) } });
-  return ((await answer.json()) as { data: { id: number } }).data.id;
+  expect(self?.playerId).toEqual(expect.any(Number));
+  return Number(self?.playerId);
 }
 
 /** Waits until the window has finished entering: two looks in a row find it in the same place. */

@@ -1,8 +1,9 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import type { ViteDevServer } from "vite";
+import { hostGuardedServer } from "./hostGuard";
 
 // The app itself, served at "/" beside the service: by Vite while developing, or from a built folder.
 
@@ -22,12 +23,15 @@ export class DevAppServer {
   private vite: ViteDevServer | undefined;
   readonly server: Server;
 
-  constructor(serviceHandler: Handler) {
-    this.server = createServer((request, response) => {
+  constructor(
+    serviceHandler: Handler,
+    private readonly allowedHosts: readonly string[],
+  ) {
+    this.server = hostGuardedServer((request, response) => {
       const vite = this.vite;
       if (!vite || isServicePath(request.url ?? "/")) return serviceHandler(request, response);
       vite.middlewares(request, response, () => serviceHandler(request, response));
-    });
+    }, allowedHosts);
   }
 
   async attachVite(): Promise<void> {
@@ -37,7 +41,8 @@ export class DevAppServer {
       configFile: `${REPO_ROOT}vite.config.ts`,
       appType: "spa",
       logLevel: "warn",
-      server: { middlewareMode: true, hmr: { server: this.server } },
+      // Vite checks hosts too, more loosely than the server it runs in; the configured names pass both.
+      server: { middlewareMode: true, hmr: { server: this.server }, allowedHosts: [...this.allowedHosts] },
     });
   }
 

@@ -1,28 +1,22 @@
-import { decodeJwt, SignJWT } from "jose";
+import { decodeJwt } from "jose";
 import { describe, expect, it } from "vitest";
-import { GOOGLE_ISSUER } from "./auth";
-import { readSecrets } from "./secrets";
-import { authed, idToken, loopbackSandbox, postForm, signInFields, WEB_CLIENT_ID } from "./testing";
+import { PROFILE_FIELD_LIMITS } from "./auth";
+import {
+  authed,
+  idToken,
+  KNOWN_SECRETS,
+  loopbackSandbox,
+  postForm,
+  refusedIdTokens,
+  signInFields,
+} from "./testing";
 
-const sandbox = loopbackSandbox();
-
-function googleToken(claims: { sub: string; aud: string; exp: number }): Promise<string> {
-  return new SignJWT({})
-    .setProtectedHeader({ alg: "HS256" })
-    .setIssuer(GOOGLE_ISSUER)
-    .setSubject(claims.sub)
-    .setAudience(claims.aud)
-    .setExpirationTime(claims.exp)
-    .sign(readSecrets().sandbox);
-}
+const sandbox = loopbackSandbox({ secrets: KNOWN_SECRETS });
 
 describe("sign-in", () => {
-  const inAMinute = Math.floor(Date.now() / 1000) + 60;
   it.each([
-    ["a tampered signature", async () => `${(await idToken(sandbox.base, "demo-anna")).slice(0, -3)}AAA`],
-    ["an expired token", () => googleToken({ sub: "demo-anna", aud: WEB_CLIENT_ID, exp: inAMinute - 120 })],
+    ...refusedIdTokens(sandbox, "demo-anna"),
     ["a token of another account", () => idToken(sandbox.base, "demo-oleg")],
-    ["a foreign audience", () => googleToken({ sub: "demo-anna", aud: "someone-else", exp: inAMinute })],
   ])("refuses %s with 403", async (_case, makeToken) => {
     const answer = await postForm(
       `${sandbox.base}api/user/auth`,
@@ -72,6 +66,26 @@ describe("sign-in", () => {
     }[];
     expect(log.at(-1)?.body).toContain('name="last_name"\r\n\r\nЁлкин 🎰\r\n');
   });
+
+  it.each(Object.entries(PROFILE_FIELD_LIMITS))(
+    "takes %s of %i characters, refuses one more with 400 and keeps the profile as it was",
+    async (field, limit) => {
+      const signInWith = async (value: string) =>
+        postForm(`${sandbox.base}api/user/auth`, {
+          ...signInFields("demo-sam", await idToken(sandbox.base, "demo-sam")),
+          [field]: value,
+        });
+      const taken = await signInWith("й".repeat(limit));
+      expect(taken.status).toBe(200);
+      const { token } = (await taken.json()) as { token: string };
+      const before = await (await fetch(`${sandbox.base}api/user/self/`, authed(token))).json();
+
+      const refused = await signInWith("x".repeat(limit + 1));
+      expect(refused.status).toBe(400);
+      expect(await refused.json()).toMatchObject({ errors: [{ status: "400" }] });
+      expect(await (await fetch(`${sandbox.base}api/user/self/`, authed(token))).json()).toEqual(before);
+    },
+  );
 
   it("answers a malformed multipart body with 400", async () => {
     const answer = await fetch(`${sandbox.base}api/user/auth`, {

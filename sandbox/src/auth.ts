@@ -1,16 +1,17 @@
 import type { FastifyInstance } from "fastify";
-import { jwtVerify, SignJWT } from "jose";
+import { SignJWT } from "jose";
 import { demoAccounts, findAccount } from "../fixtures/accounts";
 import { avatarPng } from "./art/avatars";
 import type { SandboxContext } from "./context";
-import { optionalText, requireText } from "./fields";
+import { optionalShortText, requireText } from "./fields";
+import { signIdToken, verifyIdToken } from "./googleIdTokens";
 import { HttpError } from "./http";
 import { requestOrigin } from "./origin";
 import { nowSeconds } from "./state";
 
-export const GOOGLE_ISSUER = "goldvane-sandbox-google";
-const ID_TOKEN_LIFETIME = "10m";
 const REALTIME_TOKEN_SECONDS = 24 * 3600;
+/** Sign-in fields are stored and served on every profile answer: longer than a real one is refused. */
+export const PROFILE_FIELD_LIMITS = { first_name: 200, last_name: 200, email: 254, photo: 2048 } as const;
 
 function accountAnswer(account: (typeof demoAccounts)[number], origin: string) {
   return {
@@ -26,17 +27,9 @@ async function verifiedAccountId(
   idToken: string,
   claimedId: string,
 ): Promise<string> {
-  try {
-    const { payload } = await jwtVerify(idToken, context.secrets.sandbox, {
-      issuer: GOOGLE_ISSUER,
-      audience: context.webClientId,
-      algorithms: ["HS256"],
-    });
-    if (payload.sub === claimedId && findAccount(claimedId)) return claimedId;
-  } catch {
-    // Falls through to the refusal: a bad signature, a foreign audience or an expired token.
-  }
-  throw new HttpError(403, "Invalid Google id token");
+  const account = await verifyIdToken(context.secrets.sandbox, context.webClientId, idToken);
+  if (account?.id !== claimedId) throw new HttpError(403, "Invalid Google id token");
+  return claimedId;
 }
 
 function realtimeToken(context: SandboxContext, playerId: number): Promise<string> {
@@ -68,14 +61,7 @@ export function registerAuth(app: FastifyInstance, context: SandboxContext): voi
     const clientId = requireText(request.body, "clientId");
     const account = findAccount(accountId);
     if (!account) throw new HttpError(404, "No such account");
-    const idToken = await new SignJWT({ name: account.name, email: account.email ?? undefined })
-      .setProtectedHeader({ alg: "HS256", typ: "JWT" })
-      .setIssuer(GOOGLE_ISSUER)
-      .setSubject(account.id)
-      .setAudience(clientId)
-      .setIssuedAt()
-      .setExpirationTime(ID_TOKEN_LIFETIME)
-      .sign(context.secrets.sandbox);
+    const idToken = await signIdToken(context.secrets.sandbox, account, clientId);
     return { ...accountAnswer(account, requestOrigin(request)), idToken };
   });
 
@@ -88,15 +74,14 @@ export function registerAuth(app: FastifyInstance, context: SandboxContext): voi
       requireText(request.body, "access_token"),
       requireText(request.body, "id"),
     );
-    const name = [optionalText(request.body, "first_name"), optionalText(request.body, "last_name")]
-      .filter((word) => word !== undefined && word !== "")
-      .join(" ");
+    const field = (name: keyof typeof PROFILE_FIELD_LIMITS) =>
+      optionalShortText(request.body, name, PROFILE_FIELD_LIMITS[name]) ?? "";
     const { player, isNew } = context.state.signIn({
       accountId,
       socialNetId,
-      name,
-      email: optionalText(request.body, "email") ?? "",
-      photo: optionalText(request.body, "photo") ?? "",
+      name: [field("first_name"), field("last_name")].filter((word) => word !== "").join(" "),
+      email: field("email"),
+      photo: field("photo"),
     });
     return {
       token: context.state.openSession(player),

@@ -1,13 +1,32 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance } from "fastify";
-import { coinPacks } from "../fixtures/items";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type CoinPack, coinPacks } from "../fixtures/items";
 import type { SandboxContext } from "./context";
 import { optionalText, requireText } from "./fields";
+import { verifyIdToken } from "./googleIdTokens";
 import { HttpError, record } from "./http";
 import { requirePlayer } from "./session";
-import { type Purchase, type SandboxState, today } from "./state";
+import { type Player, type Purchase, type SandboxState, today } from "./state";
 
 // Google Play billing as the sandbox plays it, and the service's payment report that checks its purchases.
+//
+// Billing acts for the Google account of the id token that /api/user/auth verifies, sent as
+// `Authorization: Bearer <id token>`; a missing, forged, expired or foreign token is answered 401. No
+// account sees or touches another's purchases. Bodies and answers are JSON; errors are
+// `{ errors: [{ status, title }] }`.
+//
+//   POST /sandbox/billing/purchases             { productId, developerPayload? }
+//        201 { productId, purchaseToken, orderId, purchaseTime, developerPayload }
+//        400 no productId · 404 no such product · 409 owned already (bought and not consumed)
+//   GET  /sandbox/billing/owned                 200 { productIds: [...] }, owned and not consumed
+//   GET  /sandbox/billing/purchases/:productId  200 the purchase, as bought · 404 not owned
+//   POST /sandbox/billing/consume               { productId }  200 { consumed: true } · 404 not owned
+//
+// The payment report is the service's own: the session's X-Auth-Token and a multipart form.
+//   POST /api/payments/callback/gp  item_id, token (the purchase token), user_id (Google account id), sku?
+//        200 { data: { type: "payment", id: <orderId>, attributes: { item_id, value, status } } }, where
+//            status is "credited" the first time and "already_credited" on every later report of that token
+//        400 not a purchase of this product by this account · 403 no session
 
 function purchaseAnswer(purchase: Purchase) {
   return {
@@ -27,11 +46,41 @@ function ownedPurchase(state: SandboxState, account: string, productId: string):
   return undefined;
 }
 
+/** The Google account the request's bearer id token was issued to. */
+async function billingAccount(
+  context: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<string> {
+  const bearer = /^Bearer +(\S+)$/i.exec(request.headers.authorization ?? "")?.[1];
+  const account =
+    bearer === undefined
+      ? undefined
+      : await verifyIdToken(context.secrets.sandbox, context.webClientId, bearer);
+  if (!account) {
+    reply.header("www-authenticate", 'Bearer error="invalid_token"');
+    throw new HttpError(401, "A valid Google id token is required");
+  }
+  return account.id;
+}
+
+/**
+ * Adds a purchase's coins to the buyer's balance the first time only. The new balance reaches the
+ * balance listeners, which is where the real-time channel tells the player.
+ */
+function creditPurchase(state: SandboxState, player: Player, purchase: Purchase, pack: CoinPack): boolean {
+  if (purchase.credited) return false;
+  purchase.credited = true;
+  today(player).orders += 1;
+  state.setBalance(player, player.balance + pack.value);
+  return true;
+}
+
 export function registerBilling(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
 
   app.post("/sandbox/billing/purchases", async (request, reply) => {
-    const account = requireText(request.body, "account");
+    const account = await billingAccount(context, request, reply);
     const productId = requireText(request.body, "productId");
     if (!coinPacks.some((pack) => pack.id === productId)) throw new HttpError(404, "No such product");
     // As on Google Play, a product is bought again only after it was consumed.
@@ -50,29 +99,27 @@ export function registerBilling(app: FastifyInstance, context: SandboxContext): 
     return reply.code(201).send(purchaseAnswer(purchase));
   });
 
-  app.get<{ Querystring: { account?: string } }>("/sandbox/billing/owned", async (request) => {
-    const account = requireText(request.query, "account");
+  app.get("/sandbox/billing/owned", async (request, reply) => {
+    const account = await billingAccount(context, request, reply);
     const owned = [...state.world.purchases.values()].filter(
       (item) => item.account === account && !item.consumed,
     );
     return { productIds: owned.map((purchase) => purchase.productId) };
   });
 
-  app.get<{ Params: { productId: string }; Querystring: { account?: string } }>(
+  app.get<{ Params: { productId: string } }>(
     "/sandbox/billing/purchases/:productId",
-    async (request) => {
-      const purchase = ownedPurchase(state, requireText(request.query, "account"), request.params.productId);
+    async (request, reply) => {
+      const account = await billingAccount(context, request, reply);
+      const purchase = ownedPurchase(state, account, request.params.productId);
       if (!purchase) throw new HttpError(404, "The product is not owned");
       return purchaseAnswer(purchase);
     },
   );
 
-  app.post("/sandbox/billing/consume", async (request) => {
-    const purchase = ownedPurchase(
-      state,
-      requireText(request.body, "account"),
-      requireText(request.body, "productId"),
-    );
+  app.post("/sandbox/billing/consume", async (request, reply) => {
+    const account = await billingAccount(context, request, reply);
+    const purchase = ownedPurchase(state, account, requireText(request.body, "productId"));
     if (!purchase) throw new HttpError(404, "The product is not owned");
     purchase.consumed = true;
     return { consumed: true };
@@ -93,12 +140,7 @@ export function registerBilling(app: FastifyInstance, context: SandboxContext): 
       userId === player.accountId;
     const pack = coinPacks.find((candidate) => candidate.id === itemId);
     if (!genuine || !pack) throw new HttpError(400, "The purchase could not be verified");
-    const credited = !purchase.credited;
-    if (credited) {
-      purchase.credited = true;
-      today(player).orders += 1;
-      state.setBalance(player, player.balance + pack.value);
-    }
+    const credited = creditPurchase(state, player, purchase, pack);
     return {
       data: record("payment", purchase.orderId, {
         item_id: itemId,

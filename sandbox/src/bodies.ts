@@ -4,6 +4,11 @@ import { HttpError } from "./http";
 
 // Request bodies as the client sends them: multipart for posts, URL-encoded for patches, JSON elsewhere.
 
+/** The media type of a Content-Type header, without its parameters, in lower case. */
+export function mediaType(contentType: string): string {
+  return (contentType.split(";")[0] ?? "").trim().toLowerCase();
+}
+
 /** Parses a multipart form with the platform's own form-data parser; files are not part of this API. */
 export async function parseMultipart(contentType: string, body: Buffer): Promise<Record<string, string>> {
   const form = await new Response(new Uint8Array(body), { headers: { "content-type": contentType } })

@@ -1,5 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { authed, loopbackSandbox, postForm, postJson, type SignedIn, signIn } from "./testing";
+import {
+  authed,
+  loopbackSandbox,
+  postForm,
+  postJson,
+  profileAttributes,
+  type SignedIn,
+  signIn,
+} from "./testing";
 
 const sandbox = loopbackSandbox();
 let anna: SignedIn;
@@ -47,10 +55,7 @@ describe("banners", () => {
   });
 });
 
-async function profile(player: SignedIn): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${sandbox.base}api/user/self/`, authed(player.token));
-  return ((await answer.json()) as { data: { attributes: Record<string, unknown> } }).data.attributes;
-}
+const profile = (player: SignedIn) => profileAttributes(sandbox.base, player);
 
 function patch(path: string, fields: Record<string, string>, player: SignedIn): Promise<Response> {
   return fetch(`${sandbox.base}api${path}`, {
@@ -133,48 +138,5 @@ describe("achievements", () => {
     expect((await take(1)).status).toBe(409);
     expect((await take(unreached?.id ?? 0)).status).toBe(409);
     expect((await take(999)).status).toBe(404);
-  });
-});
-
-describe("billing and payment reports", () => {
-  it("credits a purchase once however often it is reported, and only to its buyer", async () => {
-    const buyer = await signIn(sandbox.base, "demo-anna");
-    const other = await signIn(sandbox.base, "demo-oleg");
-    const pack = "goldvane.coins.30000";
-    const bought = await postJson(`${sandbox.base}sandbox/billing/purchases`, {
-      account: "demo-anna",
-      productId: pack,
-      developerPayload: "demo-anna",
-    });
-    expect(bought.status).toBe(201);
-    const { purchaseToken } = (await bought.json()) as { purchaseToken: string };
-    const again = await postJson(`${sandbox.base}sandbox/billing/purchases`, {
-      account: "demo-anna",
-      productId: pack,
-    });
-    expect(again.status).toBe(409);
-    const owned = await (await fetch(`${sandbox.base}sandbox/billing/owned?account=demo-anna`)).json();
-    expect(owned).toEqual({ productIds: [pack] });
-
-    const report = (player: SignedIn, userId: string, token = purchaseToken) =>
-      postForm(
-        `${sandbox.base}api/payments/callback/gp`,
-        { item_id: pack, token, user_id: userId },
-        player.token,
-      );
-    const before = (await profile(buyer)).balance as number;
-    expect((await report(other, "demo-oleg")).status).toBe(400);
-    expect((await report(other, "demo-anna")).status).toBe(400);
-    expect((await report(buyer, "demo-anna", "forged-token")).status).toBe(400);
-    expect((await report(buyer, "demo-anna")).status).toBe(200);
-    await postJson(`${sandbox.base}sandbox/billing/consume`, { account: "demo-anna", productId: pack });
-    const second = await report(buyer, "demo-anna");
-    expect(
-      ((await second.json()) as { data: { attributes: { status: string } } }).data.attributes.status,
-    ).toBe("already_credited");
-    expect((await profile(buyer)).balance).toBe(before + 30000);
-    expect(await (await fetch(`${sandbox.base}sandbox/billing/owned?account=demo-anna`)).json()).toEqual({
-      productIds: [],
-    });
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { REDACTED } from "./redaction";
 import { buildSandbox, type Sandbox } from "./server";
 import { authed, loopbackSandbox, postJson, signIn } from "./testing";
 
@@ -6,7 +7,7 @@ const sandbox = loopbackSandbox();
 
 describe("control API", () => {
   it("fails the next N matching requests, then answers normally", async () => {
-    const { token } = await signIn(sandbox.base);
+    const { token, playerId } = await signIn(sandbox.base);
     const armed = await postJson(`${sandbox.base}sandbox/control/fail`, {
       path: "/user/self/",
       status: 503,
@@ -19,8 +20,11 @@ describe("control API", () => {
     expect(statuses).toEqual([503, 503, 200]);
     const log = (await (await fetch(`${sandbox.base}sandbox/control/requests?path=/user/self/`)).json()) as {
       headers: Record<string, string>;
+      playerId?: number;
     }[];
-    expect(log.slice(-3).map((entry) => entry.headers["x-auth-token"])).toEqual([token, token, token]);
+    expect(log.slice(-3).map((entry) => [entry.headers["x-auth-token"], entry.playerId])).toEqual(
+      Array(3).fill([REDACTED, playerId]),
+    );
   });
 
   it("patches a player and resets the world", async () => {
@@ -53,6 +57,52 @@ describe("control API", () => {
     ).toBe(400);
     const calls = (await (await fetch(`${sandbox.base}sandbox/analytics`)).json()) as { service: string }[];
     expect(calls.map((call) => call.service)).toEqual(["devtodev", "ga"]);
+  });
+});
+
+describe("control API and web pages", () => {
+  const ownOrigin = () => new URL(sandbox.base).origin;
+  const reset = (init: RequestInit) =>
+    fetch(`${sandbox.base}sandbox/control/reset`, { method: "POST", ...init });
+
+  it("a page on another local port cannot reset the sandbox with a no-cors POST", async () => {
+    const { token } = await signIn(sandbox.base, "demo-oleg");
+    const page = `http://localhost:${Number(new URL(sandbox.base).port) + 7}`;
+    // What Chromium sends for fetch(reset, { method: "POST", mode: "no-cors", body: "{}" }) on that page.
+    const answer = await reset({
+      body: "{}",
+      headers: {
+        origin: page,
+        "content-type": "text/plain;charset=UTF-8",
+        "sec-fetch-mode": "no-cors",
+        "sec-fetch-site": "same-site",
+      },
+    });
+    expect(answer.status).toBe(403);
+    expect((await fetch(`${sandbox.base}api/user/self/`, authed(token))).status).toBe(200);
+  });
+
+  const OWN = "the sandbox's own origin";
+  const JSON_TYPE = "application/json";
+  it.each<[string, number, { origin?: string; type?: string; body?: BodyInit }]>([
+    [
+      "JSON from another local port's page",
+      403,
+      { origin: "http://localhost:1", type: JSON_TYPE, body: "{}" },
+    ],
+    ["JSON from an opaque origin", 403, { origin: "null", type: JSON_TYPE, body: "{}" }],
+    ["plain text from the sandbox's own page", 415, { origin: OWN, type: "text/plain", body: "{}" }],
+    ["a URL-encoded form", 415, { type: "application/x-www-form-urlencoded", body: "a=1" }],
+    ["a multipart form", 415, { body: new FormData() }],
+    ["a body without a type", 415, { body: new Blob(["{}"]) }],
+    ["JSON from the sandbox's own page", 200, { origin: OWN, type: JSON_TYPE, body: "{}" }],
+    ["JSON from a test process", 200, { type: `${JSON_TYPE}; charset=utf-8`, body: "{}" }],
+    ["no body at all", 200, {}],
+  ])("%s answers %i", async (_case, status, { origin, type, body }) => {
+    const headers: Record<string, string> = {};
+    if (origin) headers.origin = origin === OWN ? ownOrigin() : origin;
+    if (type) headers["content-type"] = type;
+    expect((await reset({ headers, ...(body === undefined ? {} : { body }) })).status).toBe(status);
   });
 });
 

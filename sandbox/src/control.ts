@@ -1,17 +1,34 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { mediaType } from "./bodies";
 import type { SandboxContext } from "./context";
 import { parseId, requireInteger, requireText } from "./fields";
 import { HttpError } from "./http";
+import { requestOrigin } from "./origin";
 import { userRecord } from "./profile";
 import { withoutQuery } from "./recorder";
 import { nowSeconds, type Player } from "./state";
 
-// Test controls: only a process on this machine may use them, whatever address the service listens on.
+// Test controls: only a process on this machine may use them, whatever address the service listens on,
+// and no web page it shows: a page elsewhere cannot send our origin, nor a JSON body without asking first.
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith("::ffff:") ? address.slice(7) : address;
   return address === "::1" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+function isForeignPage(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  return origin !== undefined && origin.toLowerCase() !== requestOrigin(request).toLowerCase();
+}
+
+/** A body is JSON or absent: forms and plain text are what a page may send anywhere unasked. */
+function hasNonJsonBody(request: FastifyRequest): boolean {
+  const type = request.headers["content-type"];
+  const hasBody =
+    Number(request.headers["content-length"] ?? 0) > 0 || "transfer-encoding" in request.headers;
+  if (type === undefined) return hasBody;
+  return mediaType(type) !== "application/json";
 }
 
 function wholeNumber(value: unknown, name: string, minimum: number): number {
@@ -75,6 +92,8 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
     scope.addHook("onRequest", async (request) => {
       if (!isLoopback(request.socket.remoteAddress))
         throw new HttpError(403, "Control API is for this machine only");
+      if (isForeignPage(request)) throw new HttpError(403, "Control API is not for other pages");
+      if (hasNonJsonBody(request)) throw new HttpError(415, "Control API takes JSON bodies only");
     });
 
     scope.post("/sandbox/control/fail", async (request) => {

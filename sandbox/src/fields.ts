@@ -16,6 +16,14 @@ export function optionalText(body: unknown, name: string): string | undefined {
   return value;
 }
 
+/** Text of at most `max` characters, so a giant value is refused rather than stored and served back. */
+export function optionalShortText(body: unknown, name: string, max: number): string | undefined {
+  const value = optionalText(body, name);
+  if (value !== undefined && value.length > max)
+    throw new HttpError(400, `Field ${name} is longer than ${max} characters`);
+  return value;
+}
+
 export function requireText(body: unknown, name: string): string {
   const value = optionalText(body, name);
   if (value === undefined || value === "") throw new HttpError(400, `Field ${name} is required`);

@@ -1,9 +1,12 @@
 import { Transform } from "node:stream";
 import type { FastifyInstance } from "fastify";
 import { errorBody } from "./http";
+import { redactBody, redactHeaders } from "./redaction";
+import { sessionPlayer } from "./session";
 import type { RequestRecord, SandboxState } from "./state";
 
 // Every API request is written down before it is answered, and may be made to fail on purpose.
+// Credentials are never written down: the record names the player whose session was sent instead.
 
 const API_ROOT = "/api";
 const KEPT_REQUESTS = 5000;
@@ -30,7 +33,10 @@ class BodyCopy extends Transform {
   receivedEncodedLength = 0;
   private readonly chunks: Buffer[] = [];
 
-  constructor(private readonly entry: RequestRecord) {
+  constructor(
+    private readonly entry: RequestRecord,
+    private readonly contentType: string | undefined,
+  ) {
     super();
   }
 
@@ -45,7 +51,7 @@ class BodyCopy extends Transform {
   }
 
   override _flush(callback: () => void) {
-    this.entry.body = Buffer.concat(this.chunks).toString("utf8");
+    this.entry.body = redactBody(this.contentType, Buffer.concat(this.chunks).toString("utf8"));
     callback();
   }
 }
@@ -54,12 +60,14 @@ export function registerRecorder(app: FastifyInstance, state: SandboxState): voi
   app.addHook("onRequest", async (request) => {
     const path = apiPath(request.url);
     if (path === undefined) return;
+    const player = sessionPlayer(state, request);
     const entry: RequestRecord = {
       method: request.method,
       path,
-      headers: { ...request.headers },
+      headers: redactHeaders(request.headers),
       body: "",
       time: new Date().toISOString(),
+      ...(player ? { playerId: player.id } : {}),
     };
     const { requests } = state.world;
     requests.push(entry);
@@ -69,7 +77,7 @@ export function registerRecorder(app: FastifyInstance, state: SandboxState): voi
 
   app.addHook("preParsing", async (request, _reply, payload) => {
     if (!request.apiRecord) return payload;
-    const copy = new BodyCopy(request.apiRecord);
+    const copy = new BodyCopy(request.apiRecord, request.headers["content-type"]);
     payload.on("error", (error) => copy.destroy(error));
     return payload.pipe(copy);
   });

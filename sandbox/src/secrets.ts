@@ -1,4 +1,7 @@
-// Signing keys, from the environment. The defaults serve local development only.
+import { randomBytes } from "node:crypto";
+
+// Signing keys, from the environment. Unset, each start draws its own: the state dies with the process,
+// and no token can be forged from a key written down anywhere.
 export interface Secrets {
   /** Signs the sandbox Google id tokens and the game launch tokens. */
   sandbox: Uint8Array;
@@ -6,10 +9,10 @@ export interface Secrets {
   centrifugo: Uint8Array;
 }
 
+function secret(value: string | undefined): Uint8Array {
+  return value ? new TextEncoder().encode(value) : new Uint8Array(randomBytes(32));
+}
+
 export function readSecrets(env: NodeJS.ProcessEnv = process.env): Secrets {
-  const encoder = new TextEncoder();
-  return {
-    sandbox: encoder.encode(env.SANDBOX_SECRET || "goldvane-sandbox-dev-secret"),
-    centrifugo: encoder.encode(env.CENTRIFUGO_SECRET || "goldvane-centrifugo-dev-secret"),
-  };
+  return { sandbox: secret(env.SANDBOX_SECRET), centrifugo: secret(env.CENTRIFUGO_SECRET) };
 }

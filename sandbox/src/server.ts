@@ -16,13 +16,14 @@ import { registerDevices } from "./devices";
 import { registerGamePages } from "./gamePages";
 import { registerGames } from "./games";
 import { registerGifts } from "./gifts";
+import { hostGuardedServer, readAllowedHosts } from "./hostGuard";
 import { errorBody } from "./http";
 import { registerIntl } from "./intl";
 import { registerMedia } from "./media";
 import { registerProfile } from "./profile";
 import { registerRecorder } from "./recorder";
 import { registerRecordRestore } from "./recordRestore";
-import { readSecrets } from "./secrets";
+import { readSecrets, type Secrets } from "./secrets";
 import { registerShop } from "./shop";
 import { SandboxState } from "./state";
 import { registerTournaments } from "./tournaments";
@@ -32,6 +33,8 @@ export interface SandboxOptions {
   gamesPort: number;
   host?: string;
   app?: AppMode;
+  /** Known signing keys, for tests that sign tokens themselves; otherwise from the environment. */
+  secrets?: Secrets;
 }
 
 export interface RunningSandbox {
@@ -61,24 +64,26 @@ function handleErrors(app: FastifyInstance): void {
 }
 
 /** The two servers of the sandbox, not yet listening (tests inject requests into them directly). */
-export async function buildSandbox(options: { app?: AppMode } = {}): Promise<Sandbox> {
+export async function buildSandbox(options: Pick<SandboxOptions, "app" | "secrets"> = {}): Promise<Sandbox> {
   const config = readBuildConfig();
   let gamesPort = 0;
   const context: SandboxContext = {
     state: new SandboxState(),
     catalogue: catalogueFromEnv(),
-    secrets: readSecrets(),
+    secrets: options.secrets ?? readSecrets(),
     webClientId: config.WEB_CLIENT_ID,
     socialNetId: config.SOCIAL_NET_ID,
     gamesPort: () => gamesPort,
   };
 
+  const allowedHosts = readAllowedHosts();
   let dev: DevAppServer | undefined;
-  const serverFactory: FastifyServerFactory = (handler) => {
-    dev = new DevAppServer(handler);
+  const serviceFactory: FastifyServerFactory = (handler) => {
+    if (options.app?.mode !== "dev") return hostGuardedServer(handler, allowedHosts);
+    dev = new DevAppServer(handler, allowedHosts);
     return dev.server;
   };
-  const service = Fastify(options.app?.mode === "dev" ? { serverFactory } : {});
+  const service = Fastify({ serverFactory: serviceFactory });
   handleErrors(service);
   await registerBodyParsers(service);
   registerRecorder(service, context.state);
@@ -108,7 +113,7 @@ export async function buildSandbox(options: { app?: AppMode } = {}): Promise<San
   });
   await dev?.attachVite();
 
-  const games = Fastify();
+  const games = Fastify({ serverFactory: (handler) => hostGuardedServer(handler, allowedHosts) });
   handleErrors(games);
   registerGamePages(games, context);
   games.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorBody(404, "Not found")));
@@ -135,7 +140,7 @@ function boundPort(app: FastifyInstance): number {
 
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   const host = options.host ?? "127.0.0.1";
-  const sandbox = await buildSandbox(options.app ? { app: options.app } : {});
+  const sandbox = await buildSandbox(options);
   try {
     await sandbox.games.listen({ port: options.gamesPort, host });
     sandbox.setGamesPort(boundPort(sandbox.games));

@@ -80,9 +80,12 @@ export interface RequestRecord {
   method: string;
   /** Path below the API root, with its query. */
   path: string;
+  /** As received, credentials replaced by "[redacted]". */
   headers: Record<string, string | string[] | undefined>;
   body: string;
   time: string;
+  /** The player whose session token the request carried, when it named one. */
+  playerId?: number;
 }
 
 interface World {

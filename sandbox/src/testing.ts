@@ -1,13 +1,19 @@
 // Helpers for the sandbox's own tests: a client that sends bodies exactly as the app does.
 
+import { type JWTPayload, SignJWT, UnsecuredJWT } from "jose";
 import { afterAll, beforeAll } from "vitest";
+import { GOOGLE_ISSUER } from "./googleIdTokens";
+import { readSecrets, type Secrets } from "./secrets";
 import { type RunningSandbox, startSandbox } from "./server";
 
 /** A fresh sandbox on loopback ports for the whole test file; its addresses end in "/". */
-export function loopbackSandbox(): { readonly base: string; readonly gamesUrl: string } {
+export function loopbackSandbox(options: { secrets?: Secrets } = {}): {
+  readonly base: string;
+  readonly gamesUrl: string;
+} {
   let running: RunningSandbox | undefined;
   beforeAll(async () => {
-    running = await startSandbox({ port: 0, gamesPort: 0 });
+    running = await startSandbox({ port: 0, gamesPort: 0, ...options });
   });
   afterAll(() => running?.close());
   const started = () => {
@@ -25,6 +31,38 @@ export function loopbackSandbox(): { readonly base: string; readonly gamesUrl: s
 }
 
 export const WEB_CLIENT_ID = "sandbox-web-client.apps.googleusercontent.com";
+
+/** Keys for tests that sign tokens themselves: `loopbackSandbox({ secrets: KNOWN_SECRETS })`. */
+export const KNOWN_SECRETS = readSecrets({
+  SANDBOX_SECRET: "known-sandbox-test-secret",
+  CENTRIFUGO_SECRET: "known-centrifugo-test-secret",
+});
+
+function googleToken(claims: JWTPayload, secret = KNOWN_SECRETS.sandbox): Promise<string> {
+  return new SignJWT(claims).setProtectedHeader({ alg: "HS256" }).sign(secret);
+}
+
+/** Id tokens naming `account` that no endpoint may take, for a sandbox started with KNOWN_SECRETS. */
+export function refusedIdTokens(
+  sandbox: { readonly base: string },
+  account: string,
+): [string, () => Promise<string>][] {
+  const exp = Math.floor(Date.now() / 1000) + 60;
+  const claims = { iss: GOOGLE_ISSUER, sub: account, aud: WEB_CLIENT_ID, exp };
+  const { exp: _, ...noExpiry } = claims;
+  const { iss: __, ...noIssuer } = claims;
+  return [
+    ["a tampered signature", async () => `${(await idToken(sandbox.base, account)).slice(0, -3)}AAA`],
+    ["another key", () => googleToken(claims, new TextEncoder().encode("not-the-sandbox-key"))],
+    ["an unsigned token", async () => new UnsecuredJWT(claims).encode()],
+    ["an expired token", () => googleToken({ ...claims, exp: exp - 120 })],
+    ["a token without expiry", () => googleToken(noExpiry)],
+    ["a foreign audience", () => googleToken({ ...claims, aud: "someone-else" })],
+    ["an audience list with the client in it", () => googleToken({ ...claims, aud: [WEB_CLIENT_ID, "x"] })],
+    ["a foreign issuer", () => googleToken({ ...claims, iss: "https://accounts.example.com" })],
+    ["a token without issuer", () => googleToken(noIssuer)],
+  ];
+}
 
 export function multipart(fields: Record<string, string>): { body: string; contentType: string } {
   const boundary = String(Math.random()).slice(2);
@@ -93,4 +131,24 @@ export async function signIn(base: string, accountId = "demo-anna"): Promise<Sig
 
 export function authed(token: string): { headers: Record<string, string> } {
   return { headers: { "x-auth-token": token } };
+}
+
+/** A sandbox billing call as the Google account of `idToken`: a GET without a body, a JSON POST with one. */
+export function billing(base: string, idToken: string, path: string, body?: unknown): Promise<Response> {
+  const authorization = `Bearer ${idToken}`;
+  return fetch(
+    `${base}sandbox/billing/${path}`,
+    body === undefined
+      ? { headers: { authorization } }
+      : {
+          method: "POST",
+          body: JSON.stringify(body),
+          headers: { authorization, "content-type": "application/json" },
+        },
+  );
+}
+
+export async function profileAttributes(base: string, player: SignedIn): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${base}api/user/self/`, authed(player.token));
+  return ((await answer.json()) as { data: { attributes: Record<string, unknown> } }).data.attributes;
 }

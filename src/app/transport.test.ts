@@ -18,6 +18,7 @@ interface Recorded {
   path: string;
   headers: Record<string, string>;
   body: string;
+  playerId?: number;
 }
 
 const recorded = async (path: string): Promise<Recorded[]> =>
@@ -79,8 +80,10 @@ describe("transport against the sandbox", () => {
     expect(auth?.body).not.toContain('name="referer"');
 
     const [self] = await recorded("/user/self/");
-    expect(self?.headers["x-auth-token"]).toBe(store.getState().user.session.token);
-    expect(self?.headers["x-auth-token"]).not.toBe("stale");
+    // The sandbox keeps no token: it names the player whose session came, and a stale token names nobody.
+    expect(self?.headers["x-auth-token"]).toBe("[redacted]");
+    expect(self?.playerId).toEqual(expect.any(Number));
+    expect(self?.playerId).toBe(store.getState().user.profile.id);
   });
 
   it("sends Referer only when there is a referrer, and no language header when the language is empty", async () => {

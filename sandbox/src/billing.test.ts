@@ -1,0 +1,149 @@
+import { describe, expect, it } from "vitest";
+import {
+  billing,
+  idToken,
+  KNOWN_SECRETS,
+  loopbackSandbox,
+  postForm,
+  postJson,
+  profileAttributes,
+  refusedIdTokens,
+  type SignedIn,
+  signIn,
+} from "./testing";
+
+const sandbox = loopbackSandbox({ secrets: KNOWN_SECRETS });
+const PACK = "goldvane.coins.30000";
+const PACK_COINS = 30000;
+
+const balanceOf = async (player: SignedIn) => (await profileAttributes(sandbox.base, player)).balance;
+
+/** The four Google Play operations, each as the account of the given id token. */
+const operations: [string, (token: string) => Promise<Response>][] = [
+  ["buy", (token) => billing(sandbox.base, token, "purchases", { productId: PACK })],
+  ["list owned", (token) => billing(sandbox.base, token, "owned")],
+  ["read a purchase", (token) => billing(sandbox.base, token, `purchases/${PACK}`)],
+  ["consume", (token) => billing(sandbox.base, token, "consume", { productId: PACK })],
+];
+
+function report(player: SignedIn, fields: Record<string, string>): Promise<Response> {
+  return postForm(`${sandbox.base}api/payments/callback/gp`, fields, player.token);
+}
+
+async function reportStatus(answer: Response): Promise<string> {
+  return ((await answer.json()) as { data: { attributes: { status: string } } }).data.attributes.status;
+}
+
+describe("billing is tied to the Google account", () => {
+  it.each([
+    ...refusedIdTokens(sandbox, "demo-maria"),
+    ["no token", async () => ""],
+    ["a service session token", async () => (await signIn(sandbox.base, "demo-maria")).token],
+  ])("refuses %s with 401 on every operation", async (_case, makeToken) => {
+    const token = await makeToken();
+    for (const [, call] of operations) {
+      const answer = await call(token);
+      expect(answer.status).toBe(401);
+      expect(answer.headers.get("www-authenticate")).toMatch(/^Bearer /);
+    }
+    const maria = await idToken(sandbox.base, "demo-maria");
+    expect(await (await billing(sandbox.base, maria, "owned")).json()).toEqual({ productIds: [] });
+  });
+
+  it("another account can neither see, read nor consume a purchase, and a bare account name counts for nothing", async () => {
+    const [anna, oleg] = await Promise.all([
+      idToken(sandbox.base, "demo-anna"),
+      idToken(sandbox.base, "demo-oleg"),
+    ]);
+    const bought = await billing(sandbox.base, anna, "purchases", { productId: PACK, account: "demo-oleg" });
+    expect(bought.status).toBe(201);
+
+    expect(await (await billing(sandbox.base, oleg, "owned")).json()).toEqual({ productIds: [] });
+    expect((await billing(sandbox.base, oleg, `purchases/${PACK}`)).status).toBe(404);
+    expect(
+      (await billing(sandbox.base, oleg, "consume", { productId: PACK, account: "demo-anna" })).status,
+    ).toBe(404);
+    expect((await billing(sandbox.base, oleg, "purchases", { productId: PACK })).status).toBe(201);
+
+    expect(await (await billing(sandbox.base, anna, "owned")).json()).toEqual({ productIds: [PACK] });
+    expect((await billing(sandbox.base, anna, "purchases", { productId: PACK })).status).toBe(409);
+    expect(await (await billing(sandbox.base, anna, `purchases/${PACK}`)).json()).toEqual(
+      await bought.json(),
+    );
+    expect(await (await billing(sandbox.base, anna, "consume", { productId: PACK })).json()).toEqual({
+      consumed: true,
+    });
+    expect((await billing(sandbox.base, anna, "consume", { productId: PACK })).status).toBe(404);
+    expect(await (await billing(sandbox.base, oleg, "owned")).json()).toEqual({ productIds: [PACK] });
+  });
+});
+
+describe("payment reports", () => {
+  it("credits a purchase once however often it is reported, and only to its buyer", async () => {
+    const buyer = await signIn(sandbox.base, "demo-anna");
+    const other = await signIn(sandbox.base, "demo-oleg");
+    const anna = await idToken(sandbox.base, "demo-anna");
+    // Anna may own the pack from an earlier test of this file.
+    await billing(sandbox.base, anna, "consume", { productId: PACK });
+    const bought = await billing(sandbox.base, anna, "purchases", {
+      productId: PACK,
+      developerPayload: "demo-anna",
+    });
+    expect(bought.status).toBe(201);
+    const { purchaseToken } = (await bought.json()) as { purchaseToken: string };
+    expect((await billing(sandbox.base, anna, "purchases", { productId: PACK })).status).toBe(409);
+    expect(await (await billing(sandbox.base, anna, "owned")).json()).toEqual({ productIds: [PACK] });
+
+    const reportAs = (player: SignedIn, userId: string, token = purchaseToken) =>
+      report(player, { item_id: PACK, token, user_id: userId });
+    const before = await balanceOf(buyer);
+    expect((await reportAs(other, "demo-oleg")).status).toBe(400);
+    expect((await reportAs(other, "demo-anna")).status).toBe(400);
+    expect((await reportAs(buyer, "demo-anna", "forged-token")).status).toBe(400);
+    expect((await reportAs(buyer, "demo-anna")).status).toBe(200);
+    await billing(sandbox.base, anna, "consume", { productId: PACK });
+    expect(await reportStatus(await reportAs(buyer, "demo-anna"))).toBe("already_credited");
+    expect(await balanceOf(buyer)).toBe((before as number) + PACK_COINS);
+    expect(await (await billing(sandbox.base, anna, "owned")).json()).toEqual({ productIds: [] });
+  });
+
+  it("a refused report credits nothing; side-by-side reports and the start-up re-report credit once per purchase token", async () => {
+    const player = await signIn(sandbox.base, "demo-sam");
+    const sam = await idToken(sandbox.base, "demo-sam");
+    const buy = async () => {
+      const bought = await billing(sandbox.base, sam, "purchases", { productId: PACK });
+      return ((await bought.json()) as { purchaseToken: string }).purchaseToken;
+    };
+    const fields = (token: string) => ({ item_id: PACK, token, user_id: "demo-sam" });
+    const start = (await balanceOf(player)) as number;
+
+    const first = await buy();
+    await postJson(`${sandbox.base}sandbox/control/fail`, {
+      path: "/payments/callback/gp",
+      status: 503,
+      count: 1,
+    });
+    expect((await report(player, fields(first))).status).toBe(503);
+    expect(await balanceOf(player)).toBe(start);
+
+    const sideBySide = await Promise.all(Array.from({ length: 5 }, () => report(player, fields(first))));
+    expect((await Promise.all(sideBySide.map(reportStatus))).sort()).toEqual([
+      "already_credited",
+      "already_credited",
+      "already_credited",
+      "already_credited",
+      "credited",
+    ]);
+    await billing(sandbox.base, sam, "consume", { productId: PACK });
+    expect(await reportStatus(await report(player, { ...fields(first), sku: PACK }))).toBe(
+      "already_credited",
+    );
+    expect(await balanceOf(player)).toBe(start + PACK_COINS);
+
+    // The same pack bought again is a new purchase with a token of its own.
+    const second = await buy();
+    expect(second).not.toBe(first);
+    expect(await reportStatus(await report(player, { ...fields(second), sku: PACK }))).toBe("credited");
+    expect(await balanceOf(player)).toBe(start + 2 * PACK_COINS);
+  });
+});
