@@ -13,6 +13,7 @@ import { registerBonus } from "./bonus";
 import type { SandboxContext } from "./context";
 import { registerControl } from "./control";
 import { registerDevices } from "./devices";
+import { parseId } from "./fields";
 import { registerGamePages } from "./gamePages";
 import { registerGames } from "./games";
 import { registerGifts } from "./gifts";
@@ -20,6 +21,8 @@ import { errorBody } from "./http";
 import { registerIntl } from "./intl";
 import { registerMedia } from "./media";
 import { registerProfile } from "./profile";
+import { RealtimeHub } from "./realtime/hub";
+import { type RealtimeSettings, readRealtimeSettings } from "./realtime/settings";
 import { registerRecorder } from "./recorder";
 import { registerRecordRestore } from "./recordRestore";
 import { readSecrets } from "./secrets";
@@ -27,11 +30,16 @@ import { registerShop } from "./shop";
 import { SandboxState } from "./state";
 import { registerTournaments } from "./tournaments";
 
-export interface SandboxOptions {
+export interface BuildOptions {
+  app?: AppMode;
+  /** In place of the settings of the environment. */
+  realtime?: Partial<RealtimeSettings>;
+}
+
+export interface SandboxOptions extends BuildOptions {
   port: number;
   gamesPort: number;
   host?: string;
-  app?: AppMode;
 }
 
 export interface RunningSandbox {
@@ -61,13 +69,26 @@ function handleErrors(app: FastifyInstance): void {
 }
 
 /** The two servers of the sandbox, not yet listening (tests inject requests into them directly). */
-export async function buildSandbox(options: { app?: AppMode } = {}): Promise<Sandbox> {
+export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox> {
   const config = readBuildConfig();
+  const settings = { ...readRealtimeSettings(), ...options.realtime };
   let gamesPort = 0;
+  const state = new SandboxState();
+  const secrets = readSecrets();
+  const realtime = new RealtimeHub({
+    namespace: config.CENTRIFUGO_NAMESPACE,
+    secret: secrets.centrifugo,
+    pingSeconds: settings.pingSeconds,
+    knows: (user) => {
+      const id = parseId(user);
+      return id !== undefined && state.player(id) !== undefined;
+    },
+  });
   const context: SandboxContext = {
-    state: new SandboxState(),
+    state,
     catalogue: catalogueFromEnv(),
-    secrets: readSecrets(),
+    secrets,
+    realtime,
     webClientId: config.WEB_CLIENT_ID,
     socialNetId: config.SOCIAL_NET_ID,
     gamesPort: () => gamesPort,
@@ -79,6 +100,7 @@ export async function buildSandbox(options: { app?: AppMode } = {}): Promise<San
     return dev.server;
   };
   const service = Fastify(options.app?.mode === "dev" ? { serverFactory } : {});
+  realtime.attach(service.server);
   handleErrors(service);
   await registerBodyParsers(service);
   registerRecorder(service, context.state);
@@ -121,6 +143,7 @@ export async function buildSandbox(options: { app?: AppMode } = {}): Promise<San
       gamesPort = port;
     },
     close: async () => {
+      realtime.close();
       await dev?.close();
       await Promise.all([service.close(), games.close()]);
     },
@@ -135,7 +158,7 @@ function boundPort(app: FastifyInstance): number {
 
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   const host = options.host ?? "127.0.0.1";
-  const sandbox = await buildSandbox(options.app ? { app: options.app } : {});
+  const sandbox = await buildSandbox(options);
   try {
     await sandbox.games.listen({ port: options.gamesPort, host });
     sandbox.setGamesPort(boundPort(sandbox.games));
