@@ -4,6 +4,7 @@ import { coinPacks } from "../fixtures/items";
 import type { SandboxContext } from "./context";
 import { optionalText, requireText } from "./fields";
 import { HttpError, record } from "./http";
+import { watchPlayer } from "./realtime/playerNews";
 import { requirePlayer } from "./session";
 import { type Purchase, type SandboxState, today } from "./state";
 
@@ -95,9 +96,11 @@ export function registerBilling(app: FastifyInstance, context: SandboxContext): 
     if (!genuine || !pack) throw new HttpError(400, "The purchase could not be verified");
     const credited = !purchase.credited;
     if (credited) {
+      const publishNews = watchPlayer(context, player);
       purchase.credited = true;
       today(player).orders += 1;
       state.setBalance(player, player.balance + pack.value);
+      publishNews("other");
     }
     return {
       data: record("payment", purchase.orderId, {

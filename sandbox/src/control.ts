@@ -3,8 +3,10 @@ import type { SandboxContext } from "./context";
 import { parseId, requireInteger, requireText } from "./fields";
 import { HttpError } from "./http";
 import { userRecord } from "./profile";
+import { tournamentMessage } from "./realtime/messages";
 import { withoutQuery } from "./recorder";
 import { nowSeconds, type Player } from "./state";
+import { tournamentId } from "./tournaments";
 
 // Test controls: only a process on this machine may use them, whatever address the service listens on.
 
@@ -115,7 +117,13 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
     scope.post("/sandbox/control/tournament", async (request) => {
       const active = (request.body as { active?: unknown } | undefined)?.active;
       if (typeof active !== "boolean") throw new HttpError(400, "active must be a boolean");
-      context.state.world.tournamentActive = active;
+      const { world } = context.state;
+      if (world.tournamentActive !== active) {
+        world.tournamentActive = active;
+        context.realtime.toTournament(
+          tournamentMessage(active ? "tournament_start" : "tournament_end", tournamentId()),
+        );
+      }
       return { ok: true };
     });
 

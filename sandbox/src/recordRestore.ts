@@ -3,6 +3,7 @@ import { interactiveAds } from "../fixtures/ads";
 import type { SandboxContext } from "./context";
 import { requireInteger } from "./fields";
 import { HttpError, record } from "./http";
+import { watchPlayer } from "./realtime/playerNews";
 import { requirePlayer } from "./session";
 import { recordState, TASKS, taskScore } from "./specialTasks";
 import { type Player, today } from "./state";
@@ -50,10 +51,12 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
     if (recordState(state, player) !== "available")
       throw new HttpError(409, "The record cannot be restored now");
     const leader = standings(state).find((entry) => entry.id !== player.id);
+    const publishNews = watchPlayer(context, player);
     const day = today(player);
     day.best = Math.max(day.best, (leader?.score ?? 0) + 10);
     day.bestAt = Date.now();
     day.restored = true;
+    publishNews("other");
     return reply
       .code(201)
       .send({ state: "consumed", data: record("record-restore", player.id, { score: day.best }) });
@@ -90,7 +93,9 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
     state.world.watches.delete(key);
     if (Date.now() - startedAt < (ad.delay - 1) * 1000)
       throw new HttpError(409, "The advertisement was left too early");
+    const publishNews = watchPlayer(context, player);
     today(player).adverts += 1;
+    publishNews("other");
     return { data: record("interactive-ad-watch", ad.id, { advert_id: ad.id, completed: true }) };
   });
 }

@@ -21,6 +21,7 @@ import { errorBody } from "./http";
 import { registerIntl } from "./intl";
 import { registerMedia } from "./media";
 import { registerProfile } from "./profile";
+import { publishBalances, startDayTurns, startLiveBots } from "./realtime/feeds";
 import { RealtimeHub } from "./realtime/hub";
 import { type RealtimeSettings, readRealtimeSettings } from "./realtime/settings";
 import { registerRecorder } from "./recorder";
@@ -135,6 +136,11 @@ export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox>
   registerGamePages(games, context);
   games.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorBody(404, "Not found")));
 
+  const feeds = [
+    publishBalances(state, realtime),
+    startLiveBots(state, realtime, settings.botRate),
+    startDayTurns(state, realtime),
+  ];
   return {
     service,
     games,
@@ -143,6 +149,7 @@ export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox>
       gamesPort = port;
     },
     close: async () => {
+      for (const stop of feeds) stop();
       realtime.close();
       await dev?.close();
       await Promise.all([service.close(), games.close()]);

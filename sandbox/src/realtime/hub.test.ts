@@ -3,7 +3,7 @@ import { SignJWT } from "jose";
 import { describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { readSecrets } from "../secrets";
-import { loopbackSandbox, postJson, type SignedIn, signIn } from "../testing";
+import { authed, loopbackSandbox, postJson, type SignedIn, signIn } from "../testing";
 import { personalChannel, tournamentChannel } from "./channels";
 import { heard, NAMESPACE, realtimeClients, realtimeUrl } from "./testClients";
 
@@ -167,6 +167,80 @@ describe("real-time connections with the official client", () => {
     await control(`players/${anna.playerId}/publish`, { data: "awake" });
     await vi.waitFor(() => expect(personal).toEqual(["awake"]));
     expect(reconnects).toEqual([]);
+  });
+
+  it("publishes a spin's news to its player only", async () => {
+    const anna = await signIn(sandbox.base, "demo-anna");
+    const oleg = await signIn(sandbox.base, "demo-oleg");
+    const annas = await subscribed(anna);
+    const olegs = await subscribed(oleg);
+    const game = (await (await fetch(`${sandbox.base}api/games/7/`, authed(anna.token))).json()) as {
+      data: { attributes: { url: string } };
+    };
+    let launch = new URL(game.data.attributes.url).searchParams.get("launch");
+    const balances: number[] = [];
+    let win = 0;
+    for (let spin = 0; spin < 60 && win === 0; spin++) {
+      const answer = await postJson(`${sandbox.gamesUrl}spin`, { launch, game: 7, bet: 10 });
+      const result = (await answer.json()) as { win: number; balance: number; launch: string };
+      balances.push(result.balance);
+      ({ win, launch } = result);
+    }
+    expect(win).toBeGreaterThan(0);
+
+    // Oleg's channel is ordered: whatever Anna's spins sent him would arrive before this.
+    await control(`players/${oleg.playerId}/publish`, { data: "marker" });
+    await vi.waitFor(() => expect(olegs.personal).toEqual(["marker"]));
+
+    await vi.waitFor(() =>
+      expect(annas.tournament).toContainEqual(expect.objectContaining({ game_event: "user_score_changed" })),
+    );
+    const messages = annas.personal as Record<string, unknown>[];
+    expect(messages.filter((data) => "new_balance" in data)).toEqual(
+      balances.map((balance) => ({ new_balance: balance, balance_currency: "coins" })),
+    );
+    const experience = messages.filter((data) => data.game_event === "exp-increase");
+    expect(experience).toHaveLength(balances.length);
+    expect(experience.at(-1)).toEqual({
+      game_event: "exp-increase",
+      level: 1,
+      experience: balances.length,
+      "experience-threshold": 1000,
+    });
+    expect(messages.filter((data) => data.game_event === "user_todays_score").at(-1)).toEqual({
+      game_event: "user_todays_score",
+      user_score: win,
+    });
+    expect(messages).toContainEqual({ game_event: "new_achievement", achievement_id: 2 });
+    expect(messages).toContainEqual({
+      event_type: "special_task_progress",
+      task_id: 1,
+      new_progress: balances.length,
+    });
+    expect(annas.tournament).toEqual([
+      {
+        game_event: "user_score_changed",
+        user_id: anna.playerId,
+        user_name: "Anna Petrova",
+        user_photo: "",
+        user_score: win,
+        user_score_date: expect.objectContaining({ date: expect.stringMatching(/^\d{4}-\d\d-\d\d /) }),
+      },
+    ]);
+    expect(olegs.tournament).toEqual(annas.tournament);
+  });
+
+  it("tells the tournament channel when the tournament is switched off and on", async () => {
+    const { tournament } = await subscribed(await signIn(sandbox.base, "demo-anna"));
+    await control("tournament", { active: false });
+    await control("tournament", { active: false });
+    await control("tournament", { active: true });
+    const id = `daily-${new Date().toISOString().slice(0, 10).replaceAll("-", "")}`;
+    await vi.waitFor(() => expect(tournament).toHaveLength(2));
+    expect(tournament).toEqual([
+      { game_event: "tournament_end", tournament_id: id },
+      { game_event: "tournament_start", tournament_id: id },
+    ]);
   });
 
   it("reset closes every connection for good", async () => {
