@@ -59,3 +59,41 @@ export const customEvents = (calls: CollectedCall[]): unknown[][] =>
   calls
     .filter((call) => call.service === "devtodev" && call.operation === "customEvent")
     .map((call) => call.args);
+
+async function postControl<T>(request: APIRequestContext, path: string, body: unknown): Promise<T> {
+  const response = await request.post(`/sandbox/control/${path}`, { data: body });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as T;
+}
+
+/**
+ * Publishes `data` (any JSON) on the player's personal real-time channel. Answers how many of the
+ * player's connections were subscribed to hear it: 0 means the app had not subscribed yet.
+ */
+export async function publishToPlayer(
+  request: APIRequestContext,
+  playerId: number,
+  data: unknown,
+): Promise<number> {
+  const { delivered } = await postControl<{ delivered: number }>(request, `players/${playerId}/publish`, {
+    data,
+  });
+  return delivered;
+}
+
+/** Publishes `data` on the tournament channel; answers how many connections heard it. */
+export async function publishToTournament(request: APIRequestContext, data: unknown): Promise<number> {
+  const { delivered } = await postControl<{ delivered: number }>(request, "tournament/publish", { data });
+  return delivered;
+}
+
+/** Cuts every real-time connection of the player, as a lost network would; answers how many. */
+export async function dropConnections(request: APIRequestContext, playerId: number): Promise<number> {
+  const { dropped } = await postControl<{ dropped: number }>(request, `players/${playerId}/drop`, {});
+  return dropped;
+}
+
+/** Turns new real-time connections away for `seconds` (0 ends it), as a service that is down would. */
+export async function refuseConnections(request: APIRequestContext, seconds: number): Promise<void> {
+  await postControl(request, "refuse-connections", { seconds });
+}

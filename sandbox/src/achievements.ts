@@ -35,6 +35,10 @@ export function achievementRecord(goal: AchievementGoal, player: Player) {
   });
 }
 
+export function reachedGoalIds(player: Player): number[] {
+  return achievementGoals.filter((goal) => isReached(goal, player)).map((goal) => goal.id);
+}
+
 export function hasWaitingAchievement(player: Player): boolean {
   return achievementGoals.some((goal) => isReached(goal, player) && !player.earnedAchievements.has(goal.id));
 }

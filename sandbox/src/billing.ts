@@ -5,6 +5,7 @@ import type { SandboxContext } from "./context";
 import { optionalText, requireText } from "./fields";
 import { verifyIdToken } from "./googleIdTokens";
 import { HttpError, record } from "./http";
+import { watchPlayer } from "./realtime/playerNews";
 import { requirePlayer } from "./session";
 import { type Player, type Purchase, type SandboxState, today } from "./state";
 
@@ -140,7 +141,9 @@ export function registerBilling(app: FastifyInstance, context: SandboxContext): 
       userId === player.accountId;
     const pack = coinPacks.find((candidate) => candidate.id === itemId);
     if (!genuine || !pack) throw new HttpError(400, "The purchase could not be verified");
+    const publishNews = watchPlayer(context, player);
     const credited = creditPurchase(state, player, purchase, pack);
+    if (credited) publishNews("other");
     return {
       data: record("payment", purchase.orderId, {
         item_id: itemId,

@@ -1,4 +1,5 @@
 import type { Catalogue } from "../fixtures/games";
+import type { RealtimeHub } from "./realtime/hub";
 import type { Secrets } from "./secrets";
 import type { SandboxState } from "./state";
 
@@ -7,6 +8,8 @@ export interface SandboxContext {
   state: SandboxState;
   catalogue: Catalogue;
   secrets: Secrets;
+  /** The Centrifugo endpoint: publish through it what players should learn live. */
+  realtime: RealtimeHub;
   /** The audience the sandbox Google id tokens must carry. */
   webClientId: string;
   socialNetId: string;

@@ -5,8 +5,10 @@ import { parseId, requireInteger, requireText } from "./fields";
 import { HttpError } from "./http";
 import { requestOrigin } from "./origin";
 import { userRecord } from "./profile";
+import { tournamentMessage } from "./realtime/messages";
 import { withoutQuery } from "./recorder";
 import { nowSeconds, type Player } from "./state";
+import { tournamentId } from "./tournaments";
 
 // Test controls: only a process on this machine may use them, whatever address the service listens on,
 // and no web page it shows: a page elsewhere cannot send our origin, nor a JSON body without asking first.
@@ -36,6 +38,17 @@ function wholeNumber(value: unknown, name: string, minimum: number): number {
     throw new HttpError(400, `${name} must be a whole number of at least ${minimum}`);
   }
   return value;
+}
+
+/** Room for the big publications that test how the client copes with them. */
+const PUBLICATION_BODY_LIMIT = 16 * 1024 * 1024;
+const MAX_REFUSAL_SECONDS = 3600;
+
+/** Whatever a test publishes, nulls, lists and texts included, so long as it is there. */
+function publicationData(body: unknown): unknown {
+  if (typeof body !== "object" || body === null || !Object.hasOwn(body, "data"))
+    throw new HttpError(400, "data is required");
+  return (body as { data: unknown }).data;
 }
 
 type Patch = (player: Player, value: unknown) => void;
@@ -116,13 +129,49 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
 
     scope.post("/sandbox/control/reset", async () => {
       context.state.reset();
+      context.realtime.reset();
       return { ok: true };
     });
 
     scope.post("/sandbox/control/tournament", async (request) => {
       const active = (request.body as { active?: unknown } | undefined)?.active;
       if (typeof active !== "boolean") throw new HttpError(400, "active must be a boolean");
-      context.state.world.tournamentActive = active;
+      const { world } = context.state;
+      if (world.tournamentActive !== active) {
+        world.tournamentActive = active;
+        context.realtime.toTournament(
+          tournamentMessage(active ? "tournament_start" : "tournament_end", tournamentId()),
+        );
+      }
+      return { ok: true };
+    });
+
+    scope.post(
+      "/sandbox/control/tournament/publish",
+      { bodyLimit: PUBLICATION_BODY_LIMIT },
+      async (request) => ({
+        delivered: context.realtime.toTournament(publicationData(request.body)),
+      }),
+    );
+
+    scope.post<{ Params: { id: string } }>(
+      "/sandbox/control/players/:id/publish",
+      { bodyLimit: PUBLICATION_BODY_LIMIT },
+      async (request) => {
+        const player = findPlayer(context, request.params.id);
+        return { delivered: context.realtime.toPlayer(player.id, publicationData(request.body)) };
+      },
+    );
+
+    scope.post<{ Params: { id: string } }>("/sandbox/control/players/:id/drop", async (request) => ({
+      dropped: context.realtime.dropPlayer(findPlayer(context, request.params.id).id),
+    }));
+
+    scope.post("/sandbox/control/refuse-connections", async (request) => {
+      const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;
+      if (typeof seconds !== "number" || !(seconds >= 0 && seconds <= MAX_REFUSAL_SECONDS))
+        throw new HttpError(400, `seconds must be a number from 0 to ${MAX_REFUSAL_SECONDS}`);
+      context.realtime.refuseFor(seconds);
       return { ok: true };
     });
 

@@ -4,6 +4,7 @@ import type { SandboxContext } from "./context";
 import { parseId } from "./fields";
 import { errorBody, HttpError } from "./http";
 import { type Launch, signLaunch, verifyLaunch } from "./launchTokens";
+import { watchPlayer } from "./realtime/playerNews";
 import { BETS, isBet, PAIR, payout, SYMBOLS, spinReels, THREE_OF_A_KIND } from "./slotMachine";
 import type { Player } from "./state";
 
@@ -76,7 +77,9 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
     }
     const reels = spinReels();
     const win = payout(reels, bet);
+    const publishNews = watchPlayer(context, player);
     context.state.recordSpin(player, bet, win);
+    publishNews("spin");
     return {
       reels,
       win,

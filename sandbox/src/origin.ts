@@ -8,7 +8,11 @@ export function requestHostName(request: FastifyRequest): string {
   return HOST_NAME.test(request.hostname) ? request.hostname : "localhost";
 }
 
+/** The origin of a Host header; anything that is not a plain host and port counts as localhost. */
+export function hostOrigin(protocol: string, host: string | undefined): string {
+  return `${protocol}://${host !== undefined && HOST.test(host) ? host : "localhost"}`;
+}
+
 export function requestOrigin(request: FastifyRequest): string {
-  const host = HOST.test(request.host) ? request.host : "localhost";
-  return `${request.protocol}://${host}`;
+  return hostOrigin(request.protocol, request.host);
 }

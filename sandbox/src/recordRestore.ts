@@ -1,40 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { interactiveAds } from "../fixtures/ads";
 import type { SandboxContext } from "./context";
 import { requireInteger } from "./fields";
 import { HttpError, record } from "./http";
-import { requestOrigin } from "./origin";
+import { watchPlayer } from "./realtime/playerNews";
 import { requirePlayer } from "./session";
+import { recordState, TASKS, taskScore } from "./specialTasks";
 import { type Player, today } from "./state";
 import { standings } from "./tournaments";
 
-// A player who is not leading the day may win the lead back by completing the special tasks.
-
-const TASKS = [
-  { id: 1, parameter: "bet_count", name: "Сделайте 30 ставок", threshold: 30 },
-  { id: 2, parameter: "max_win_amount", name: "Выиграйте 5 000 за один спин", threshold: 5000 },
-  { id: 3, parameter: "merchant_actions_count", name: "Посмотрите рекламу или купите монеты", threshold: 1 },
-] as const;
-
-function taskScore(parameter: (typeof TASKS)[number]["parameter"], player: Player): number {
-  const day = today(player);
-  if (parameter === "bet_count") return day.bets;
-  if (parameter === "max_win_amount") return day.best;
-  return day.orders + day.adverts;
-}
-
-function tasksDone(player: Player): boolean {
-  return TASKS.every((task) => taskScore(task.parameter, player) >= task.threshold);
-}
-
-export function recordState(context: SandboxContext, player: Player, origin: string): string {
-  const day = today(player);
-  if (!context.state.world.tournamentActive) return "";
-  if (day.restored) return "consumed";
-  const board = standings(context, origin);
-  if (day.best === 0 || board[0]?.id === player.id) return "";
-  return tasksDone(player) ? "available" : "in_progress";
-}
+// The record restore's routes: the tasks, the state, the take-back and the interactive advertisements.
 
 function watchKey(player: Player, adId: number): string {
   return `${player.id}:${adId}`;
@@ -48,8 +23,6 @@ function findAd(id: number) {
 
 export function registerRecordRestore(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
-  const stateOf = (request: FastifyRequest, player: Player) =>
-    recordState(context, player, requestOrigin(request));
 
   app.get("/api/tasks/special/", async (request) => {
     const player = requirePlayer(state, request);
@@ -59,7 +32,7 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
         record("special-task", task.id, {
           parameter_name: task.parameter,
           name: task.name,
-          score: taskScore(task.parameter, player),
+          score: taskScore(task, player),
           threshold: task.threshold,
         }),
       ),
@@ -69,19 +42,21 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
 
   app.get("/api/tournament-user/record-restore/", async (request) => {
     const player = requirePlayer(state, request);
-    return { state: stateOf(request, player) };
+    return { state: recordState(state, player) };
   });
 
   // The record comes back as the lead: just above the best score of everyone else.
   app.post("/api/tournament-user/record-restore/", async (request, reply) => {
     const player = requirePlayer(state, request);
-    if (stateOf(request, player) !== "available")
+    if (recordState(state, player) !== "available")
       throw new HttpError(409, "The record cannot be restored now");
-    const leader = standings(context, requestOrigin(request)).find((entry) => entry.id !== player.id);
+    const leader = standings(state).find((entry) => entry.id !== player.id);
+    const publishNews = watchPlayer(context, player);
     const day = today(player);
     day.best = Math.max(day.best, (leader?.score ?? 0) + 10);
     day.bestAt = Date.now();
     day.restored = true;
+    publishNews("other");
     return reply
       .code(201)
       .send({ state: "consumed", data: record("record-restore", player.id, { score: day.best }) });
@@ -118,7 +93,9 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
     state.world.watches.delete(key);
     if (Date.now() - startedAt < (ad.delay - 1) * 1000)
       throw new HttpError(409, "The advertisement was left too early");
+    const publishNews = watchPlayer(context, player);
     today(player).adverts += 1;
+    publishNews("other");
     return { data: record("interactive-ad-watch", ad.id, { advert_id: ad.id, completed: true }) };
   });
 }

@@ -13,6 +13,7 @@ import { registerBonus } from "./bonus";
 import type { SandboxContext } from "./context";
 import { registerControl } from "./control";
 import { registerDevices } from "./devices";
+import { parseId } from "./fields";
 import { registerGamePages } from "./gamePages";
 import { registerGames } from "./games";
 import { registerGifts } from "./gifts";
@@ -21,6 +22,9 @@ import { errorBody } from "./http";
 import { registerIntl } from "./intl";
 import { registerMedia } from "./media";
 import { registerProfile } from "./profile";
+import { publishBalances, startDayTurns, startLiveBots } from "./realtime/feeds";
+import { RealtimeHub } from "./realtime/hub";
+import { type RealtimeSettings, readRealtimeSettings } from "./realtime/settings";
 import { registerRecorder } from "./recorder";
 import { registerRecordRestore } from "./recordRestore";
 import { readSecrets, type Secrets } from "./secrets";
@@ -28,13 +32,18 @@ import { registerShop } from "./shop";
 import { SandboxState } from "./state";
 import { registerTournaments } from "./tournaments";
 
-export interface SandboxOptions {
+export interface BuildOptions {
+  app?: AppMode;
+  /** In place of the settings of the environment. */
+  realtime?: Partial<RealtimeSettings>;
+  /** Known signing keys, for tests that sign tokens themselves; otherwise from the environment. */
+  secrets?: Secrets;
+}
+
+export interface SandboxOptions extends BuildOptions {
   port: number;
   gamesPort: number;
   host?: string;
-  app?: AppMode;
-  /** Known signing keys, for tests that sign tokens themselves; otherwise from the environment. */
-  secrets?: Secrets;
 }
 
 export interface RunningSandbox {
@@ -64,13 +73,26 @@ function handleErrors(app: FastifyInstance): void {
 }
 
 /** The two servers of the sandbox, not yet listening (tests inject requests into them directly). */
-export async function buildSandbox(options: Pick<SandboxOptions, "app" | "secrets"> = {}): Promise<Sandbox> {
+export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox> {
   const config = readBuildConfig();
+  const settings = { ...readRealtimeSettings(), ...options.realtime };
   let gamesPort = 0;
+  const state = new SandboxState();
+  const secrets = options.secrets ?? readSecrets();
+  const realtime = new RealtimeHub({
+    namespace: config.CENTRIFUGO_NAMESPACE,
+    secret: secrets.centrifugo,
+    pingSeconds: settings.pingSeconds,
+    knows: (user) => {
+      const id = parseId(user);
+      return id !== undefined && state.player(id) !== undefined;
+    },
+  });
   const context: SandboxContext = {
-    state: new SandboxState(),
+    state,
     catalogue: catalogueFromEnv(),
-    secrets: options.secrets ?? readSecrets(),
+    secrets,
+    realtime,
     webClientId: config.WEB_CLIENT_ID,
     socialNetId: config.SOCIAL_NET_ID,
     gamesPort: () => gamesPort,
@@ -84,6 +106,7 @@ export async function buildSandbox(options: Pick<SandboxOptions, "app" | "secret
     return dev.server;
   };
   const service = Fastify({ serverFactory: serviceFactory });
+  realtime.attach(service.server);
   handleErrors(service);
   await registerBodyParsers(service);
   registerRecorder(service, context.state);
@@ -118,6 +141,11 @@ export async function buildSandbox(options: Pick<SandboxOptions, "app" | "secret
   registerGamePages(games, context);
   games.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorBody(404, "Not found")));
 
+  const feeds = [
+    publishBalances(state, realtime),
+    startLiveBots(state, realtime, settings.botRate),
+    startDayTurns(state, realtime),
+  ];
   return {
     service,
     games,
@@ -126,6 +154,8 @@ export async function buildSandbox(options: Pick<SandboxOptions, "app" | "secret
       gamesPort = port;
     },
     close: async () => {
+      for (const stop of feeds) stop();
+      realtime.close();
       await dev?.close();
       await Promise.all([service.close(), games.close()]);
     },

@@ -102,6 +102,8 @@ interface World {
   nextDeviceId: number;
   nextBonusId: number;
   tournamentActive: boolean;
+  /** Records the live bots made today, by bot id, with the time they made them. */
+  botRecords: Map<number, { score: number; at: number }>;
   /** Advertisement watches under way, by player and advertisement, with their start time. */
   watches: Map<string, number>;
   nextWatchId: number;
@@ -125,6 +127,7 @@ function emptyWorld(): World {
     nextDeviceId: 1,
     nextBonusId: 1,
     tournamentActive: true,
+    botRecords: new Map(),
     watches: new Map(),
     nextWatchId: 1,
     purchases: new Map(),

@@ -3,17 +3,17 @@
 import { type JWTPayload, SignJWT, UnsecuredJWT } from "jose";
 import { afterAll, beforeAll } from "vitest";
 import { GOOGLE_ISSUER } from "./googleIdTokens";
-import { readSecrets, type Secrets } from "./secrets";
-import { type RunningSandbox, startSandbox } from "./server";
+import { readSecrets } from "./secrets";
+import { type BuildOptions, type RunningSandbox, startSandbox } from "./server";
 
 /** A fresh sandbox on loopback ports for the whole test file; its addresses end in "/". */
-export function loopbackSandbox(options: { secrets?: Secrets } = {}): {
+export function loopbackSandbox(options: BuildOptions = {}): {
   readonly base: string;
   readonly gamesUrl: string;
 } {
   let running: RunningSandbox | undefined;
   beforeAll(async () => {
-    running = await startSandbox({ port: 0, gamesPort: 0, ...options });
+    running = await startSandbox({ ...options, port: 0, gamesPort: 0 });
   });
   afterAll(() => running?.close());
   const started = () => {
@@ -115,6 +115,8 @@ export function signInFields(
 export interface SignedIn {
   token: string;
   playerId: number;
+  /** The session's real-time credentials. */
+  centrifuge: { timestamp: string; client_token: string };
 }
 
 export async function signIn(base: string, accountId = "demo-anna"): Promise<SignedIn> {
@@ -123,10 +125,10 @@ export async function signIn(base: string, accountId = "demo-anna"): Promise<Sig
     signInFields(accountId, await idToken(base, accountId)),
   );
   if (answer.status !== 200) throw new Error(`sign-in answered ${answer.status}`);
-  const { token } = (await answer.json()) as { token: string };
+  const { token, centrifuge } = (await answer.json()) as Pick<SignedIn, "token" | "centrifuge">;
   const self = await fetch(`${base}api/user/self/`, { headers: { "x-auth-token": token } });
   const { data } = (await self.json()) as { data: { id: number } };
-  return { token, playerId: data.id };
+  return { token, playerId: data.id, centrifuge };
 }
 
 export function authed(token: string): { headers: Record<string, string> } {

@@ -1,14 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { ACCOUNT_WITH_HISTORY, bots, pastTournaments, TOURNAMENT_RULES } from "../fixtures/tournament";
+import {
+  ACCOUNT_WITH_HISTORY,
+  type Bot,
+  bots,
+  pastTournaments,
+  TOURNAMENT_RULES,
+} from "../fixtures/tournament";
 import type { SandboxContext } from "./context";
 import { HttpError, record } from "./http";
 import { requestOrigin } from "./origin";
 import { requirePlayer } from "./session";
-import { type Player, today, utcDay } from "./state";
+import { type Player, type SandboxState, today, utcDay } from "./state";
 
 // One tournament a day (UTC); a player's score is the biggest single win of the day.
 
-const DAY_MS = 24 * 3600 * 1000;
+export const DAY_MS = 24 * 3600 * 1000;
 export const TOURNAMENT_IMAGE = "/media/tournaments/daily.png";
 
 export function tournamentId(day = utcDay()): string {
@@ -25,7 +31,7 @@ export function dateRecord(at: number): { date: string; timezone_type: number; t
   };
 }
 
-function startOfDay(at = Date.now()): number {
+export function startOfDay(at = Date.now()): number {
   return Math.floor(at / DAY_MS) * DAY_MS;
 }
 
@@ -33,26 +39,45 @@ export function botPhoto(origin: string, botId: number): string {
   return `${origin}/api/media/avatars/${botId}.png`;
 }
 
-interface Standing {
+export interface Standing {
   id: number;
   name: string;
-  photo: string;
+  /** The player's own photo address; bots' avatars are served here, at the origin of whoever asks. */
+  photo: string | { bot: number };
   score: number;
   at?: number;
 }
 
-/** Everyone with a record today, best first; an earlier record keeps the better place on a tie. */
-export function standings(context: SandboxContext, origin: string): Standing[] {
-  const now = Date.now();
+export function standingPhoto(entry: Standing, origin: string): string {
+  return typeof entry.photo === "string" ? entry.photo : botPhoto(origin, entry.photo.bot);
+}
+
+/** A bot's record of today: the one of its fixture, unless it made a better one live today. */
+export function botStanding(state: SandboxState, bot: Bot, now = Date.now()): Required<Standing> {
   const dayStart = startOfDay(now);
-  const entries: Standing[] = bots.map((bot) => ({
+  const live = state.world.botRecords.get(bot.id);
+  const own = live !== undefined && live.at >= dayStart;
+  return {
     id: bot.id,
     name: bot.name,
-    photo: botPhoto(origin, bot.id),
-    score: bot.score,
-    at: dayStart + Math.floor((now - dayStart) * bot.dayShare),
-  }));
-  for (const player of context.state.world.players.values()) {
+    photo: { bot: bot.id },
+    score: own ? live.score : bot.score,
+    at: own ? live.at : dayStart + Math.floor((now - dayStart) * bot.dayShare),
+  };
+}
+
+/** A bot makes a better record of the day, by one to four hundredths of its fixture record. */
+export function raiseBotRecord(state: SandboxState, bot: Bot, now = Date.now()): Required<Standing> {
+  const step = Math.max(10, Math.round((bot.score * (0.01 + Math.random() * 0.03)) / 10) * 10);
+  state.world.botRecords.set(bot.id, { score: botStanding(state, bot, now).score + step, at: now });
+  return botStanding(state, bot, now);
+}
+
+/** Everyone with a record today, best first; an earlier record keeps the better place on a tie. */
+export function standings(state: SandboxState): Standing[] {
+  const now = Date.now();
+  const entries: Standing[] = bots.map((bot) => botStanding(state, bot, now));
+  for (const player of state.world.players.values()) {
     const day = today(player);
     if (day.best > 0) entries.push({ ...playerStanding(player), score: day.best, at: day.bestAt });
   }
@@ -63,10 +88,10 @@ function playerStanding(player: Player): Standing {
   return { id: player.id, name: player.name, photo: player.photo, score: 0 };
 }
 
-function participantRecord(entry: Standing) {
+function participantRecord(entry: Standing, origin: string) {
   return record("tournament-user", entry.id, {
     name: entry.name,
-    photo: entry.photo,
+    photo: standingPhoto(entry, origin),
     score: entry.score,
     ...(entry.at === undefined ? {} : { score_date: dateRecord(entry.at) }),
   });
@@ -129,15 +154,19 @@ export function registerTournaments(app: FastifyInstance, context: SandboxContex
   app.get<{ Params: { id: string } }>("/api/tournaments/:id/participants/", async (request) => {
     requirePlayer(state, request);
     requireTournament(context, request);
-    const all = standings(context, requestOrigin(request));
-    return { data: all.slice(0, 1000).map(participantRecord), meta: { totalCount: all.length } };
+    const all = standings(state);
+    const origin = requestOrigin(request);
+    return {
+      data: all.slice(0, 1000).map((entry) => participantRecord(entry, origin)),
+      meta: { totalCount: all.length },
+    };
   });
 
   app.get<{ Params: { id: string } }>("/api/tournaments/:id/own-score/", async (request) => {
     const player = requirePlayer(state, request);
     requireTournament(context, request);
-    const own = standings(context, requestOrigin(request)).find((entry) => entry.id === player.id);
-    return { data: participantRecord(own ?? playerStanding(player)) };
+    const own = standings(state).find((entry) => entry.id === player.id);
+    return { data: participantRecord(own ?? playerStanding(player), requestOrigin(request)) };
   });
 
   app.get("/api/user/self/tournaments-history/", async (request) =>
