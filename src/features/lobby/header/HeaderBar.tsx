@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, type ReactNode } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { assets } from "../../../kit/assetCatalogue";
@@ -12,8 +12,14 @@ import { useSceneNavigation } from "../router/SceneRouter";
 import { CoinsPanel } from "./CoinsPanel";
 import { pressLobby } from "./lobbyPress";
 
+interface HeaderBarProps {
+  /** The bonus button, then the record-restore button, in one row. */
+  rewards?: ReactNode;
+  achievements?: ReactNode;
+}
+
 /** Drawn once; the store-bound pieces inside redraw themselves, and the presses read the scene when pressed. */
-export const HeaderBar = memo(function HeaderBar() {
+export const HeaderBar = memo(function HeaderBar({ rewards, achievements }: HeaderBarProps) {
   const store = useStore<RootState>();
   const modals = useModals();
   const navigation = useSceneNavigation();
@@ -41,10 +47,9 @@ export const HeaderBar = memo(function HeaderBar() {
         <CoinsPanel />
       </View>
       <View style={[styles.column, styles.bonus]}>
-        {/* The bonus button and the record-restore button share this row. */}
-        <View style={styles.bonusRow} />
+        <View style={styles.bonusRow}>{rewards}</View>
       </View>
-      <View style={[styles.column, styles.achievements]} />
+      <View style={[styles.column, styles.achievements]}>{achievements}</View>
       <View style={[styles.column, styles.settings]}>
         <ImageButton
           style={styles.squareButton}
