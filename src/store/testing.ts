@@ -1,0 +1,36 @@
+import { combineReducers, configureStore, type Reducer } from "@reduxjs/toolkit";
+import type { PlainAction, RequestAction, SuccessAction } from "./actions";
+import { createTransport } from "./http";
+import { createRequestMiddleware } from "./requestMiddleware";
+
+// For tests and benchmarks: a feature's slices in a store built as the app builds its own.
+
+export interface FeatureDispatch {
+  (action: RequestAction): Promise<SuccessAction>;
+  <A extends PlainAction>(action: A): A;
+}
+
+export interface FeatureStoreOptions {
+  /** The service, e.g. a loopback sandbox's "…/api/"; requests fail without one. */
+  apiUrl?: string;
+  /** The session token sent on every request. */
+  token?: string;
+}
+
+export function featureStore<S extends object>(
+  reducers: { [Slice in keyof S]: Reducer<S[Slice]> },
+  { apiUrl = "http://127.0.0.1:9/", token }: FeatureStoreOptions = {},
+) {
+  const transport = createTransport({
+    apiUrl,
+    getToken: () => token,
+    getLanguage: () => undefined,
+    onForbidden: () => undefined,
+  });
+  const store = configureStore({
+    reducer: combineReducers(reducers) as unknown as Reducer<S>,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(createRequestMiddleware(transport)),
+  });
+  return { ...store, dispatch: store.dispatch as FeatureDispatch };
+}
