@@ -1,6 +1,7 @@
 // Live score changes through a real store: a ranked list of 1 000 participants, random players and scores.
 
 import { writeFileSync } from "node:fs";
+import { mulberry32 } from "../scripts/assets/random";
 import {
   getParticipants,
   PARTICIPANT_CURRENT_LOADED,
@@ -15,18 +16,6 @@ const PARTICIPANTS = 1000;
 const UPDATES = 20_000;
 const RUNS = 7;
 const TOP_SCORE = 1_000_000;
-
-// Seeded, so that every run and every revision measures the same sequence.
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const participant = (id: number, score: number) => ({
   type: "tournament-user",
@@ -52,7 +41,7 @@ function rankedStore(random: () => number) {
 }
 
 function updatesPerSecond(seed: number): number {
-  const random = seededRandom(seed);
+  const random = mulberry32(seed);
   const store = rankedStore(random);
   const changes = Array.from({ length: UPDATES }, () => {
     const id = 1 + Math.floor(random() * PARTICIPANTS);

@@ -94,3 +94,16 @@ export async function signIn(base: string, accountId = "demo-anna"): Promise<Sig
 export function authed(token: string): { headers: Record<string, string> } {
   return { headers: { "x-auth-token": token } };
 }
+
+export interface RecordedRequest {
+  method: string;
+  /** Below the API root, with the query. */
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The API requests the sandbox has seen, oldest first. */
+export async function recordedRequests(base: string): Promise<RecordedRequest[]> {
+  return (await fetch(`${base}sandbox/control/requests`)).json() as Promise<RecordedRequest[]>;
+}

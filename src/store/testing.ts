@@ -30,7 +30,9 @@ export function featureStore<S extends object>(
   const store = configureStore({
     reducer: combineReducers(reducers) as unknown as Reducer<S>,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(createRequestMiddleware(transport)),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        createRequestMiddleware(transport),
+      ),
   });
   return { ...store, dispatch: store.dispatch as FeatureDispatch };
 }

@@ -1,7 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSandbox, type Sandbox } from "../../../sandbox/src/server";
-import { signIn } from "../../../sandbox/src/testing";
+import { type RecordedRequest, recordedRequests, signIn } from "../../../sandbox/src/testing";
 import { featureStore } from "../../store/testing";
 import {
   adWatchEnd,
@@ -22,16 +22,6 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(sandbox.service.server.address() as AddressInfo).port}/`;
 });
 afterAll(() => sandbox.close());
-
-interface Recorded {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-const recorded = async (): Promise<Recorded[]> =>
-  (await fetch(`${base}sandbox/control/requests`)).json() as Promise<Recorded[]>;
 
 describe("record-restore requests against the sandbox", () => {
   it("load tasks, state and advertisements, report a watch, take the record back, with the exact bodies", async () => {
@@ -77,13 +67,14 @@ describe("record-restore requests against the sandbox", () => {
     await store.dispatch(restoreRecord());
     expect(store.getState()).toBe(before);
 
-    const requests = (await recorded()).filter((request) => !request.path.startsWith("/user/"));
-    const boundary = (request: Recorded) =>
+    const requests = (await recordedRequests(base)).filter((request) => !request.path.startsWith("/user/"));
+    const boundary = (request: RecordedRequest) =>
       /boundary=(\d+)$/.exec(request.headers["content-type"] ?? "")?.[1];
-    const multipart = (request: Recorded, fields: string) => `\r\n${fields}--${boundary(request)}--\r\n`;
-    const advertField = (request: Recorded) =>
+    const multipart = (request: RecordedRequest, fields: string) =>
+      `\r\n${fields}--${boundary(request)}--\r\n`;
+    const advertField = (request: RecordedRequest) =>
       `--${boundary(request)}\r\nContent-Disposition: form-data; name="advert_id"\r\n\r\n${adId}\r\n`;
-    const expected: [string, string, (request: Recorded) => string][] = [
+    const expected: [string, string, (request: RecordedRequest) => string][] = [
       ["GET", "/tasks/special/", () => ""],
       ["GET", "/tournament-user/record-restore/", () => ""],
       ["GET", "/tournament-user/record-restore/", () => ""],

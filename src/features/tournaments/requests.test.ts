@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { loopbackSandbox, signIn } from "../../../sandbox/src/testing";
+import { loopbackSandbox, recordedRequests, signIn } from "../../../sandbox/src/testing";
 import { featureStore } from "../../store/testing";
 import { getCurrentParticipant, getParticipants, getTournament, reducers } from ".";
 
@@ -7,16 +7,6 @@ const sandbox = loopbackSandbox();
 beforeEach(async () => {
   await fetch(`${sandbox.base}sandbox/control/reset`, { method: "POST" });
 });
-
-interface Recorded {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-const recorded = async (): Promise<Recorded[]> =>
-  (await fetch(`${sandbox.base}sandbox/control/requests`)).json() as Promise<Recorded[]>;
 
 async function signedInStore() {
   const { token, playerId } = await signIn(sandbox.base);
@@ -43,7 +33,9 @@ describe("tournament requests against the sandbox", () => {
     expect(participants.currentUser.place).toBe(participants.list.length);
     expect(participants.totalCount).toBe(participants.list.length);
 
-    const requests = (await recorded()).filter((request) => request.path.startsWith("/tournaments"));
+    const requests = (await recordedRequests(sandbox.base)).filter((request) =>
+      request.path.startsWith("/tournaments"),
+    );
     expect(requests.map((request) => [request.method, request.path, request.body])).toEqual([
       ["GET", "/tournaments/", ""],
       ["GET", `/tournaments/${id}/participants/`, ""],
