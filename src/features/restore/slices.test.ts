@@ -168,6 +168,10 @@ describe("tasks", () => {
       "a task list reply that is not a record",
       [tasksLoaded({ data: loadedTasks() }), tasksLoaded([task(1, "bet_count", 1)])],
     ],
+    [
+      "a task list reply with neither list nor meta",
+      [tasksLoaded({ data: loadedTasks() }), tasksLoaded({ data: null })],
+    ],
   ])("%s leaves the slice as it was", (_case, steps) => {
     expect(tasksAfter(steps).unchanged).toBe(true);
   });

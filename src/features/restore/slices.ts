@@ -55,7 +55,7 @@ const counted = (state: TasksState, counter: "order" | "advert"): TasksState => 
 
 function tasksLoaded(state: TasksState, action: AnswerAction): TasksState {
   const body = answerBody(action);
-  if (!isRecord(body)) return state;
+  if (!isRecord(body) || (!Array.isArray(body.data) && !isRecord(body.meta))) return state;
   const special = Array.isArray(body.data) ? body.data.filter(isRecord) : state.special;
   const meta = isRecord(body.meta)
     ? layOver(state.meta, body.meta, { merchantableActionsInfo: isRecord })

@@ -42,9 +42,9 @@ function loaded(state: ParticipantsState, action: AnswerAction): ParticipantsSta
   const total = isRecord(body.meta) ? numberValue(body.meta.totalCount) : undefined;
   const tournamentId = listTournamentId(action);
   return {
-    ...state,
     list,
     totalCount: total ?? list.length,
+    currentUser: state.currentUser,
     isListLoaded: true,
     ...(isId(tournamentId) ? { tournamentId } : {}),
   };
