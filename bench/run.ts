@@ -1,11 +1,12 @@
-// `npm run bench`: the lobby grid with 300 games in headless Chromium, against a production build served
-// by the sandbox. Prints figures; never fails on speed.
+// `npm run bench`: live tournament updates through the store, then the lobby grid with 300 games in headless
+// Chromium, against a production build served by the sandbox. Prints figures; never fails on speed.
 
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { chromiumPath } from "./chromium";
 import { scrollGridScript, WATCH_PAINTS } from "./pageScripts";
+import { benchParticipantUpdates } from "./participantUpdates";
 import { summarise } from "./stats";
 
 const PORT = Number(process.env.BENCH_PORT) || 18280;
@@ -30,6 +31,7 @@ interface ScrollRun {
 
 async function main() {
   mkdirSync(OUT_DIR, { recursive: true });
+  benchParticipantUpdates(OUT_DIR);
   const env = {
     ...process.env,
     PORT: String(PORT),

@@ -154,3 +154,16 @@ export async function profileAttributes(base: string, player: SignedIn): Promise
   const answer = await fetch(`${base}api/user/self/`, authed(player.token));
   return ((await answer.json()) as { data: { attributes: Record<string, unknown> } }).data.attributes;
 }
+
+export interface RecordedRequest {
+  method: string;
+  /** Below the API root, with the query. */
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The API requests the sandbox has seen, oldest first. */
+export async function recordedRequests(base: string): Promise<RecordedRequest[]> {
+  return (await fetch(`${base}sandbox/control/requests`)).json() as Promise<RecordedRequest[]>;
+}

@@ -1,8 +1,30 @@
 import type { SliceStates } from "../../store/rootState";
 import { scenes } from "./scenes";
-import { interactiveAdsReducer, tasksReducer } from "./slices";
+import { type InteractiveAdsState, interactiveAdsReducer, type TasksState, tasksReducer } from "./slices";
 
-export const reducers = { tasks: tasksReducer, interactiveAds: interactiveAdsReducer };
+export const reducers = {
+  tasks: tasksReducer,
+  interactiveAds: interactiveAdsReducer,
+};
+
+export const selectTasks = (state: { tasks: TasksState }) => state.tasks;
+export const selectRecordState = (state: { tasks: TasksState }) => state.tasks.state;
+/** The advertisement to show: the placeholder until the first load. */
+export const selectFirstAd = (state: { interactiveAds: InteractiveAdsState }) => state.interactiveAds.list[0];
+
+export {
+  adWatchEnd,
+  adWatchStart,
+  getAds,
+  getRecordState,
+  getTasksSpecial,
+  restoreRecord,
+  setRecordState,
+  type TaskProgress,
+  updateTaskProgress,
+} from "./actions";
+export * from "./actionTypes";
+export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, TasksState } from "./slices";
 export { scenes };
 
 type Slices = SliceStates<typeof reducers>;

@@ -1,5 +1,7 @@
 import type { SliceStates } from "../../store/rootState";
+import type { ParticipantsState } from "./participantsSlice";
 import {
+  type TournamentState,
   tabsReducer,
   tournamentHistoryReducer,
   tournamentParticipantsReducer,
@@ -15,6 +17,32 @@ export const reducers = {
   tournamentParticipants: tournamentParticipantsReducer,
   tournamentResults: tournamentResultsReducer,
 };
+
+export const selectTournament = (state: { tournament: TournamentState }) => state.tournament.data;
+export const selectParticipants = (state: { tournamentParticipants: ParticipantsState }) =>
+  state.tournamentParticipants;
+export const selectCurrentParticipant = (state: { tournamentParticipants: ParticipantsState }) =>
+  state.tournamentParticipants.currentUser;
+
+export {
+  getCurrentParticipant,
+  getParticipants,
+  getTournament,
+  type ScoreChange,
+  selectTournamentTab,
+  setTabs,
+  setTournamentResultsState,
+  type Tab,
+  tournamentAttributesUpdated,
+  updateParticipantScore,
+} from "./actions";
+export * from "./actionTypes";
+export type { Participant } from "./participant";
+export type { ParticipantsState } from "./participantsSlice";
+export { TOP_PLACES } from "./ranking";
+export type { TabsState, TournamentHistoryState, TournamentResultsState, TournamentState } from "./slices";
+export { sortWithoutWinners } from "./sortWithoutWinners";
+
 export const windows = { tournament: tournamentWindow };
 
 type Slices = SliceStates<typeof reducers>;

@@ -1,4 +1,5 @@
 import { type Id, isId } from "../../../lib/ids";
+import { pathSegment } from "../../../lib/paths";
 import { isRecord, textAttribute } from "../../../lib/records";
 import { answerData, type PlainAction, requestAction } from "../../../store/actions";
 import type { FunctionAction } from "../../../store/rootState";
@@ -14,12 +15,9 @@ import {
 
 export { EXIT_GAME, FAVORITE_GAME_ADDED, FAVORITE_GAME_REMOVED } from "./actionTypes";
 
-// An id from an answer goes into a path as one segment, whatever it holds.
-const pathId = (id: Id) => encodeURIComponent(String(id));
-
 export const selectGame = (gameId: Id) =>
   requestAction(["GAME_LOADING", GAME_LOADED, "GAME_LOADING_ERROR"], {
-    url: `/games/${pathId(gameId)}/?mobile=true`,
+    url: `/games/${pathSegment(gameId)}/?mobile=true`,
     method: "get",
   });
 
@@ -31,7 +29,7 @@ export const getCategories = () =>
 
 export const getGames = (categoryId: Id) =>
   requestAction(["GAMES_LOADING", GAMES_LOADED, "GAMES_LOADING_ERROR"], {
-    url: `categories/${pathId(categoryId)}/games/?limit=300`,
+    url: `categories/${pathSegment(categoryId)}/games/?limit=300`,
     method: "get",
   });
 
@@ -45,7 +43,7 @@ export const addToFavorites = (gameId: Id) =>
 // Takes the favourite id; the reducer reads `slot_id` back from this request to find the game.
 export const removeFromFavorites = (favouriteId: Id) =>
   requestAction(["FAVORITE_GAME_REMOVING_START", FAVORITE_GAME_REMOVED, "FAVORITE_GAME_REMOVING_ERROR"], {
-    url: `/favourites/${pathId(favouriteId)}/`,
+    url: `/favourites/${pathSegment(favouriteId)}/`,
     method: "delete",
     data: { slot_id: favouriteId },
   });
