@@ -4,15 +4,21 @@ import { palette } from "../../kit/palette";
 import { scale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { useAppSelector } from "../../store/hooks";
-import { ShopRow } from "./ShopRow";
+import { ROW_PITCH, ShopRow } from "./ShopRow";
 import { shopRows } from "./shopRows";
 
 const COLUMN_WIDTH = 1262;
+// The window's content below its title band, in design units; the rows get 89 % of it.
+const ROWS_AREA_HEIGHT = (1077 - 152) * 0.89;
+
+/** Rows keep their full height while they fit; more packs than fit share the area without scrolling. */
+export const rowFit = (rows: number): number => Math.min(1, ROWS_AREA_HEIGHT / (rows * ROW_PITCH));
 
 /** The shop window's content: the captions, then one row per pack, without scrolling. */
 export function ShopList() {
   const shop = useAppSelector((state) => state.shop);
   const rows = useMemo(() => shopRows(shop), [shop]);
+  const fit = rowFit(rows.length);
   const titles = localisation.strings.TITLES;
   return (
     <View style={styles.list} testID="shop-list">
@@ -24,7 +30,7 @@ export function ShopList() {
         </View>
         <View style={styles.rows}>
           {rows.map((row) => (
-            <ShopRow key={row.key} row={row} />
+            <ShopRow key={row.key} row={row} fit={fit} />
           ))}
         </View>
       </View>

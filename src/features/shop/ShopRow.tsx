@@ -8,20 +8,40 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { buyItem } from "./purchases";
 import type { ShopRowModel } from "./shopRows";
 
-/** One pack: its coins, its price with the buy button, and the saving. */
-export function ShopRow({ row }: { row: ShopRowModel }) {
+const ROW_HEIGHT = 146;
+const ROW_GAP = 5;
+export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
+// As many characters as the coins' share holds at full size ("200 000"); longer amounts get smaller.
+const COINS_FULL_SIZE_CHARS = 7;
+
+/** One pack: its coins, its price with the buy button, and the saving; `fit` shrinks its height. */
+export function ShopRow({ row, fit }: { row: ShopRowModel; fit: number }) {
   const dispatch = useAppDispatch();
   const googleId = useAppSelector((state) => state.user.googleProfile.id);
   // Every press starts its own flow: the button stays enabled while one runs.
   const buy = () => void buyItem(dispatch, row.item, googleId);
   return (
-    <View style={styles.row} testID="shop-row">
+    <View
+      style={[
+        styles.row,
+        { height: verticalScale(ROW_HEIGHT * fit), marginBottom: verticalScale(ROW_GAP * fit) },
+      ]}
+      testID="shop-row"
+    >
       <Image source={assets.shopRow} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <View style={[styles.cell, { width: "43%" }]}>
         <View style={[styles.centred, { width: "30%" }]}>
           <Image source={assets.icoCoinM} resizeMode="contain" style={styles.coin} />
         </View>
-        <Text style={[styles.text, styles.big, { width: "47%" }]} numberOfLines={1} testID="shop-coins">
+        <Text
+          style={[
+            styles.text,
+            styles.big,
+            { width: "47%", fontSize: scale(66 * Math.min(1, COINS_FULL_SIZE_CHARS / row.coins.length)) },
+          ]}
+          numberOfLines={1}
+          testID="shop-coins"
+        >
           {row.coins}
         </Text>
         <View style={[styles.centred, { width: "23%" }]}>
@@ -58,12 +78,7 @@ export function ShopRow({ row }: { row: ShopRowModel }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: scale(1262),
-    height: verticalScale(146),
-    marginBottom: verticalScale(5),
-    flexDirection: "row",
-  },
+  row: { width: scale(1262), flexDirection: "row" },
   cell: { flexDirection: "row", alignItems: "center" },
   centred: { alignItems: "center", justifyContent: "center", height: "100%" },
   coin: { width: scale(110), height: verticalScale(110) },
