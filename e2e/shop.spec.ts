@@ -9,6 +9,7 @@ import {
   type RecordedRequest,
   recordedRequests,
   resetSandbox,
+  settled,
   signIn,
 } from "./helpers";
 
@@ -57,19 +58,6 @@ async function serviceBalance(request: APIRequestContext): Promise<number> {
   return Number(record.attributes?.balance);
 }
 
-/** Waits until the window has finished entering: two looks in a row find it in the same place. */
-async function settled(locator: Locator): Promise<void> {
-  let last: number | undefined;
-  await expect
-    .poll(async () => {
-      const top = (await locator.boundingBox())?.y;
-      const still = top !== undefined && top === last;
-      last = top;
-      return still;
-    })
-    .toBe(true);
-}
-
 async function openShop(page: Page, button = "Coins"): Promise<Locator> {
   await page.getByRole("button", { name: button }).click();
   const shop = page.getByTestId("window-shop");
@@ -77,10 +65,15 @@ async function openShop(page: Page, button = "Coins"): Promise<Locator> {
   return shop;
 }
 
+/** Presses BUY on the row of `coins`; answers Google Play's sheet. */
+async function pressBuy(shop: Locator, coins: string): Promise<Locator> {
+  await shop.getByTestId("shop-row").filter({ hasText: coins }).getByRole("button", { name: "BUY" }).click();
+  return shop.page().getByRole("dialog", { name: "Google Play purchase" });
+}
+
 /** Presses BUY on the row of `coins` and confirms Google Play's sheet. */
 async function buy(shop: Locator, coins: string, price: string): Promise<void> {
-  await shop.getByTestId("shop-row").filter({ hasText: coins }).getByRole("button", { name: "BUY" }).click();
-  const sheet = shop.page().getByRole("dialog", { name: "Google Play purchase" });
+  const sheet = await pressBuy(shop, coins);
   await expect(sheet).toContainText(price);
   await sheet.getByRole("button", { name: "Buy", exact: true }).click();
   await expect(sheet).toBeHidden();
@@ -102,12 +95,7 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
   }
   await page.screenshot({ path: "test-results/shop.png" });
 
-  await shop
-    .getByTestId("shop-row")
-    .filter({ hasText: "30 000" })
-    .getByRole("button", { name: "BUY" })
-    .click();
-  const sheet = page.getByRole("dialog", { name: "Google Play purchase" });
+  const sheet = await pressBuy(shop, "30 000");
   await expect(sheet).toContainText("30,000 coins");
   await expect(sheet).toContainText("199 RUB");
   await page.screenshot({ path: "test-results/shop-sheet.png" });
@@ -143,12 +131,7 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
 test("a cancelled sheet sends no report and buys nothing", async ({ page, request }) => {
   await signIn(page);
   const shop = await openShop(page, "Shop");
-  await shop
-    .getByTestId("shop-row")
-    .filter({ hasText: "85 000" })
-    .getByRole("button", { name: "BUY" })
-    .click();
-  const sheet = page.getByRole("dialog", { name: "Google Play purchase" });
+  const sheet = await pressBuy(shop, "85 000");
   await sheet.getByRole("button", { name: "Cancel" }).click();
   await expect(sheet).toBeHidden();
   await expect
@@ -162,12 +145,23 @@ test("a cancelled sheet sends no report and buys nothing", async ({ page, reques
 
 const PACK = "goldvane.coins.10000";
 
-/** Faults on the way of a purchase; each leaves the pack owned or its report unanswered. */
-const faults: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
-  ["the service refuses the report", async (_page, request) => failNext(request, REPORTS, 500)],
-  [
-    "the report's answer never comes back",
-    async (page) => {
+interface Fault {
+  name: string;
+  inject(page: Page, request: APIRequestContext): Promise<void>;
+  /** Whether the service had credited the pack before the next start. */
+  creditedBefore: boolean;
+}
+
+/** Faults on the way of a purchase; each leaves the pack owned for the next start's check. */
+const faults: Fault[] = [
+  {
+    name: "the service refuses the report",
+    inject: (_page, request) => failNext(request, REPORTS, 500),
+    creditedBefore: false,
+  },
+  {
+    name: "the report's answer never comes back",
+    inject: async (page) => {
       await page.route(
         `**/api${REPORTS}`,
         async (route: Route) => {
@@ -177,35 +171,40 @@ const faults: [string, (page: Page, request: APIRequestContext) => Promise<void>
         { times: 1 },
       );
     },
-  ],
-  [
-    "Google Play fails to consume",
-    async (page) => {
+    creditedBefore: true,
+  },
+  {
+    name: "Google Play fails to consume",
+    inject: async (page) => {
       await page.route("**/sandbox/billing/consume", (route) => route.abort("failed"), { times: 1 });
     },
-  ],
+    creditedBefore: true,
+  },
+  {
+    name: "the page is reloaded before the report leaves",
+    // The report is held until the page is gone.
+    inject: async (page) => {
+      await page.route(`**/api${REPORTS}`, () => {});
+    },
+    creditedBefore: false,
+  },
 ];
 
-for (const [fault, inject] of faults) {
-  test(`when ${fault}, the balance stays and the next start credits the pack once`, async ({
-    page,
-    request,
-  }) => {
+for (const { name, inject, creditedBefore } of faults) {
+  test(`when ${name}, the next start credits the pack exactly once`, async ({ page, request }) => {
     await signIn(page);
     const shop = await openShop(page);
     await inject(page, request);
     await buy(shop, "10 000", "75 RUB");
-    await expect.poll(async () => (await reports(request)).length).toBeGreaterThan(0);
     await expect.poll(() => owned(request)).toEqual([PACK]);
-    const before = await serviceBalance(request);
-    expect([START_BALANCE, START_BALANCE + 10000]).toContain(before);
+    await expect.poll(() => serviceBalance(request)).toBe(START_BALANCE + (creditedBefore ? 10000 : 0));
 
+    await page.unrouteAll({ behavior: "ignoreErrors" });
     await page.reload();
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await expect.poll(() => owned(request)).toEqual([]);
     await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
-    const rereported = (await reports(request)).at(-1);
-    expect(rereported).toEqual({
+    expect((await reports(request)).at(-1)).toEqual({
       item_id: PACK,
       sku: PACK,
       user_id: DEMO_ACCOUNT,
@@ -221,23 +220,6 @@ for (const [fault, inject] of faults) {
   });
 }
 
-test("a page reloaded while its report is on the way is credited once at the next start", async ({
-  page,
-  request,
-}) => {
-  await signIn(page);
-  const shop = await openShop(page);
-  // The report never leaves: the page is gone before it does.
-  await page.route(`**/api${REPORTS}`, () => {});
-  await buy(shop, "10 000", "75 RUB");
-  await expect.poll(() => owned(request)).toEqual([PACK]);
-  await page.unroute(`**/api${REPORTS}`);
-  await page.reload();
-  await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
-  await expect.poll(() => owned(request)).toEqual([]);
-  expect(await serviceBalance(request)).toBe(START_BALANCE + 10000);
-});
-
 test("buying a pack still owned from an earlier purchase reports that one instead", async ({
   page,
   request,
@@ -248,11 +230,7 @@ test("buying a pack still owned from an earlier purchase reports that one instea
   await buy(shop, "10 000", "75 RUB");
   await expect.poll(() => owned(request)).toEqual([PACK]);
   // The pending purchase is reported and freed; no new sheet, no new purchase.
-  await shop
-    .getByTestId("shop-row")
-    .filter({ hasText: "10 000" })
-    .getByRole("button", { name: "BUY" })
-    .click();
+  await pressBuy(shop, "10 000");
   await expect.poll(() => owned(request)).toEqual([]);
   await expect(page.getByRole("dialog", { name: "Google Play purchase" })).toBeHidden();
   await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));

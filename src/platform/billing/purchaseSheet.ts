@@ -1,5 +1,6 @@
 // The platform's purchase sheet, drawn over the app as Google Play's own would be.
 
+import { showSheet } from "../sheet";
 import type { SheetProduct } from "./sandbox";
 
 const SHEET_STYLE =
@@ -15,14 +16,8 @@ export function showPurchaseSheet(
   appName: string,
   doc: Document = document,
 ): Promise<boolean> {
-  return new Promise((resolve) => {
-    const sheet = doc.createElement("div");
-    sheet.setAttribute("role", "dialog");
-    sheet.setAttribute("aria-label", "Google Play purchase");
-    sheet.style.cssText = SHEET_STYLE;
-    const card = doc.createElement("div");
-    card.style.cssText = CARD_STYLE;
-
+  const options = { label: "Google Play purchase", sheetStyle: SHEET_STYLE, cardStyle: CARD_STYLE };
+  return showSheet(doc, options, false, (card, finish) => {
     const brand = doc.createElement("div");
     brand.textContent = "Google Play";
     brand.style.cssText = "font-size:13px;color:#5f6368;padding-bottom:14px";
@@ -39,7 +34,6 @@ export function showPurchaseSheet(
     what.append(coins, seller);
     const price = doc.createElement("div");
     price.textContent = `${product.price} ${product.currency}`.trim();
-    price.dataset.testid = "purchase-price";
     price.style.cssText = "font-size:18px";
     line.append(what, price);
 
@@ -49,31 +43,14 @@ export function showPurchaseSheet(
     cancel.type = "button";
     cancel.textContent = "Cancel";
     cancel.style.cssText = `${BUTTON_STYLE}border:0;background:none;color:#01875f`;
+    cancel.addEventListener("click", () => finish(false));
     const buy = doc.createElement("button");
     buy.type = "button";
     buy.textContent = "Buy";
     buy.style.cssText = `${BUTTON_STYLE}border:0;background:#01875f;color:#fff`;
+    buy.addEventListener("click", () => finish(true));
     buttons.append(cancel, buy);
 
-    const finish = (confirmed: boolean) => {
-      doc.removeEventListener("keydown", onKey, true);
-      sheet.remove();
-      resolve(confirmed);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Escape") return;
-      event.stopImmediatePropagation();
-      finish(false);
-    };
-    cancel.addEventListener("click", () => finish(false));
-    buy.addEventListener("click", () => finish(true));
-    sheet.addEventListener("click", (event) => {
-      if (event.target === sheet) finish(false);
-    });
-    doc.addEventListener("keydown", onKey, true);
-
     card.append(brand, line, buttons);
-    sheet.append(card);
-    doc.body.append(sheet);
   });
 }
