@@ -3,6 +3,7 @@ import { LayoutAnimation, StyleSheet, Text, View } from "react-native";
 import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
+import { releaseFramePrefetch } from "../../../kit/sprites/framePrefetch";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { useSceneNavigation } from "../router";
 import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./actions";
@@ -73,6 +74,11 @@ export function GamesListScreen() {
     },
     [dispatch, pulses],
   );
+
+  const gridShown = items !== undefined;
+  useEffect(() => {
+    if (gridShown) releaseFramePrefetch();
+  }, [gridShown]);
 
   const tiles = useMemo<TileServices>(
     () => ({ onOpen, onToggleFavourite, pulses, loadedCovers }),
