@@ -69,14 +69,7 @@ export class SoundManager {
       if (this.IS_MUSIC_ACTIVE === true) background.play();
     });
     this.background = background;
-    const effect = (file: string): Effect => {
-      const sound = new LazySound(player, file);
-      return {
-        play: () => sound.play(),
-        stop: () => sound.stop(),
-        setVolume: (volume) => sound.setVolume(volume),
-      };
-    };
+    const effect = (file: string): Effect => new LazySound(player, file);
     const sound = {
       click: effect(files.click),
       close: effect(files.close),

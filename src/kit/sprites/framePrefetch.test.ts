@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { Image } from "react-native";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { spriteSheet } from "./sheets";
 
 const sheetOf = (name: string) =>
@@ -13,7 +13,7 @@ async function freshPrefetch() {
 }
 
 describe("sprite frame prefetch", () => {
-  let prefetch: ReturnType<typeof vi.spyOn>;
+  let prefetch: MockInstance<typeof Image.prefetch>;
   beforeEach(() => {
     vi.useFakeTimers();
     prefetch = vi.spyOn(Image, "prefetch").mockResolvedValue(true);
