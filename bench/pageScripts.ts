@@ -3,7 +3,8 @@
 
 /**
  * Before the app starts: notes when the sign-in screen and the first tile are painted (two frames after
- * they enter the page), when the signed-in screen appears, and when the first cover arrives.
+ * they enter the page), when the signed-in screen appears, and when the sign-in splash picture and the
+ * first cover arrive.
  */
 export const WATCH_PAINTS = `(() => {
   const marks = {};
@@ -26,6 +27,7 @@ export const WATCH_PAINTS = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (marks.firstCover === undefined && entry.name.includes("/media/games/")) marks.firstCover = entry.responseEnd;
+      if (marks.splash === undefined && entry.name.includes("/loading-screen")) marks.splash = entry.responseEnd;
     }
   }).observe({ type: "resource", buffered: true });
 })()`;

@@ -22,6 +22,8 @@ const SCROLL_STEP = 120;
 const OUT_DIR = "bench/results";
 const DIST = `${OUT_DIR}/dist`;
 const START_ADDRESS = "/?sandboxAccount=demo-anna";
+const SCRIPT_TARGET_GZIP = 200_000;
+
 interface PaintMarks {
   homeShown?: number;
   gridPaint?: number;
@@ -51,29 +53,20 @@ async function main() {
     headless: true,
     args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
   });
-  try {
-    const startSandboxed = await startSandbox({
-      port: START_PORT,
-      gamesPort: START_PORT + 1,
-      app: { mode: "static", dir: DIST },
-    });
+  const served = async (port: number, run: (appUrl: string) => Promise<void>) => {
+    const sandbox = await startSandbox({ port, gamesPort: port + 1, app: { mode: "static", dir: DIST } });
     try {
-      await benchStarts(browser, `http://localhost:${START_PORT}`);
-    } finally {
-      await startSandboxed.close();
-    }
-
-    process.env.SANDBOX_GAMES = String(GAMES);
-    const sandbox = await startSandbox({
-      port: PORT,
-      gamesPort: PORT + 1,
-      app: { mode: "static", dir: DIST },
-    });
-    try {
-      await benchGrid(browser, `http://localhost:${PORT}`);
+      // The app's address as a player types it (the sandbox's sign-in expects this host name).
+      await run(`http://localhost:${port}`);
     } finally {
       await sandbox.close();
     }
+  };
+  try {
+    await served(START_PORT, (appUrl) => benchStarts(browser, appUrl));
+    // Read when the grid's sandbox starts.
+    process.env.SANDBOX_GAMES = String(GAMES);
+    await served(PORT, (appUrl) => benchGrid(browser, appUrl));
   } finally {
     await browser.close();
   }
@@ -103,6 +96,7 @@ async function benchStarts(browser: Browser, appUrl: string) {
 
 function startFigures(throttle: Throttle, runs: StartRun[], scriptsBuilt: string[]) {
   const signIn = summarise(runs.map((run) => run.signInPaint));
+  const splash = summarise(runs.map((run) => run.splash));
   const grid = summarise(runs.map((run) => run.gridPaint));
   // Sizes do not change from one start to the next: read them from the median start.
   const median = [...runs].sort((a, b) => a.gridPaint - b.gridPaint)[Math.floor(runs.length / 2)] ?? runs[0];
@@ -115,6 +109,7 @@ function startFigures(throttle: Throttle, runs: StartRun[], scriptsBuilt: string
     profile: throttle,
     runs: runs.length,
     signInPaintedMs: signIn,
+    splashArrivedMs: splash,
     gridPaintedMs: grid,
     download: {
       scriptsBeforeSignIn: builtBytes(DIST, scriptsBy(signInTime)),
@@ -138,6 +133,7 @@ function printDownload(download: StartFigures["download"]) {
   console.log("\nFirst download from an empty cache");
   bytes("JavaScript before the sign-in screen", download.scriptsBeforeSignIn);
   bytes("JavaScript before the grid", download.scriptsBeforeGrid);
+  console.log(`    target: at most ${kb(SCRIPT_TARGET_GZIP)} gzipped`);
   bytes("JavaScript in the build", download.scriptsBuilt);
   requests("before the sign-in screen", download.requestsBeforeSignIn);
   requests("before the grid", download.requestsBeforeGrid);
@@ -145,11 +141,15 @@ function printDownload(download: StartFigures["download"]) {
 }
 
 function printStart(result: StartFigures) {
-  const line = (name: string, s: StartFigures["gridPaintedMs"]) =>
-    console.log(`  ${name}: median ${ms(s.median)} (min ${ms(s.min)}, max ${ms(s.max)})`);
-  console.log(`\nStart-up, ${result.profile.name} (median of ${result.runs}, navigation →)`);
-  line("sign-in screen painted", result.signInPaintedMs);
-  line("grid painted", result.gridPaintedMs);
+  const line = (name: string, s: StartFigures["gridPaintedMs"], target?: number) =>
+    console.log(
+      `  ${name}: median ${ms(s.median)} (min ${ms(s.min)}, max ${ms(s.max)})${target ? `; target ${ms(target)}` : ""}`,
+    );
+  const { name, targets } = result.profile;
+  console.log(`\nStart-up, ${name} (median of ${result.runs}, navigation →)`);
+  line("sign-in screen painted", result.signInPaintedMs, targets.signInMs);
+  line("sign-in picture arrived", result.splashArrivedMs);
+  line("grid painted", result.gridPaintedMs, targets.gridMs);
   const wire = result.download.requestsBeforeGrid;
   console.log(`  before the grid: ${wire.count} requests, ${kb(wire.transferred)} on the wire`);
 }

@@ -9,19 +9,24 @@ export interface Throttle {
   /** CPU slowdown factor (1 is none). */
   cpuRate: number;
   network?: { latencyMs: number; downloadKbps: number; uploadKbps: number };
+  /** What a start under this throttle should reach, navigation → painted. */
+  targets: { signInMs?: number; gridMs?: number };
 }
 
 export const START_PROFILES: readonly Throttle[] = [
-  { name: "4× CPU slowdown, loopback", cpuRate: 4 },
+  { name: "4× CPU slowdown, loopback", cpuRate: 4, targets: { gridMs: 1000 } },
   {
     name: "1.6 Mbps / 150 ms link",
     cpuRate: 1,
     network: { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 },
+    targets: { signInMs: 1500, gridMs: 3500 },
   },
 ];
 
 export interface StartRun {
   signInPaint: number;
+  /** The sign-in screen's full-screen picture has arrived. */
+  splash: number;
   gridPaint: number;
   resources: LoadedResource[];
 }
@@ -51,9 +56,9 @@ export async function measureStart(browser: Browser, address: string, throttle: 
     await page.goto(address);
     await page.waitForFunction("(window.__benchMarks.gridPaint ?? -1) > 0", undefined, { timeout: 60_000 });
     await page.waitForLoadState("networkidle", { timeout: SETTLE_TIMEOUT_MS }).catch(() => undefined);
-    const marks = (await page.evaluate("window.__benchMarks")) as { signInPaint: number; gridPaint: number };
+    const marks = (await page.evaluate("window.__benchMarks")) as Omit<StartRun, "resources">;
     const resources = (await page.evaluate(READ_RESOURCES)) as LoadedResource[];
-    return { signInPaint: marks.signInPaint, gridPaint: marks.gridPaint, resources };
+    return { signInPaint: marks.signInPaint, splash: marks.splash, gridPaint: marks.gridPaint, resources };
   } finally {
     await context.close();
   }
