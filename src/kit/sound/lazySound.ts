@@ -42,8 +42,9 @@ export class LazySound {
       this.onLoaded();
     });
     this.sound = sound;
-    if (this.volume !== undefined) quietly(() => sound.setVolume(this.volume ?? 1));
-    if (this.loops !== undefined) quietly(() => sound.setNumberOfLoops(this.loops ?? 0));
+    const { volume, loops } = this;
+    if (volume !== undefined) quietly(() => sound.setVolume(volume));
+    if (loops !== undefined) quietly(() => sound.setNumberOfLoops(loops));
     return sound;
   }
 
