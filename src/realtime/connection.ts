@@ -19,10 +19,9 @@ const ignore = () => undefined;
 /**
  * Connects to the service's real-time channel and subscribes the player's own channel, then the
  * tournament's; each message runs the rules of its channel. Answers the function that disconnects for
- * good: after it, nothing that arrives is handled.
+ * good.
  */
 export function openConnection({ url, namespace, user, token, timestamp, rules, tools }: ConnectionOptions) {
-  let open = true;
   const client = new Centrifuge(url, { token, data: { user, timestamp } });
   // Refusals and drops are the client's to retry; the lobby goes on over REST meanwhile.
   client.on("error", ignore);
@@ -31,9 +30,7 @@ export function openConnection({ url, namespace, user, token, timestamp, rules, 
     const channelRules = rulesOf(rules, name);
     const subscription = client.newSubscription(channel);
     subscription.on("error", ignore);
-    subscription.on("publication", ({ data }) => {
-      if (open) runRules(channelRules, data, tools);
-    });
+    subscription.on("publication", ({ data }) => runRules(channelRules, data, tools));
     subscription.subscribe();
   };
   // Without a player there is no own channel to name.
@@ -41,8 +38,6 @@ export function openConnection({ url, namespace, user, token, timestamp, rules, 
   subscribe(tournamentChannel(namespace), "tournament");
   client.connect();
 
-  return () => {
-    open = false;
-    client.disconnect();
-  };
+  // Once disconnected the client hands on nothing more, and never reconnects by itself.
+  return () => client.disconnect();
 }
