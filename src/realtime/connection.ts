@@ -14,22 +14,18 @@ export interface ConnectionOptions {
   tools: RuleTools;
 }
 
-const ignore = () => undefined;
-
 /**
  * Connects to the service's real-time channel and subscribes the player's own channel, then the
  * tournament's; each message runs the rules of its channel. Answers the function that disconnects for
  * good.
  */
 export function openConnection({ url, namespace, user, token, timestamp, rules, tools }: ConnectionOptions) {
-  const client = new Centrifuge(url, { token, data: { user, timestamp } });
   // Refusals and drops are the client's to retry; the lobby goes on over REST meanwhile.
-  client.on("error", ignore);
+  const client = new Centrifuge(url, { token, data: { user, timestamp } });
 
   const subscribe = (channel: string, name: RealtimeChannelName) => {
     const channelRules = rulesOf(rules, name);
     const subscription = client.newSubscription(channel);
-    subscription.on("error", ignore);
     subscription.on("publication", ({ data }) => runRules(channelRules, data, tools));
     subscription.subscribe();
   };
