@@ -209,6 +209,19 @@ test("a publication of each kind shows its effect", async ({ page, request }) =>
       todaysScore: 1234,
       leader: 424242,
     });
+
+  // The tournament's bots better their records live, and the list in the store follows them.
+  await expect
+    .poll(
+      async () => {
+        const { tournamentParticipants } = (await storeSlices(page, ["tournamentParticipants"])) as {
+          tournamentParticipants: { list: { id: unknown }[] };
+        };
+        return tournamentParticipants.list.length;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(1);
 });
 
 test("a sign-out closes the connection, and the next sign-in opens a new one", async ({ page, request }) => {
