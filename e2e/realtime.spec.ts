@@ -124,6 +124,8 @@ test("a publication of each kind shows its effect", async ({ page, request }) =>
     user: { profile: { attributes: { level: number } } };
   };
   const level = Number(user.profile.attributes.level) + 1;
+  // The grid's first load is over before the reloads are counted.
+  await expect(page.getByTestId(/^banner-tile-/).first()).toBeVisible();
   const slotBanners = (await recordedRequests(request, "/poster/slot/")).length;
   const tournaments = (await recordedRequests(request, "/tournaments/")).length;
 
