@@ -182,9 +182,9 @@ const faults: Fault[] = [
   },
   {
     name: "the page is reloaded before the report leaves",
-    // The report is held until the page is gone.
+    // The report is held until the page is gone, and goes with it.
     inject: async (page) => {
-      await page.route(`**/api${REPORTS}`, () => {});
+      await page.route(`**/api${REPORTS}`, () => {}, { times: 1 });
     },
     creditedBefore: false,
   },
@@ -199,7 +199,6 @@ for (const { name, inject, creditedBefore } of faults) {
     await expect.poll(() => owned(request)).toEqual([PACK]);
     await expect.poll(() => serviceBalance(request)).toBe(START_BALANCE + (creditedBefore ? 10000 : 0));
 
-    await page.unrouteAll({ behavior: "ignoreErrors" });
     await page.reload();
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await expect.poll(() => owned(request)).toEqual([]);
