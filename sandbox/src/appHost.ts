@@ -9,7 +9,7 @@ import { hostGuardedServer } from "./hostGuard";
 
 export type AppMode = { mode: "dev" } | { mode: "static"; dir: string };
 
-const SERVICE_PREFIXES = ["/api/", "/sandbox/"];
+const SERVICE_PREFIXES = ["/api/", "/sandbox/", "/vk-api/"];
 const REPO_ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 export function isServicePath(url: string): boolean {
