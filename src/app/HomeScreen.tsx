@@ -14,6 +14,7 @@ import {
   type SceneStack,
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
+import { GiftsRateAppWatcher } from "../features/social";
 import { assets } from "../kit/assetCatalogue";
 import { scale, verticalScale } from "../kit/scale";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
@@ -60,7 +61,7 @@ function Home({ stack }: { stack: SceneStack }) {
           <TriggerLayer layer={achieveLayer} />
           <TriggerLayer layer={restoreRecordLayer} />
           <InsufficientFundsWatcher />
-          {/* The gifts and rate-app watcher goes here. */}
+          <GiftsRateAppWatcher />
           <BackButtonHandler />
         </View>
       </SceneNavigationProvider>

@@ -4,6 +4,8 @@ import { rateAppReducer } from "./rateApp/slice";
 import { vkReducer } from "./vk/slice";
 import { windows } from "./windows";
 
+export { GiftsRateAppWatcher } from "./rateApp/GiftsRateAppWatcher";
+
 export const reducers = { vk: vkReducer, gifts: giftsReducer, rateApp: rateAppReducer };
 export { windows };
 
