@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 
 export const DEMO_ACCOUNT = "demo-anna";
 
@@ -38,6 +38,19 @@ export async function recordedRequests(request: APIRequestContext, path: string)
 export async function signIn(page: Page, account = DEMO_ACCOUNT): Promise<void> {
   await page.goto(`/?sandboxAccount=${account}`);
   await expect(page.getByTestId("home-screen")).toBeVisible();
+}
+
+/** Waits until the window has finished entering: two looks in a row find it in the same place. */
+export async function settled(locator: Locator): Promise<void> {
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await locator.boundingBox())?.y;
+      const still = top !== undefined && top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
 }
 
 export interface CollectedCall {

@@ -1,7 +1,15 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { readBuildConfig } from "../build-config";
 import { expect, test } from "./fixtures";
-import { collectedCalls, customEvents, failNext, recordedRequests, resetSandbox, signIn } from "./helpers";
+import {
+  collectedCalls,
+  customEvents,
+  failNext,
+  recordedRequests,
+  resetSandbox,
+  settled,
+  signIn,
+} from "./helpers";
 
 const keys = readBuildConfig();
 
@@ -25,19 +33,6 @@ async function vkLog(request: APIRequestContext): Promise<VkLog> {
 
 const eventNames = async (request: APIRequestContext, pattern: RegExp) =>
   customEvents(await collectedCalls(request)).filter(([name]) => pattern.test(String(name)));
-
-/** Waits until the window has finished entering: two looks in a row find it in the same place. */
-async function settled(locator: Locator): Promise<void> {
-  let last: number | undefined;
-  await expect
-    .poll(async () => {
-      const top = (await locator.boundingBox())?.y;
-      const still = top !== undefined && top === last;
-      last = top;
-      return still;
-    })
-    .toBe(true);
-}
 
 async function openSettings(page: Page): Promise<Locator> {
   await page.getByRole("button", { name: "Settings" }).click();

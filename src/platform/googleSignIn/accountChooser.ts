@@ -1,5 +1,7 @@
 // The platform's account chooser, drawn over the app as Google's own sheet would be.
 
+import { showSheet } from "../sheet";
+
 interface ChooserAccount {
   id: string;
   name?: string;
@@ -7,9 +9,6 @@ interface ChooserAccount {
   photo?: string;
 }
 
-const SHEET_STYLE =
-  "position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;" +
-  "background:rgba(0,0,0,.55);font-family:Roboto,Arial,sans-serif";
 const CARD_STYLE =
   "background:#fff;color:#202124;border-radius:12px;min-width:360px;max-width:90vw;padding:24px 0 8px;" +
   "box-shadow:0 8px 32px rgba(0,0,0,.4)";
@@ -18,28 +17,11 @@ export function showAccountChooser<T extends ChooserAccount>(
   accounts: T[],
   doc: Document = document,
 ): Promise<T | null> {
-  return new Promise((resolve) => {
-    const sheet = doc.createElement("div");
-    sheet.setAttribute("role", "dialog");
-    sheet.setAttribute("aria-label", "Choose an account");
-    sheet.style.cssText = SHEET_STYLE;
-    const card = doc.createElement("div");
-    card.style.cssText = CARD_STYLE;
+  return showSheet<T>(doc, "Choose an account", CARD_STYLE, (card, finish) => {
     const title = doc.createElement("div");
     title.textContent = "Choose an account";
     title.style.cssText = "font-size:20px;padding:0 24px 16px";
     card.append(title);
-
-    const finish = (account: T | null) => {
-      doc.removeEventListener("keydown", onKey, true);
-      sheet.remove();
-      resolve(account);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Escape") return;
-      event.stopImmediatePropagation();
-      finish(null);
-    };
 
     for (const account of accounts) {
       const row = doc.createElement("button");
@@ -73,12 +55,5 @@ export function showAccountChooser<T extends ChooserAccount>(
       "font:inherit;font-weight:500;cursor:pointer";
     cancel.addEventListener("click", () => finish(null));
     card.append(cancel);
-
-    sheet.addEventListener("click", (event) => {
-      if (event.target === sheet) finish(null);
-    });
-    doc.addEventListener("keydown", onKey, true);
-    sheet.append(card);
-    doc.body.append(sheet);
   });
 }

@@ -1,5 +1,7 @@
 // VK's sign-in, drawn over the app as VK's own sheet would be: pick an account, then allow or cancel.
 
+import { showSheet } from "../sheet";
+
 export interface SheetAccount {
   id: number;
   name: string;
@@ -8,9 +10,6 @@ export interface SheetAccount {
 
 const SCOPE_NAMES: Record<string, string> = { friends: "друзья", groups: "группы" };
 
-const SHEET_STYLE =
-  "position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;" +
-  "background:rgba(0,0,0,.55);font-family:Roboto,Arial,sans-serif";
 const CARD_STYLE =
   "background:#fff;color:#000;border-radius:12px;width:380px;max-width:90vw;max-height:94vh;overflow:hidden;" +
   "display:flex;flex-direction:column;box-shadow:0 8px 32px rgba(0,0,0,.4)";
@@ -38,19 +37,22 @@ function accountRow(doc: Document, account: SheetAccount): HTMLButtonElement {
   return row;
 }
 
+function button(doc: Document, text: string, style: string, onClick: () => void): HTMLButtonElement {
+  const element = doc.createElement("button");
+  element.type = "button";
+  element.textContent = text;
+  element.style.cssText = `${BUTTON_STYLE};${style}`;
+  element.addEventListener("click", onClick);
+  return element;
+}
+
 /** Resolves with the account the player allowed, or null when they cancelled. */
 export function showVkSignIn(
   accounts: readonly SheetAccount[],
   scopes: readonly string[],
   doc: Document = document,
 ): Promise<SheetAccount | null> {
-  return new Promise((resolve) => {
-    const sheet = doc.createElement("div");
-    sheet.setAttribute("role", "dialog");
-    sheet.setAttribute("aria-label", "ВКонтакте");
-    sheet.style.cssText = SHEET_STYLE;
-    const card = doc.createElement("div");
-    card.style.cssText = CARD_STYLE;
+  return showSheet<SheetAccount>(doc, "ВКонтакте", CARD_STYLE, (card, finish) => {
     const header = doc.createElement("div");
     header.textContent = "ВКонтакте";
     header.style.cssText = "background:#4a76a8;color:#fff;font-size:18px;font-weight:600;padding:10px 20px";
@@ -80,38 +82,16 @@ export function showVkSignIn(
       });
     mark();
 
-    const finish = (account: SheetAccount | null) => {
-      doc.removeEventListener("keydown", onKey, true);
-      sheet.remove();
-      resolve(account);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Escape") return;
-      event.stopImmediatePropagation();
-      finish(null);
-    };
-
     const buttons = doc.createElement("div");
     buttons.style.cssText = "display:flex;gap:12px;padding:12px 20px;flex:none";
-    const cancel = doc.createElement("button");
-    cancel.type = "button";
-    cancel.textContent = "Отмена";
-    cancel.style.cssText = `${BUTTON_STYLE};border:1px solid #c5d0db;background:#fff;color:#2a5885`;
-    cancel.addEventListener("click", () => finish(null));
-    const allow = doc.createElement("button");
-    allow.type = "button";
-    allow.textContent = "Разрешить";
+    const cancel = button(doc, "Отмена", "border:1px solid #c5d0db;background:#fff;color:#2a5885", () =>
+      finish(null),
+    );
+    const allow = button(doc, "Разрешить", "border:0;background:#4a76a8;color:#fff", () =>
+      finish(chosen ?? null),
+    );
     allow.disabled = chosen === undefined;
-    allow.style.cssText = `${BUTTON_STYLE};border:0;background:#4a76a8;color:#fff`;
-    allow.addEventListener("click", () => finish(chosen ?? null));
     buttons.append(cancel, allow);
     card.append(buttons);
-
-    sheet.addEventListener("click", (event) => {
-      if (event.target === sheet) finish(null);
-    });
-    doc.addEventListener("keydown", onKey, true);
-    sheet.append(card);
-    doc.body.append(sheet);
   });
 }
