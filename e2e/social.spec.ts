@@ -175,17 +175,17 @@ test("a cancelled VK sign-in changes nothing; the app community's join waits for
     .toEqual([["setting_vk"], ["setting_vk_success"], ["setting_vk_group"]]);
 });
 
-test("the third start of a fresh install offers the gift; taking it bursts coins once, Оценить сейчас opens the store", async ({
+test("the third counted start of a fresh install offers the gift; taking it bursts coins once, Оценить сейчас opens the store", async ({
   page,
   request,
 }) => {
   await recordOpenedAddresses(page);
+  // A start whose gift list fails is not counted: the next one is the first.
+  await failNext(request, "/gifts/", 500);
   await signIn(page);
+  await expect.poll(async () => (await recordedRequests(request, "/gifts/")).length).toBe(1);
   const gift = page.getByTestId("window-MODAL_RATE_APP");
-  for (const start of ["2", "3"]) {
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem("goldvane.sessionNumber")))
-      .not.toBeNull();
+  for (const start of ["1", "2", "3"]) {
     await expect(gift).toBeHidden();
     await page.reload();
     await expect(page.getByTestId("home-screen")).toBeVisible();
@@ -270,7 +270,14 @@ test("help: the makers' pages and the privacy policy open outside without a hand
     expect(await outside.evaluate(() => window.opener)).toBeNull();
     await outside.close();
   }
+  await page.mouse.click(100, 540);
+  await expect(help).toBeHidden();
   await expect
-    .poll(() => eventNames(request, /^button_help/))
-    .toEqual([["button_help"], ["button_help_FB"], ["button_help_vk"]]);
+    .poll(() => eventNames(request, /^(button_help|Exit_help)/))
+    .toEqual([
+      ["button_help"],
+      ["button_help_FB"],
+      ["button_help_vk"],
+      ["Exit_help", { type: "exit_help_click" }],
+    ]);
 });

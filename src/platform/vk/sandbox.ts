@@ -36,15 +36,21 @@ const isSignInResult = (value: unknown): value is VkSignInResult =>
  */
 export function createSandboxVk(options: SandboxVkOptions): VkNative {
   let appId: number | undefined;
+  // This run's sign-in, read from the device once; it holds even when the device cannot keep it.
+  let held: string | undefined;
 
   const remembered = async (): Promise<string> => {
-    try {
-      return (await options.storage.getItem(options.storageKey)) ?? "";
-    } catch {
-      return "";
+    if (held === undefined) {
+      try {
+        held = (await options.storage.getItem(options.storageKey)) ?? "";
+      } catch {
+        held = "";
+      }
     }
+    return held;
   };
   const remember = async (userId: string) => {
+    held = userId;
     try {
       await options.storage.setItem(options.storageKey, userId);
     } catch {
