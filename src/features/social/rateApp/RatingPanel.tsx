@@ -42,7 +42,7 @@ export function RatingPanel() {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: verticalScale(520), alignItems: "center", justifyContent: "center" },
+  panel: { flex: 1, alignItems: "center", justifyContent: "center", paddingBottom: verticalScale(40) },
   title: { color: palette.modalTitleColor, fontSize: scale(96), fontWeight: "bold", textAlign: "center" },
   line: {
     color: palette.defaultTextColor,
