@@ -40,19 +40,6 @@ export async function signIn(page: Page, account = DEMO_ACCOUNT): Promise<void> 
   await expect(page.getByTestId("home-screen")).toBeVisible();
 }
 
-/** Waits until the window has finished entering: two looks in a row find it in the same place. */
-export async function settled(locator: Locator): Promise<void> {
-  let last: number | undefined;
-  await expect
-    .poll(async () => {
-      const top = (await locator.boundingBox())?.y;
-      const still = top !== undefined && top === last;
-      last = top;
-      return still;
-    })
-    .toBe(true);
-}
-
 export interface CollectedCall {
   service: string;
   operation: string;
@@ -109,4 +96,17 @@ export async function dropConnections(request: APIRequestContext, playerId: numb
 /** Turns new real-time connections away for `seconds` (0 ends it), as a service that is down would. */
 export async function refuseConnections(request: APIRequestContext, seconds: number): Promise<void> {
   await postControl(request, "refuse-connections", { seconds });
+}
+
+/** Waits until the window has finished entering: two looks in a row find it in the same place. */
+export async function settled(locator: Locator): Promise<void> {
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await locator.boundingBox())?.y;
+      const still = top !== undefined && top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
 }

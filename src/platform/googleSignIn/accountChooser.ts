@@ -9,6 +9,9 @@ interface ChooserAccount {
   photo?: string;
 }
 
+const SHEET_STYLE =
+  "position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;" +
+  "background:rgba(0,0,0,.55);font-family:Roboto,Arial,sans-serif";
 const CARD_STYLE =
   "background:#fff;color:#202124;border-radius:12px;min-width:360px;max-width:90vw;padding:24px 0 8px;" +
   "box-shadow:0 8px 32px rgba(0,0,0,.4)";
@@ -17,7 +20,8 @@ export function showAccountChooser<T extends ChooserAccount>(
   accounts: T[],
   doc: Document = document,
 ): Promise<T | null> {
-  return showSheet<T>(doc, "Choose an account", CARD_STYLE, (card, finish) => {
+  const options = { label: "Choose an account", sheetStyle: SHEET_STYLE, cardStyle: CARD_STYLE };
+  return showSheet<T | null>(doc, options, null, (card, finish) => {
     const title = doc.createElement("div");
     title.textContent = "Choose an account";
     title.style.cssText = "font-size:20px;padding:0 24px 16px";

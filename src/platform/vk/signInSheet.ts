@@ -10,6 +10,9 @@ export interface SheetAccount {
 
 const SCOPE_NAMES: Record<string, string> = { friends: "друзья", groups: "группы" };
 
+const SHEET_STYLE =
+  "position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;" +
+  "background:rgba(0,0,0,.55);font-family:Roboto,Arial,sans-serif";
 const CARD_STYLE =
   "background:#fff;color:#000;border-radius:12px;width:380px;max-width:90vw;max-height:94vh;overflow:hidden;" +
   "display:flex;flex-direction:column;box-shadow:0 8px 32px rgba(0,0,0,.4)";
@@ -52,7 +55,8 @@ export function showVkSignIn(
   scopes: readonly string[],
   doc: Document = document,
 ): Promise<SheetAccount | null> {
-  return showSheet<SheetAccount>(doc, "ВКонтакте", CARD_STYLE, (card, finish) => {
+  const options = { label: "ВКонтакте", sheetStyle: SHEET_STYLE, cardStyle: CARD_STYLE };
+  return showSheet<SheetAccount | null>(doc, options, null, (card, finish) => {
     const header = doc.createElement("div");
     header.textContent = "ВКонтакте";
     header.style.cssText = "background:#4a76a8;color:#fff;font-size:18px;font-weight:600;padding:10px 20px";
