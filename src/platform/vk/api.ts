@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
 import type { VkApiCall, VkNative, VkParams } from "./types";
 
-export const VK_API_VERSION = "5.52";
+const VK_API_VERSION = "5.52";
 /** Every VK API call asks for these; the sign-in shows VK's own sheet only when they are not granted yet. */
 export const VK_SCOPES = ["friends", "groups"] as const;
 

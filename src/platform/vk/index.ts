@@ -5,7 +5,7 @@ import { createVkApi } from "./api";
 import { createSandboxVk } from "./sandbox";
 import { showVkSignIn } from "./signInSheet";
 
-export { VK_API_VERSION, VK_SCOPES } from "./api";
+export { VK_SCOPES } from "./api";
 export type { VkApiCall, VkApiResponse, VkNative, VkParams, VkSignInResult } from "./types";
 
 // Not the service's client: nothing of the service's (session token, language) goes to VK.
