@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { balanceValue, createFundsWatcher, fundsMinimum } from "./fundsWatcher";
+import { numberOf } from "../../../lib/values";
+import { createFundsWatcher, fundsMinimum } from "./fundsWatcher";
 
 describe("insufficient-funds watcher", () => {
   it.each([
@@ -35,6 +36,6 @@ describe("insufficient-funds watcher", () => {
     ["12abc", undefined],
     [Number.NaN, undefined],
   ])("reads the balance %j as %j", (balance, value) => {
-    expect(balanceValue(balance)).toBe(value);
+    expect(numberOf(balance)).toBe(value);
   });
 });

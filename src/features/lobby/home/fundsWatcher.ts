@@ -1,17 +1,11 @@
+import { numberOf } from "../../../lib/values";
+
 /** Below this many coins the player is told there is not enough for a spin, unless set otherwise. */
 export const DEFAULT_FUNDS_MINIMUM = 100;
 
-/** The coin balance as a number, or undefined when it is absent, empty or not numeric. */
-export function balanceValue(balance: unknown): number | undefined {
-  if (typeof balance === "number") return Number.isFinite(balance) ? balance : undefined;
-  if (typeof balance !== "string" || balance.trim() === "") return undefined;
-  const value = Number(balance);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** The minimum from its setting; a setting that is not a number gives the default. */
 export function fundsMinimum(setting: string | undefined): number {
-  return balanceValue(setting) ?? DEFAULT_FUNDS_MINIMUM;
+  return numberOf(setting) ?? DEFAULT_FUNDS_MINIMUM;
 }
 
 /**
@@ -22,7 +16,7 @@ export function fundsMinimum(setting: string | undefined): number {
 export function createFundsWatcher(onLow: () => void, minimum = DEFAULT_FUNDS_MINIMUM) {
   let armed: boolean | undefined;
   return (balance: unknown): void => {
-    const value = balanceValue(balance);
+    const value = numberOf(balance);
     if (value === undefined) return;
     if (value < minimum) {
       if (armed) onLow();
