@@ -97,3 +97,12 @@ export async function dropConnections(request: APIRequestContext, playerId: numb
 export async function refuseConnections(request: APIRequestContext, seconds: number): Promise<void> {
   await postControl(request, "refuse-connections", { seconds });
 }
+
+/** Adds an HTML banner to a spot ("popup", "left" or "slot") until the next reset; answers its id. */
+export async function addBanner(
+  request: APIRequestContext,
+  banner: { spot: string; html: string; link?: string; tag?: string; position?: number; timeout?: number },
+): Promise<number> {
+  const { id } = await postControl<{ id: number }>(request, "banners", banner);
+  return id;
+}
