@@ -110,7 +110,10 @@ function answerApi(
 
 function handle(lanes: ReadonlyMap<string, Lane>, request: IncomingMessage, response: ServerResponse): void {
   const lane = lanes.get(laneName(request.headers) ?? "");
-  if (!lane) return refuse(response, 421, "no fuzz lane");
+  if (!lane) {
+    refuse(response, 421, "no fuzz lane");
+    return;
+  }
   const outgoing = forward(
     {
       host: "127.0.0.1",

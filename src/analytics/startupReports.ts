@@ -1,4 +1,4 @@
-import { textOf } from "../lib/values";
+import { textValue } from "../lib/texts";
 import { type AnalyticsKeys, type AnalyticsServices, appAnalytics, appAnalyticsKeys } from "./services";
 
 /** Hands the install referrer to Google Analytics as the install campaign. */
@@ -53,7 +53,7 @@ export async function reportAppsFlyerLaunch(
     return;
   }
   if (keys.GCM_PROJECT_NUMBER) appsFlyer.enableUninstallTracking(keys.GCM_PROJECT_NUMBER);
-  const id = textOf(player.profileId) ?? "";
+  const id = textValue(player.profileId) ?? "";
   if (id) appsFlyer.setCustomerUserId(id);
   // Only a session that says so is a returning player; without the flag it counts as a first launch.
   appsFlyer.trackEvent(player.newUser === false ? "app.launch" : "app.launch_first", {});

@@ -13,7 +13,7 @@ import * as shopActions from "../features/shop/actions";
 import * as userTypes from "../features/user/actionTypes";
 import { LANGUAGE_LOADED } from "../kit/strings/intl";
 import { createLocalisation } from "../kit/strings/localisation";
-import { numberOf } from "../lib/values";
+import { numberValue } from "../lib/numbers";
 import type { SuccessAction } from "../store/actions";
 import type { RootState } from "../store/rootState";
 import { rootReducer } from "./composition";
@@ -189,7 +189,7 @@ function readLobby(state: RootState): void {
     timeoutSecondsOf(banner);
     popupBannerTracking(banner, index + 1);
   });
-  numberOf(state.user.profile.attributes.balance);
+  numberValue(state.user.profile.attributes.balance);
 }
 
 describe("hostile answers", () => {

@@ -1,5 +1,5 @@
+import { numberValue } from "../../lib/numbers";
 import { attributesOf } from "../../lib/records";
-import { numberOf } from "../../lib/values";
 import { bannerKey } from "./bannerKey";
 import type { BannerRecord } from "./slice";
 
@@ -35,7 +35,7 @@ export interface PopupSequence {
 }
 
 const positionOf = (banner: unknown): number =>
-  numberOf(attributesOf(banner).position) ?? Number.POSITIVE_INFINITY;
+  numberValue(attributesOf(banner).position) ?? Number.POSITIVE_INFINITY;
 
 /** Stable sort by position; banners without a usable position go last. */
 export const sortByPosition = (banners: readonly BannerRecord[]): BannerRecord[] =>
@@ -52,7 +52,7 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
  * longer than a timer can wait).
  */
 export const timeoutSecondsOf = (banner: unknown): number | undefined => {
-  const seconds = numberOf(attributesOf(banner).timeout);
+  const seconds = numberValue(attributesOf(banner).timeout);
   return seconds !== undefined && seconds > 0 && seconds * 1000 <= LONGEST_TIMER_MS ? seconds : undefined;
 };
 

@@ -3,14 +3,14 @@ import { AnimatedNumber } from "../../../kit/AnimatedNumber";
 import { formatNumber } from "../../../kit/formatNumber";
 import { palette } from "../../../kit/palette";
 import { scale } from "../../../kit/scale";
-import { numberOf } from "../../../lib/values";
+import { numberValue } from "../../../lib/numbers";
 import { useAppSelector } from "../../../store/hooks";
 
 const shownBalance = (value: number): string => formatNumber(Math.trunc(value));
 
 /** Runs to each new balance in 30 steps, 6 ms apart; shows nothing for a balance it cannot read. */
 export function BalanceCounter() {
-  const balance = useAppSelector((state) => numberOf(state.user.profile.attributes.balance));
+  const balance = useAppSelector((state) => numberValue(state.user.profile.attributes.balance));
   return (
     <View testID="balance" style={styles.box}>
       {balance === undefined ? (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { numberOf } from "../../../lib/values";
+import { numberValue } from "../../../lib/numbers";
 import { createFundsWatcher, fundsMinimum } from "./fundsWatcher";
 
 describe("insufficient-funds watcher", () => {
@@ -36,6 +36,6 @@ describe("insufficient-funds watcher", () => {
     ["12abc", undefined],
     [Number.NaN, undefined],
   ])("reads the balance %j as %j", (balance, value) => {
-    expect(numberOf(balance)).toBe(value);
+    expect(numberValue(balance)).toBe(value);
   });
 });

@@ -1,11 +1,10 @@
-import { numberOf } from "../../../lib/values";
-
+import { numberValue } from "../../../lib/numbers";
 /** Below this many coins the player is told there is not enough for a spin, unless set otherwise. */
 export const DEFAULT_FUNDS_MINIMUM = 100;
 
 /** The minimum from its setting; a setting that is not a number gives the default. */
 export function fundsMinimum(setting: string | undefined): number {
-  return numberOf(setting) ?? DEFAULT_FUNDS_MINIMUM;
+  return numberValue(setting) ?? DEFAULT_FUNDS_MINIMUM;
 }
 
 /**
@@ -16,7 +15,7 @@ export function fundsMinimum(setting: string | undefined): number {
 export function createFundsWatcher(onLow: () => void, minimum = DEFAULT_FUNDS_MINIMUM) {
   let armed: boolean | undefined;
   return (balance: unknown): void => {
-    const value = numberOf(balance);
+    const value = numberValue(balance);
     if (value === undefined) return;
     if (value < minimum) {
       if (armed) onLow();

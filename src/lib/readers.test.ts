@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { numberOf, textOf } from "./values";
+import { numberValue } from "./numbers";
+import { textValue } from "./texts";
 
 const deepList = (depth: number): unknown => {
   let value: unknown = [7];
@@ -27,7 +28,7 @@ describe("answer member readers", () => {
     [[5], undefined],
     [{ valueOf: () => 5 }, undefined],
   ])("reads %j as the number %j", (value, number) => {
-    expect(numberOf(value)).toBe(number);
+    expect(numberValue(value)).toBe(number);
   });
 
   it.each([
@@ -41,22 +42,22 @@ describe("answer member readers", () => {
     [["7"], undefined],
     [{ toString: () => "7" }, undefined],
   ])("reads %j as the text %j", (value, text) => {
-    expect(textOf(value)).toBe(text);
+    expect(textValue(value)).toBe(text);
   });
 
   it("reads a list nested 20 000 deep as absent without walking it", () => {
     const deep = deepList(20_000);
     expect(() => Number(deep)).toThrow(RangeError);
-    expect(numberOf(deep)).toBeUndefined();
-    expect(textOf(deep)).toBeUndefined();
+    expect(numberValue(deep)).toBeUndefined();
+    expect(textValue(deep)).toBeUndefined();
   });
 
   it("reads any JSON value as a finite number, a text or nothing, and never throws", () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
-        const number = numberOf(value);
+        const number = numberValue(value);
         expect(number === undefined || Number.isFinite(number)).toBe(true);
-        const text = textOf(value);
+        const text = textValue(value);
         expect(text === undefined || typeof text === "string").toBe(true);
       }),
     );
