@@ -14,12 +14,14 @@ const GAMES_LOADING_TEXT = "Загружаем список игр:";
 const MAX_RECONNECTS = 3;
 const SCREEN = readScreen(GAMES_LOADING_TEXT);
 
+// Two known faults are told apart from dead screens: a games list that never leaves its loading text,
+// and a game tap that opens nothing.
 export type Outcome =
   | "played"
   | "sign-in refused"
   | "no games shown"
-  | "games list stuck (issue 16)"
-  | "game tap did nothing (issue 16)"
+  | "games list stuck"
+  | "game tap did nothing"
   | "lobby button did nothing"
   | "could not tap"
   | "blank screen"
@@ -96,7 +98,7 @@ class Watch {
       }
       if (done(state)) return state;
       if (state.spinners > 0 && this.quietMs() >= DEAD_MS)
-        throw new Verdict(state.gamesLoading ? "games list stuck (issue 16)" : "dead screen");
+        throw new Verdict(state.gamesLoading ? "games list stuck" : "dead screen");
       if (Date.now() - start >= limitMs) return undefined;
       await sleep(POLL_MS);
     }
@@ -163,7 +165,7 @@ export async function runJourney(
       step = "game";
       const game = page.locator('[data-testid^="game-tile-"]').filter({ visible: true }).first();
       await tap(() => game.getByRole("button").first().click({ timeout: 5000 }));
-      if (!(await watch.until((s) => s.gameScreen, 15_000))) return "game tap did nothing (issue 16)";
+      if (!(await watch.until((s) => s.gameScreen, 15_000))) return "game tap did nothing";
       await watch.settle(10_000);
 
       step = "back to the lobby";
