@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createAppStore } from "../../app/createAppStore";
+import type { ModalManager } from "../modals";
+import { ModalsProvider } from "../modals";
+import { attributesUpdated } from "../user";
+import { AchievementsButton } from "./AchievementsButton";
+
+// Under NODE_ENV "test" react-native-web swaps Animated for a mock that finishes at once.
+vi.hoisted(() => {
+  process.env.NODE_ENV = "development";
+});
+
+function button() {
+  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+  const opened: unknown[] = [];
+  const manager = { openAchievements: () => opened.push("achievements") } as unknown as ModalManager;
+  const view = render(
+    <Provider store={store}>
+      <ModalsProvider value={() => manager}>
+        <AchievementsButton />
+      </ModalsProvider>
+    </Provider>,
+  );
+  const waiting = (flag: boolean) =>
+    act(() => void store.dispatch(attributesUpdated({ achievement_available: flag })));
+  const signal = () => {
+    const picture = screen.queryByTestId("new-achievement");
+    return picture ? Number(picture.style.opacity) : undefined;
+  };
+  return { opened, waiting, signal, view };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+function press(element: HTMLElement) {
+  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
+  fireEvent.mouseUp(element, { button: 0, buttons: 0 });
+  advance(0);
+}
+
+describe("achievements button", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it("shows the signal only while a reward waits, pulsing on a cycle that runs from the button's start", () => {
+    const { waiting, signal } = button();
+    expect(signal()).toBeUndefined();
+    advance(800);
+    // Shown in the middle of the cycle's full second: at once at full strength.
+    waiting(true);
+    expect(signal()).toBeCloseTo(1);
+    advance(650);
+    expect(signal()).toBeGreaterThan(0);
+    expect(signal()).toBeLessThan(1);
+    advance(200);
+    expect(signal()).toBeLessThan(0.2);
+    advance(1600);
+    expect(signal()).toBeLessThan(0.2);
+    advance(800);
+    expect(signal()).toBeCloseTo(1);
+    waiting(false);
+    expect(signal()).toBeUndefined();
+  });
+
+  it("opens the achievements from the button and from its icon", () => {
+    const { opened } = button();
+    press(screen.getByRole("button", { name: "ACHIEVEMENTS" }));
+    press(screen.getByRole("button", { name: "Achievements icon" }));
+    expect(opened).toEqual(["achievements", "achievements"]);
+  });
+});
