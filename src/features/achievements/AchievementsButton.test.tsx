@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppStore } from "../../app/createAppStore";
-import type { ModalManager } from "../modals";
-import { ModalsProvider } from "../modals";
+import { offlineAppStore, press, renderInHome } from "../../app/testing";
 import { attributesUpdated } from "../user";
 import { AchievementsButton } from "./AchievementsButton";
 
@@ -14,32 +11,19 @@ vi.hoisted(() => {
 });
 
 function button() {
-  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+  const store = offlineAppStore();
   const opened: unknown[] = [];
-  const manager = { openAchievements: () => opened.push("achievements") } as unknown as ModalManager;
-  const view = render(
-    <Provider store={store}>
-      <ModalsProvider value={() => manager}>
-        <AchievementsButton />
-      </ModalsProvider>
-    </Provider>,
-  );
+  renderInHome(store, <AchievementsButton />, { openAchievements: () => void opened.push("achievements") });
   const waiting = (flag: boolean) =>
     act(() => void store.dispatch(attributesUpdated({ achievement_available: flag })));
   const signal = () => {
     const picture = screen.queryByTestId("new-achievement");
     return picture ? Number(picture.style.opacity) : undefined;
   };
-  return { opened, waiting, signal, view };
+  return { opened, waiting, signal };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-
-function press(element: HTMLElement) {
-  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
-  fireEvent.mouseUp(element, { button: 0, buttons: 0 });
-  advance(0);
-}
 
 describe("achievements button", () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { createAppStore } from "../../app/createAppStore";
-import type { ModalManager } from "../modals";
-import { ModalsProvider } from "../modals";
+import { offlineAppStore, renderInHome } from "../../app/testing";
 import { ACHIEVEMENTS_LOADED, attributesUpdated } from "../user";
 import { AchievementsWindowContent } from "./AchievementsWindowContent";
 
@@ -15,16 +12,10 @@ const record = (id: unknown, name: string, attributes: Record<string, unknown>) 
 });
 
 function content(list: unknown[], profile: Record<string, unknown>) {
-  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+  const store = offlineAppStore();
   store.dispatch(attributesUpdated(profile));
   store.dispatch({ type: ACHIEVEMENTS_LOADED, payload: { data: { data: list } } });
-  const view = render(
-    <Provider store={store}>
-      <ModalsProvider value={() => ({}) as ModalManager}>
-        <AchievementsWindowContent />
-      </ModalsProvider>
-    </Provider>,
-  );
+  const view = renderInHome(store, <AchievementsWindowContent />);
   const rows = () =>
     screen.getAllByTestId("achievement-row").map((row) => ({
       text: row.textContent,

@@ -1,43 +1,51 @@
-import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildSandbox, type Sandbox } from "../../../sandbox/src/server";
-import { signIn } from "../../../sandbox/src/testing";
+import { describe, expect, it } from "vitest";
+import {
+  authed,
+  loopbackSandbox,
+  postJson,
+  profileAttributes,
+  type SignedIn,
+  signIn,
+} from "../../../sandbox/src/testing";
 import { featureStore } from "../../store/testing";
 import { getAchievements, updateProfile, reducers as userReducers } from "../user";
 import { achievementsReducer } from "./slice";
 import { takeReward } from "./takeReward";
 
-let sandbox: Sandbox;
-let base: string;
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.service.listen({ port: 0, host: "127.0.0.1" });
-  base = `http://127.0.0.1:${(sandbox.service.server.address() as AddressInfo).port}/`;
-});
-afterAll(() => sandbox.close());
+const sandbox = loopbackSandbox();
+
+/** One spin on a game page, as the page makes it. */
+async function spin(player: SignedIn): Promise<void> {
+  const game = (await (await fetch(`${sandbox.base}api/games/7/`, authed(player.token))).json()) as {
+    data: { attributes: { url: string } };
+  };
+  const launch = new URL(game.data.attributes.url).searchParams.get("launch");
+  const answer = await postJson(`${sandbox.gamesUrl}spin`, { launch, game: 7, bet: 10 });
+  expect(answer.status).toBe(200);
+}
 
 describe("taking achievement rewards against the sandbox", () => {
   it("recomputes the waiting flag from the updated list, closes, then the animation and refreshGame", async () => {
-    const { token, playerId } = await signIn(base, "demo-oleg");
-    const player = sandbox.context.state.player(playerId);
-    if (!player) throw new Error("the sandbox knows the player");
+    const player = await signIn(sandbox.base, "demo-oleg");
+    const balance = async () => Number((await profileAttributes(sandbox.base, player)).balance);
     // The first spin reaches a second goal beside the welcome.
-    sandbox.context.state.recordSpin(player, 10, 0);
+    await spin(player);
     const store = featureStore(
       { ...userReducers, achievements: achievementsReducer },
-      { apiUrl: `${base}api/`, token },
+      { apiUrl: `${sandbox.base}api/`, token: player.token },
     );
     await store.dispatch(updateProfile());
     await store.dispatch(getAchievements());
     const list = () => store.getState().achievements.achievementsList;
     const waiting = () => store.getState().user.profile.attributes.achievement_available;
-    expect(
-      list()
-        .slice(0, 2)
-        .map((entry) => [entry.id, entry.attributes.available]),
-    ).toEqual([
-      [1, true],
-      [2, true],
+    expect(list().map((entry) => entry.attributes.available)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
     ]);
 
     const log: string[] = [];
@@ -47,7 +55,7 @@ describe("taking achievement rewards against the sandbox", () => {
       closeAchievements: () => log.push(`close, waiting ${String(waiting())}`),
       emit: (name: string) => log.push(name),
     };
-    const balance = player.balance;
+    const before = await balance();
     await takeReward(1, deps);
     expect(log).toEqual(["close, waiting true", "$triggerAchieveAnimation", "refreshGame"]);
     expect(list().at(-1)).toMatchObject({ id: 1, attributes: { earned: true, available: false } });
@@ -55,13 +63,13 @@ describe("taking achievement rewards against the sandbox", () => {
     log.length = 0;
     await takeReward(2, deps);
     expect(log).toEqual(["close, waiting false", "$triggerAchieveAnimation", "refreshGame"]);
-    expect(player.balance).toBe(balance + 1000 + 500);
+    expect(await balance()).toBe(before + 1000 + 500);
 
     log.length = 0;
     const state = store.getState();
     await takeReward(2, deps);
     expect(log).toEqual([]);
     expect(store.getState()).toBe(state);
-    expect(player.balance).toBe(balance + 1500);
+    expect(await balance()).toBe(before + 1500);
   });
 });

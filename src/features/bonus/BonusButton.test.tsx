@@ -1,21 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppStore } from "../../app/createAppStore";
-import type { ModalManager } from "../modals";
-import { ModalsProvider } from "../modals";
+import { offlineAppStore, press, renderInHome } from "../../app/testing";
 import { attributesUpdated, BONUS_ACTIVATED } from "../user";
 import { BonusButton } from "./BonusButton";
 
 const NOW = Date.UTC(2024, 4, 1, 12, 0, 0);
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-
-function press(element: HTMLElement) {
-  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
-  fireEvent.mouseUp(element, { button: 0, buttons: 0 });
-  advance(0);
-}
 
 describe("bonus button", () => {
   beforeEach(() => {
@@ -28,17 +19,10 @@ describe("bonus button", () => {
   });
 
   it("opens the bonus while one waits, counts down once it is taken, and waits again when due", () => {
-    const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+    const store = offlineAppStore();
     const opened: unknown[] = [];
-    const manager = { openBonus: (options: unknown) => opened.push(options) } as unknown as ModalManager;
     store.dispatch(attributesUpdated({ bonus_available: true }));
-    render(
-      <Provider store={store}>
-        <ModalsProvider value={() => manager}>
-          <BonusButton />
-        </ModalsProvider>
-      </Provider>,
-    );
+    renderInHome(store, <BonusButton />, { openBonus: (options) => void opened.push(options) });
     press(screen.getByRole("button", { name: "Bonus" }));
     expect(opened).toEqual([{ openedBy: "button_bonus" }]);
 

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import type { Middleware } from "@reduxjs/toolkit";
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppStore } from "../../app/createAppStore";
+import { offlineAppStore, renderInHome } from "../../app/testing";
 import { attributesUpdated, SET_BONUS_AVAILABLE } from "../user";
 import { BonusCountdown } from "./BonusCountdown";
 
@@ -17,17 +16,9 @@ function countdown(expireTime: unknown) {
     dispatched.push((action as { type: string }).type);
     return next(action);
   };
-  const store = createAppStore({
-    apiUrl: "http://127.0.0.1:9/api/",
-    getLanguage: () => undefined,
-    observers: [recorder],
-  });
+  const store = offlineAppStore([recorder]);
   store.dispatch(attributesUpdated({ bonus_available: false, bonus_expire_time: expireTime as number }));
-  render(
-    <Provider store={store}>
-      <BonusCountdown />
-    </Provider>,
-  );
+  renderInHome(store, <BonusCountdown />);
   const tick = (ms: number) => {
     act(() => vi.advanceTimersByTime(ms));
     return screen.getByTestId("bonus-countdown").textContent;

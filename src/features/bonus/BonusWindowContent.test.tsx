@@ -1,23 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { createAppStore } from "../../app/createAppStore";
-import type { ModalManager } from "../modals";
-import { ModalsProvider } from "../modals";
+import { offlineAppStore, renderInHome } from "../../app/testing";
 import { BONUS_LOADED } from "../user";
 import { BonusWindowContent } from "./BonusWindowContent";
 
 function content(included: unknown) {
-  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+  const store = offlineAppStore();
   store.dispatch({ type: BONUS_LOADED, payload: { data: { data: {}, included } } });
-  const view = render(
-    <Provider store={store}>
-      <ModalsProvider value={() => ({}) as ModalManager}>
-        <BonusWindowContent />
-      </ModalsProvider>
-    </Provider>,
-  );
+  const view = renderInHome(store, <BonusWindowContent />);
   return {
     total: screen.getByTestId("bonus-total").textContent,
     rows: screen.queryAllByTestId("bonus-item").map((row) => row.textContent),
