@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
+import { InteractionManager } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { offlineAppStore, press, renderInHome } from "../../app/testing";
 import { attributesUpdated } from "../user";
@@ -50,6 +51,18 @@ describe("achievements button", () => {
     expect(signal()).toBeCloseTo(1);
     waiting(false);
     expect(signal()).toBeUndefined();
+  });
+
+  it("leaves work that waits for the interactions to end free to run, pulsing or not", () => {
+    const { waiting } = button();
+    waiting(true);
+    advance(500);
+    let ran = false;
+    InteractionManager.runAfterInteractions(() => {
+      ran = true;
+    });
+    advance(100);
+    expect(ran).toBe(true);
   });
 
   it("opens the achievements from the button and from its icon", () => {

@@ -17,15 +17,12 @@ export function AchievementsButton() {
   const waiting = useAppSelector((state) => state.user.profile.attributes.achievement_available === true);
   const signal = useRef(new Animated.Value(0)).current;
 
-  // The pulse runs for the button's whole life, so a signal that appears joins it mid-cycle.
+  // The pulse runs for the button's whole life, so a signal that appears joins it mid-cycle. Endless,
+  // it is never an interaction: work waiting for the interactions to end would wait for ever.
   useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(signal, { toValue: 1, duration: FADE_MS, useNativeDriver }),
-        Animated.delay(HOLD_MS),
-        Animated.timing(signal, { toValue: 0, duration: FADE_MS, useNativeDriver }),
-      ]),
-    );
+    const step = (toValue: number, duration: number) =>
+      Animated.timing(signal, { toValue, duration, useNativeDriver, isInteraction: false });
+    const pulse = Animated.loop(Animated.sequence([step(1, FADE_MS), step(1, HOLD_MS), step(0, FADE_MS)]));
     pulse.start();
     return () => pulse.stop();
   }, [signal]);

@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
+import { InteractionManager } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { offlineAppStore, press, renderInHome } from "../../app/testing";
 import { attributesUpdated, BONUS_ACTIVATED } from "../user";
 import { BonusButton } from "./BonusButton";
+
+// Under NODE_ENV "test" react-native-web swaps Animated for a mock that finishes at once.
+vi.hoisted(() => {
+  process.env.NODE_ENV = "development";
+});
 
 const NOW = Date.UTC(2024, 4, 1, 12, 0, 0);
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -36,5 +42,18 @@ describe("bonus button", () => {
     expect(store.getState().user.profile.attributes.bonus_available).toBe(true);
     press(screen.getByRole("button", { name: "Bonus" }));
     expect(opened).toHaveLength(2);
+  });
+
+  it("its endless gift animation leaves work that waits for the interactions to end free to run", () => {
+    const store = offlineAppStore();
+    store.dispatch(attributesUpdated({ bonus_available: true }));
+    renderInHome(store, <BonusButton />);
+    advance(500);
+    let ran = false;
+    InteractionManager.runAfterInteractions(() => {
+      ran = true;
+    });
+    advance(100);
+    expect(ran).toBe(true);
   });
 });

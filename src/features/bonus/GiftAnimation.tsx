@@ -15,15 +15,13 @@ export function GiftAnimation() {
   const size = useRef(new Animated.Value(0.9)).current;
 
   useEffect(() => {
-    const turning = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver }),
-    );
+    // Endless, so never an interaction: work waiting for the interactions to end would wait for ever.
+    const step = (value: Animated.Value, toValue: number, duration: number, easing = Easing.bounce) =>
+      Animated.timing(value, { toValue, duration, easing, useNativeDriver, isInteraction: false });
+    const turning = Animated.loop(step(turn, 1, TURN_MS, Easing.linear));
+    // The pause holds the size where it is.
     const breathing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(size, { toValue: 1, duration: GROW_MS, easing: Easing.bounce, useNativeDriver }),
-        Animated.delay(PAUSE_MS),
-        Animated.timing(size, { toValue: 0.9, duration: SHRINK_MS, easing: Easing.bounce, useNativeDriver }),
-      ]),
+      Animated.sequence([step(size, 1, GROW_MS), step(size, 1, PAUSE_MS), step(size, 0.9, SHRINK_MS)]),
     );
     turning.start();
     breathing.start();
