@@ -16,12 +16,13 @@ import {
   type SceneStack,
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
+import { paymentReporter, purchaseRecovery } from "../features/shop";
 import { assets } from "../kit/assetCatalogue";
 import { scale, verticalScale } from "../kit/scale";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
 import { deviceInfo } from "../platform/deviceInfo";
 import { push } from "../platform/push";
-import { useAppDispatch } from "../store/hooks";
+import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
 // The header bar is drawn once: its pieces are made once too.
@@ -42,6 +43,10 @@ function Home({ stack }: { stack: SceneStack }) {
   const [home] = useState(() => createHomeModals(windows, dispatch));
   const [modals] = useState(() => () => home.port.manager);
 
+  const googleId = useAppSelector((state) => state.user.googleProfile.id);
+  useEffect(() => {
+    purchaseRecovery.checkUnusedProducts(googleId, paymentReporter(dispatch));
+  }, [dispatch, googleId]);
   useEffect(() => {
     registerDevice(deviceInfo, push, dispatch);
   }, [dispatch]);

@@ -9,7 +9,7 @@ import { createModalManager, type ModalWindow } from "../features/modals/modalMa
 import { eventBus } from "../kit/eventBus";
 import { backButton } from "../platform/backButton";
 import { windows } from "./composition";
-import { offlineAppStore } from "./testing";
+import { createAppStore } from "./createAppStore";
 
 function home(dispatch: () => Promise<unknown> = () => Promise.resolve({})) {
   const log: string[] = [];
@@ -23,8 +23,9 @@ function home(dispatch: () => Promise<unknown> = () => Promise.resolve({})) {
   });
   const { manager } = port;
   // Window contents read the store.
+  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
   render(
-    <Provider store={offlineAppStore()}>
+    <Provider store={store}>
       <ModalsProvider value={() => manager}>
         <ModalHost modals={{ windows, port, boxes }} />
         <BackButtonHandler />

@@ -9,6 +9,7 @@ export type { Achievement } from "./achievement";
 export const reducers = { achievements: achievementsReducer };
 export const windows = { achievements: achievementsWindow };
 export const answerChecks = { [ACHIEVEMENTS_LOADED]: isAchievementsAnswer };
+export { realtime } from "./realtime";
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

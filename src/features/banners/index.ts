@@ -4,6 +4,7 @@ import { bannersReducer } from "./slice";
 export { PopupBannerPresenter } from "./PopupBannerPresenter";
 
 export const reducers = { banners: bannersReducer };
+export { realtime } from "./realtime";
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {
