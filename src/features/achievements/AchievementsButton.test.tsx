@@ -19,7 +19,7 @@ function button() {
     act(() => void store.dispatch(attributesUpdated({ achievement_available: flag })));
   const signal = () => {
     const picture = screen.queryByTestId("new-achievement");
-    return picture ? Number(picture.style.opacity) : undefined;
+    return picture?.parentElement ? Number(picture.parentElement.style.opacity) : undefined;
   };
   return { opened, waiting, signal };
 }
@@ -51,6 +51,12 @@ describe("achievements button", () => {
     expect(signal()).toBeCloseTo(1);
     waiting(false);
     expect(signal()).toBeUndefined();
+    // Gone and back, the signal joins the cycle that ran on without it.
+    advance(1600 + 350);
+    waiting(true);
+    expect(signal()).toBeCloseTo(1);
+    advance(450);
+    expect(signal()).toBeLessThan(0.5);
   });
 
   it("leaves work that waits for the interactions to end free to run, pulsing or not", () => {

@@ -46,15 +46,12 @@ export function AchievementsButton() {
         onPress={open}
         accessibilityLabel="Achievements icon"
       />
-      {waiting ? (
-        <Animated.View
-          style={[styles.signal, { opacity: signal }]}
-          pointerEvents="none"
-          testID="new-achievement"
-        >
-          <Image source={assets.icoNewAchieve} style={StyleSheet.absoluteFill} />
-        </Animated.View>
-      ) : null}
+      {/* Always drawn, so that the pulse stays bound to it: a value left by its last view stops. */}
+      <Animated.View style={[styles.signal, { opacity: signal }]} pointerEvents="none">
+        {waiting ? (
+          <Image source={assets.icoNewAchieve} style={StyleSheet.absoluteFill} testID="new-achievement" />
+        ) : null}
+      </Animated.View>
     </View>
   );
 }
