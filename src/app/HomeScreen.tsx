@@ -17,6 +17,7 @@ import {
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
 import { paymentReporter, purchaseRecovery } from "../features/shop";
+import { GiftsRateAppWatcher } from "../features/social";
 import { assets } from "../kit/assetCatalogue";
 import { scale, verticalScale } from "../kit/scale";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
@@ -71,7 +72,7 @@ function Home({ stack }: { stack: SceneStack }) {
           <TriggerLayer layer={achieveLayer} />
           <TriggerLayer layer={restoreRecordLayer} />
           <InsufficientFundsWatcher />
-          {/* The gifts and rate-app watcher goes here. */}
+          <GiftsRateAppWatcher />
           <BackButtonHandler />
         </View>
       </SceneNavigationProvider>
