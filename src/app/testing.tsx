@@ -4,6 +4,7 @@
 import type { Middleware } from "@reduxjs/toolkit";
 import { act, fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { InteractionManager } from "react-native";
 import { Provider } from "react-redux";
 import { vi } from "vitest";
 import type { ModalManager } from "../features/modals";
@@ -30,4 +31,14 @@ export function press(element: HTMLElement): void {
   fireEvent.mouseDown(element, { button: 0, buttons: 1 });
   fireEvent.mouseUp(element, { button: 0, buttons: 0 });
   act(() => vi.advanceTimersByTime(0));
+}
+
+/** Whether work waiting for the interactions to end runs within the next 100 ms (fake timers). */
+export function interactionsEnd(): boolean {
+  let ran = false;
+  InteractionManager.runAfterInteractions(() => {
+    ran = true;
+  });
+  act(() => vi.advanceTimersByTime(100));
+  return ran;
 }

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
-import { InteractionManager } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { offlineAppStore, press, renderInHome } from "../../app/testing";
+import { interactionsEnd, offlineAppStore, press, renderInHome } from "../../app/testing";
 import { attributesUpdated } from "../user";
 import { AchievementsButton } from "./AchievementsButton";
 
@@ -63,12 +62,7 @@ describe("achievements button", () => {
     const { waiting } = button();
     waiting(true);
     advance(500);
-    let ran = false;
-    InteractionManager.runAfterInteractions(() => {
-      ran = true;
-    });
-    advance(100);
-    expect(ran).toBe(true);
+    expect(interactionsEnd()).toBe(true);
   });
 
   it("opens the achievements from the button and from its icon", () => {

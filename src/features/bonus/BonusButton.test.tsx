@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
-import { InteractionManager } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { offlineAppStore, press, renderInHome } from "../../app/testing";
+import { interactionsEnd, offlineAppStore, press, renderInHome } from "../../app/testing";
 import { attributesUpdated, BONUS_ACTIVATED } from "../user";
 import { BonusButton } from "./BonusButton";
 
@@ -49,11 +48,6 @@ describe("bonus button", () => {
     store.dispatch(attributesUpdated({ bonus_available: true }));
     renderInHome(store, <BonusButton />);
     advance(500);
-    let ran = false;
-    InteractionManager.runAfterInteractions(() => {
-      ran = true;
-    });
-    advance(100);
-    expect(ran).toBe(true);
+    expect(interactionsEnd()).toBe(true);
   });
 });
