@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
+import { AchievementsButton } from "../features/achievements";
 import { PopupBannerPresenter } from "../features/banners";
+import { BonusButton } from "../features/bonus";
 import {
   BackButtonHandler,
   createSceneStack,
@@ -23,6 +25,10 @@ import { deviceInfo } from "../platform/deviceInfo";
 import { push } from "../platform/push";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
+
+// The header bar is drawn once: its pieces are made once too.
+const rewards = <BonusButton />;
+const achievements = <AchievementsButton />;
 
 export function HomeScreen() {
   const dispatch = useAppDispatch();
@@ -51,7 +57,7 @@ function Home({ stack }: { stack: SceneStack }) {
       <SceneNavigationProvider stack={stack}>
         <View style={styles.screen} testID="home-screen">
           <View style={styles.header}>
-            <HeaderBar />
+            <HeaderBar rewards={rewards} achievements={achievements} />
           </View>
           <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
             <View style={styles.sidebar}>{/* The sidebar tournament card. */}</View>
