@@ -44,7 +44,7 @@ export function App() {
 
   return (
     <View style={styles.app}>
-      <ScreenGuard>{isLoggedIn ? <HomeScreen /> : <SignInScreen />}</ScreenGuard>
+      <ScreenGuard resetKey={isLoggedIn}>{isLoggedIn ? <HomeScreen /> : <SignInScreen />}</ScreenGuard>
       {isLoggedIn && <DevToDevStarter />}
       {isLoggedIn && <AppsFlyerLaunchReporter />}
       <ConnectivityNotice />
