@@ -52,7 +52,11 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
       const config = {
         gameId: game.id,
         name: game.name,
-        launch: await signLaunch(context.secrets.sandbox, { playerId: player.id, gameId: game.id }),
+        launch: await signLaunch(
+          context.secrets.sandbox,
+          { playerId: player.id, gameId: game.id },
+          context.state.world.launchLifetimeSeconds,
+        ),
         balance: player.balance,
         bets: BETS,
         defaultBet: DEFAULT_BET,
@@ -85,7 +89,11 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
       win,
       balance: player.balance,
       // Each spin extends the session, so only an idle page runs out.
-      launch: await signLaunch(context.secrets.sandbox, { playerId: player.id, gameId: body.game }),
+      launch: await signLaunch(
+        context.secrets.sandbox,
+        { playerId: player.id, gameId: body.game },
+        context.state.world.launchLifetimeSeconds,
+      ),
     };
   });
 }

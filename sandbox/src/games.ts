@@ -71,7 +71,11 @@ export function registerGames(app: FastifyInstance, context: SandboxContext): vo
   app.get<{ Params: { id: string } }>("/api/games/:id/", async (request) => {
     const player = requirePlayer(state, request);
     const game = findGame(context, request.params.id);
-    const launch = await signLaunch(context.secrets.sandbox, { playerId: player.id, gameId: game.id });
+    const launch = await signLaunch(
+      context.secrets.sandbox,
+      { playerId: player.id, gameId: game.id },
+      context.state.world.launchLifetimeSeconds,
+    );
     const url = `http://${requestHostName(request)}:${context.gamesPort()}/play/${game.id}?launch=${launch}`;
     return { data: record("slot", game.id, { name: game.name, image: coverPath(game), url }) };
   });

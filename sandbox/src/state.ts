@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { LAUNCH_LIFETIME_SECONDS } from "./launchTokens";
 
 // The sandbox's whole memory. Everything but the listeners lives in one world record, so a reset
 // cannot forget a collection.
@@ -110,6 +111,8 @@ interface World {
   /** Google Play purchases of the sandbox billing, by purchase token. */
   purchases: Map<string, Purchase>;
   nextOrderId: number;
+  /** How long a game's launch address lets its page spin. */
+  launchLifetimeSeconds: number;
 }
 
 function emptyWorld(): World {
@@ -132,6 +135,7 @@ function emptyWorld(): World {
     nextWatchId: 1,
     purchases: new Map(),
     nextOrderId: 1,
+    launchLifetimeSeconds: LAUNCH_LIFETIME_SECONDS,
   };
 }
 
