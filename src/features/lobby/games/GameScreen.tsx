@@ -4,10 +4,11 @@ import { EVENT_SLOT_OPEN } from "../../../analytics/events";
 import { eventBus } from "../../../kit/eventBus";
 import { WebView, type WebViewHandle } from "../../../kit/WebView";
 import { textAttribute } from "../../../lib/records";
+import { backButton } from "../../../platform/backButton";
 import { appOrigin } from "../../../platform/webView";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { renewSelectedGame } from "./actions";
-import { EVENT_REFRESH_GAME } from "./events";
+import { EVENT_REFRESH_GAME, GAME_BACK_MESSAGE } from "./events";
 import { gamePageUrl } from "./gamePageUrl";
 
 export { EVENT_REFRESH_GAME } from "./events";
@@ -48,6 +49,9 @@ export function GameScreen() {
           source={{ uri: address }}
           javaScriptEnabled
           scrollEnabled={false}
+          onMessage={(message) => {
+            if (message === GAME_BACK_MESSAGE) backButton.press();
+          }}
           style={styles.page}
           testID="game-page"
         />
