@@ -57,22 +57,27 @@ export const removeFromFavorites = (favouriteId: Id) =>
 
 export const exitGame = (): PlainAction => ({ type: EXIT_GAME });
 
+/** How a run of the loading chain ended: a failed request is worth another try, an empty answer is not. */
+export type ListLoad = "loaded" | "empty" | "failed";
+
 /**
  * The lobby's loading chain: slot banners (a failure does not stop it), then the categories, then the
  * games of the first category. A failed or empty categories answer ends it without games.
  */
-export const loadGamesList = (): FunctionAction<Promise<void>> => async (dispatch) => {
+export const loadGamesList = (): FunctionAction<Promise<ListLoad>> => async (dispatch) => {
   await dispatch(getBannersSlot()).catch(() => undefined);
   try {
     // The first category of this answer: the stored list may be an older one.
     const categories = answerData(await dispatch(getCategories()));
-    if (!Array.isArray(categories)) return;
+    if (!Array.isArray(categories)) return "empty";
     const first: unknown = categories[0];
     const id = isRecord(first) ? first.id : undefined;
-    if (!isId(id)) return;
+    if (!isId(id)) return "empty";
     await dispatch(getGames(id));
+    return "loaded";
   } catch {
     // A failed request leaves the lobby as it was.
+    return "failed";
   }
 };
 
