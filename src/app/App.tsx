@@ -15,6 +15,7 @@ import { useAppSelector } from "../store/hooks";
 import { reactToAppState } from "./appStateReactions";
 import { ConnectivityNotice } from "./ConnectivityNotice";
 import { HomeScreen } from "./HomeScreen";
+import { RotateNotice } from "./RotateNotice";
 import { ScreenGuard } from "./ScreenGuard";
 import { SignInScreen } from "./signIn/SignInScreen";
 
@@ -47,6 +48,7 @@ export function App() {
       <ScreenGuard resetKey={isLoggedIn}>{isLoggedIn ? <HomeScreen /> : <SignInScreen />}</ScreenGuard>
       {isLoggedIn && <DevToDevStarter />}
       {isLoggedIn && <AppsFlyerLaunchReporter />}
+      <RotateNotice />
       <ConnectivityNotice />
       <AnalyticsEventListener />
     </View>
