@@ -13,7 +13,7 @@ import {
   SceneRouter,
   type SceneStack,
 } from "../features/lobby";
-import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
+import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from "../features/modals";
 import { assets } from "../kit/assetCatalogue";
 import { scale, verticalScale } from "../kit/scale";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
@@ -35,6 +35,8 @@ function Home({ stack }: { stack: SceneStack }) {
   const dispatch = useAppDispatch();
   const [home] = useState(() => createHomeModals(windows, dispatch));
   const [modals] = useState(() => () => home.port.manager);
+  // Assistive technology reads only the open window, not the lobby behind it.
+  const behindWindow = useAnyWindowOpen(home);
 
   useEffect(() => {
     registerDevice(deviceInfo, push, dispatch);
@@ -44,10 +46,15 @@ function Home({ stack }: { stack: SceneStack }) {
     <ModalsProvider value={modals}>
       <SceneNavigationProvider stack={stack}>
         <View style={styles.screen} testID="home-screen">
-          <View style={styles.header}>
+          <View style={styles.header} aria-hidden={behindWindow}>
             <HeaderBar />
           </View>
-          <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
+          <ImageBackground
+            source={assets.bg}
+            resizeMode="stretch"
+            style={styles.body}
+            aria-hidden={behindWindow}
+          >
             <View style={styles.sidebar}>{/* The sidebar tournament card. */}</View>
             <View style={styles.main}>
               <SceneRouter scenes={scenes} />

@@ -45,7 +45,12 @@ export function SignInScreen() {
 
   return (
     <View style={styles.screen} testID="sign-in-screen">
-      <Image source={assets.loadingScreen} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        source={assets.loadingScreen}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityLabel={config.APP_NAME}
+      />
       {connectionError ? (
         <View style={styles.errorColumn}>
           <View style={styles.errorPanel}>
