@@ -87,20 +87,19 @@ test("popup banners come one after another by position, pictures too, each once"
   page,
   context,
   request,
+  baseURL,
 }) => {
-  // The banners' links lead outside the sandbox: answer them with a page of our own.
-  await context.route("https://goldvane.example/**", (route) =>
-    route.fulfill({ contentType: "text/html", body: "<title>promo</title>" }),
-  );
   await signIn(page);
   const popup = page.getByTestId("popup-banner");
   // Position 1 is an HTML banner with a delay of 2 s; a tap opens its link outside and closes it.
   await expect(popup.getByTestId("banner-102")).toBeVisible();
   const opened = context.waitForEvent("page");
-  await popup.getByRole("button", { name: "banner" }).click();
+  await popup.getByRole("button", { name: "DAILY TOURNAMENT" }).click();
   const outside = await opened;
   await outside.waitForLoadState();
-  expect(outside.url()).toBe("https://goldvane.example/tournament");
+  // The promotion's page on the sandbox.
+  expect(outside.url()).toBe(`${baseURL}/sandbox/promo/tournament`);
+  await expect(outside.getByRole("heading", { name: "DAILY TOURNAMENT" })).toBeVisible();
   // Opened without a handle back on the app.
   expect(await outside.evaluate(() => window.opener)).toBeNull();
   await expect(popup).toBeHidden();

@@ -1,25 +1,55 @@
-import type { FastifyInstance } from "fastify";
-import { type Banner, type BannerSpot, bannerFile, banners } from "../fixtures/banners";
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { type Banner, type BannerSpot, bannerFile, banners, htmlBanner } from "../fixtures/banners";
 import type { SandboxContext } from "./context";
-import { record } from "./http";
+import { escapeHtml, record } from "./http";
+import { type Language, requestLanguage } from "./language";
+import { requestOrigin } from "./origin";
 import { requirePlayer } from "./session";
 
-function bannerRecord(banner: Banner) {
+const PROMOTION_PREFIX = "/sandbox/promo/";
+
+function bannerRecord(banner: Banner, language: Language, origin: string) {
+  const headline = banner.headline[language];
+  const subline = banner.subline[language];
   return record("banner", banner.id, {
-    ...(banner.html === undefined ? {} : { html: banner.html }),
-    ...(banner.art === undefined ? {} : { file: `/media/banners/${bannerFile(banner)}` }),
-    link: banner.link,
+    title: headline,
+    ...(banner.accent === undefined ? {} : { html: htmlBanner(headline, subline, banner.accent) }),
+    ...(banner.picture === undefined ? {} : { file: `/media/banners/${bannerFile(banner, language)}` }),
+    link: banner.promotion === undefined ? "" : `${origin}${PROMOTION_PREFIX}${banner.promotion}`,
     tag: banner.tag,
     position: banner.position,
     timeout: banner.timeout,
   });
 }
 
+/** The page a banner's link opens: the promotion's headline and what it offers. */
+function promotionPage(reply: FastifyReply, banner: Banner, language: Language) {
+  const page = `<!doctype html><html lang="${language}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(banner.headline[language])}</title></head>
+<body style="margin:0;min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:3vh;
+text-align:center;background:radial-gradient(ellipse at 50% 35%,#7a3b12 0%,#3b2212 55%,#1a0f08 100%);color:#ffdeb5;
+font-family:'DejaVu Serif',Georgia,serif;padding:0 8vw"><h1 style="margin:0;font-size:min(12vw,9vh);color:#ffd98a">
+${escapeHtml(banner.headline[language])}</h1><p style="margin:0;font-size:min(5vw,4vh)">${escapeHtml(banner.subline[language])}</p></body></html>`;
+  return reply.type("text/html; charset=utf-8").send(page);
+}
+
 export function registerBanners(app: FastifyInstance, context: SandboxContext): void {
   for (const spot of ["popup", "left", "slot"] satisfies BannerSpot[]) {
     app.get(`/api/poster/${spot}/`, async (request) => {
       requirePlayer(context.state, request);
-      return { data: banners.filter((banner) => banner.spot === spot).map(bannerRecord) };
+      const language = requestLanguage(request);
+      const origin = requestOrigin(request);
+      return {
+        data: banners
+          .filter((banner) => banner.spot === spot)
+          .map((banner) => bannerRecord(banner, language, origin)),
+      };
     });
   }
+
+  app.get<{ Params: { slug: string } }>(`${PROMOTION_PREFIX}:slug`, async (request, reply) => {
+    const banner = banners.find((candidate) => candidate.promotion === request.params.slug);
+    if (!banner) return reply.code(404).type("text/plain; charset=utf-8").send("No such promotion");
+    return promotionPage(reply, banner, requestLanguage(request));
+  });
 }
