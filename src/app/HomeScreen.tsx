@@ -49,14 +49,11 @@ function Home({ stack }: { stack: SceneStack }) {
           <View style={styles.header} aria-hidden={behindWindow}>
             <HeaderBar />
           </View>
-          <ImageBackground
-            source={assets.bg}
-            resizeMode="stretch"
-            style={styles.body}
-            aria-hidden={behindWindow}
-          >
-            <View style={styles.sidebar}>{/* The sidebar tournament card. */}</View>
-            <View style={styles.main}>
+          <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
+            <View style={styles.sidebar} aria-hidden={behindWindow}>
+              {/* The sidebar tournament card. */}
+            </View>
+            <View style={styles.main} aria-hidden={behindWindow}>
               <SceneRouter scenes={scenes} />
             </View>
           </ImageBackground>
