@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { failNext, recordedRequests, resetSandbox, signIn } from "./helpers";
+import { failNext, gridScroller, recordedRequests, resetSandbox, signIn } from "./helpers";
 
 // The lobby as a new player meets it: the mended faults, failure feedback, desktop input, accessibility.
 
@@ -29,15 +29,7 @@ async function openGame(page: Page, id: number): Promise<void> {
   await expect(gamePage(page).locator("#spin")).toBeVisible();
 }
 
-/** The grid's scrolling element. */
-const scroller = (page: Page) =>
-  page.getByTestId("games-grid").evaluateHandle((grid) => {
-    const nodes = [grid, ...grid.querySelectorAll("*")];
-    const found = nodes.find((node) => node.scrollWidth > node.clientWidth + 1);
-    if (!found) throw new Error("the grid does not scroll");
-    return found as HTMLElement;
-  });
-const scrollLeft = async (page: Page) => (await scroller(page)).evaluate((node) => node.scrollLeft);
+const scrollLeft = async (page: Page) => (await gridScroller(page)).evaluate((node) => node.scrollLeft);
 
 test("Escape pressed inside a game page is the app's back press", async ({ page }) => {
   await signIn(page);
@@ -160,9 +152,10 @@ test("a games list that fails to load is asked for again after 1, 2 and 4 s", as
     Date.parse((entry as unknown as { time: string }).time),
   );
   expect(asked).toHaveLength(4);
-  const gaps = asked.slice(1).map((at, i) => at - (asked[i] as number));
-  // Each wait at least its delay; the request's own time comes on top.
-  expect(gaps.map((gap, i) => gap >= [1000, 2000, 4000][i]! - 50)).toEqual([true, true, true]);
+  // Each wait at least its delay (the log's clock rounds to the millisecond); the request's own time comes on top.
+  const delays = [1000, 2000, 4000];
+  const waited = delays.map((delay, i) => (asked[i + 1] ?? 0) - (asked[i] ?? 0) >= delay - 50);
+  expect(waited).toEqual([true, true, true]);
 });
 
 test("a game tap whose request fails says so, and the tap can be made again", async ({ page, request }) => {
@@ -202,7 +195,7 @@ test("a mouse scrolls the grid with its wheel and by a drag, and a drag opens no
 test("held upright the app asks to be turned, and keeps the lobby as it was", async ({ page, request }) => {
   await signIn(page);
   await expect(tile(page, 1)).toBeVisible();
-  await (await scroller(page)).evaluate((node) => {
+  await (await gridScroller(page)).evaluate((node) => {
     node.scrollLeft = 1200;
   });
   await page.setViewportSize({ width: 390, height: 844 });

@@ -67,23 +67,21 @@ export function createWebDesktopScroll(page: () => Window = () => window): Deskt
         if (drag) event.preventDefault();
       };
 
-      node.addEventListener("wheel", onWheel, { passive: false });
-      node.addEventListener("pointerdown", onDown);
-      win.addEventListener("pointermove", onMove);
-      win.addEventListener("pointerup", onUp);
-      win.addEventListener("pointercancel", onUp);
-      node.addEventListener("click", onClick, true);
-      node.addEventListener("selectstart", onSelectOrDrag);
-      node.addEventListener("dragstart", onSelectOrDrag);
+      const listeners: [EventTarget, string, (event: never) => void, AddEventListenerOptions?][] = [
+        [node, "wheel", onWheel, { passive: false }],
+        [node, "pointerdown", onDown],
+        [win, "pointermove", onMove],
+        [win, "pointerup", onUp],
+        [win, "pointercancel", onUp],
+        [node, "click", onClick, { capture: true }],
+        [node, "selectstart", onSelectOrDrag],
+        [node, "dragstart", onSelectOrDrag],
+      ];
+      for (const [target, type, listener, options] of listeners)
+        target.addEventListener(type, listener as EventListener, options);
       return () => {
-        node.removeEventListener("wheel", onWheel);
-        node.removeEventListener("pointerdown", onDown);
-        win.removeEventListener("pointermove", onMove);
-        win.removeEventListener("pointerup", onUp);
-        win.removeEventListener("pointercancel", onUp);
-        node.removeEventListener("click", onClick, true);
-        node.removeEventListener("selectstart", onSelectOrDrag);
-        node.removeEventListener("dragstart", onSelectOrDrag);
+        for (const [target, type, listener, options] of listeners)
+          target.removeEventListener(type, listener as EventListener, options);
       };
     },
   };
