@@ -23,7 +23,8 @@ test("after one visit the app starts offline with its own notice, and signs in o
   request,
 }) => {
   await signIn(page);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The worker serves the next start; this one only installs it.
+  await page.evaluate(() => navigator.serviceWorker.ready);
   await expect(page.getByTestId("game-tile-1")).toBeVisible();
   const shell = await kept(page);
   expect(shell).toEqual(expect.arrayContaining(["/", "/manifest.webmanifest", "/favicon.ico"]));

@@ -1,6 +1,6 @@
 // The service worker of a built app: it keeps the app's shell (its page, scripts, styles, icons and the
-// pictures of the sign-in screen) from the moment it is installed, and each further file of the app once
-// the page has used it, so that a start without a network still draws the app and its own notice.
+// pictures of the sign-in screen) from the moment it is installed, and each further file of the app that
+// a page it serves uses, so that a start without a network still draws the app and its own notice.
 import { cachePolicy, fallbackPage } from "./cachePolicy";
 
 /** Written in by the build: the shell's files and a version that changes with them. */
@@ -21,7 +21,6 @@ interface RequestEvent extends WaitingEvent {
 interface WorkerScope {
   readonly location: Location;
   skipWaiting(): Promise<void>;
-  readonly clients: { claim(): Promise<void> };
   addEventListener(type: "install" | "activate", listener: (event: WaitingEvent) => void): void;
   addEventListener(type: "fetch", listener: (event: RequestEvent) => void): void;
 }
@@ -37,7 +36,8 @@ worker.addEventListener("install", (event) => {
   );
 });
 
-// An older build's cache goes; the open page is served from now on.
+// An older build's cache goes. Pages already open are left to the network: the worker serves the
+// next start, so that the first one's requests never wait on it.
 worker.addEventListener("activate", (event) => {
   event.waitUntil(
     caches
@@ -48,8 +48,7 @@ worker.addEventListener("activate", (event) => {
             .filter((name) => name.startsWith(PREFIX) && name !== CACHE)
             .map((name) => caches.delete(name)),
         ),
-      )
-      .then(() => worker.clients.claim()),
+      ),
   );
 });
 
