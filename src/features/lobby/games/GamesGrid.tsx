@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from "react-native";
 import { scale } from "../../../kit/scale";
+import { releaseFramePrefetch } from "../../../kit/sprites/framePrefetch";
 import { desktopScroll } from "../../../platform/desktopScroll";
 import { BannerAdTracker } from "../../banners/BannerAdTracker";
 import { slotBannerTracking } from "../../banners/trackingData";
@@ -50,10 +51,12 @@ export function GamesGrid({ items, lastFavouriteId, tiles }: GamesGridProps) {
     list.current?.scrollToOffset({ offset: column * columnWidth, animated: true });
   }, [items, rows, lastFavouriteId]);
 
-  // A mouse scrolls it too: a vertical wheel and a drag move it sideways.
+  // Once its first tiles are drawn: the sprite frames may come now, and a mouse scrolls it too (a
+  // vertical wheel and a drag move it sideways).
   const listShown = rows > 0;
   useEffect(() => {
     if (!listShown) return;
+    releaseFramePrefetch();
     return desktopScroll.attach(list.current?.getScrollableNode());
   }, [listShown]);
 

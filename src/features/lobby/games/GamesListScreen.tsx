@@ -4,7 +4,6 @@ import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
 import { scale } from "../../../kit/scale";
-import { releaseFramePrefetch } from "../../../kit/sprites/framePrefetch";
 import { showToast } from "../../../kit/Toast";
 import { createBackoff } from "../../../lib/backoff";
 import { isId } from "../../../lib/ids";
@@ -101,11 +100,6 @@ export function GamesListScreen() {
     },
     [dispatch, pulses],
   );
-
-  const gridShown = items !== undefined;
-  useEffect(() => {
-    if (gridShown) releaseFramePrefetch();
-  }, [gridShown]);
 
   const tiles = useMemo<TileServices>(
     () => ({ onOpen, onToggleFavourite, pulses, loadedCovers }),
