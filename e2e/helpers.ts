@@ -35,6 +35,15 @@ export async function recordedRequests(request: APIRequestContext, path: string)
 }
 
 /** Opens the app with a demo account already signed in on the device, and waits for the signed-in screen. */
+/** The games grid's scrolling element (the list draws it inside its own box). */
+export const gridScroller = (page: Page) =>
+  page.getByTestId("games-grid").evaluateHandle((grid) => {
+    const nodes = [grid, ...grid.querySelectorAll("*")];
+    const found = nodes.find((node) => node.scrollWidth > node.clientWidth + 1);
+    if (!found) throw new Error("the grid does not scroll");
+    return found as HTMLElement;
+  });
+
 export async function signIn(page: Page, account = DEMO_ACCOUNT): Promise<void> {
   await page.goto(`/?sandboxAccount=${account}`);
   await expect(page.getByTestId("home-screen")).toBeVisible();

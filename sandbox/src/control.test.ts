@@ -68,6 +68,26 @@ describe("control API", () => {
     expect((await slotIds()).map((banner) => banner.id)).toEqual(fixtures);
   });
 
+  it("shortens the launch addresses' lifetime until the next reset", async () => {
+    const lifetime = async (token: string) => {
+      const answer = await fetch(`${sandbox.base}api/games/7/?mobile=true`, authed(token));
+      const { url } = ((await answer.json()) as { data: { attributes: { url: string } } }).data.attributes;
+      const launch = new URL(url).searchParams.get("launch") ?? "";
+      const claims = JSON.parse(Buffer.from(launch.split(".")[1] ?? "", "base64url").toString());
+      return claims.exp - claims.iat;
+    };
+    const setLifetime = (seconds: unknown) =>
+      postJson(`${sandbox.base}sandbox/control/launch-lifetime`, { seconds });
+    const { token } = await signIn(sandbox.base, "demo-oleg");
+    expect(await lifetime(token)).toBe(600);
+    expect((await setLifetime(0)).status).toBe(400);
+    expect((await setLifetime("2")).status).toBe(400);
+    expect((await setLifetime(2)).status).toBe(200);
+    expect(await lifetime(token)).toBe(2);
+    await postJson(`${sandbox.base}sandbox/control/reset`, {});
+    expect(await lifetime((await signIn(sandbox.base, "demo-oleg")).token)).toBe(600);
+  });
+
   it("keeps analytics calls in order", async () => {
     await postJson(`${sandbox.base}sandbox/analytics`, {
       service: "devtodev",

@@ -130,6 +130,13 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
 
     scope.post("/sandbox/control/banners", async (request) => addBanner(context.state, request.body));
 
+    // Until the next reset; a short one lets a test outlive a game's launch address.
+    scope.post("/sandbox/control/launch-lifetime", async (request) => {
+      const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;
+      context.state.world.launchLifetimeSeconds = wholeNumber(seconds, "seconds", 1);
+      return { ok: true };
+    });
+
     scope.post("/sandbox/control/reset", async () => {
       context.state.reset();
       context.realtime.reset();

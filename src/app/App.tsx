@@ -17,6 +17,7 @@ import { reactToAppState } from "./appStateReactions";
 import { ConnectivityNotice } from "./ConnectivityNotice";
 import { realtime } from "./composition";
 import { HomeScreen } from "./HomeScreen";
+import { RotateNotice } from "./RotateNotice";
 import { ScreenGuard } from "./ScreenGuard";
 import { SignInScreen } from "./signIn/SignInScreen";
 
@@ -46,10 +47,11 @@ export function App() {
 
   return (
     <View style={styles.app}>
-      <ScreenGuard>{isLoggedIn ? <HomeScreen /> : <SignInScreen />}</ScreenGuard>
+      <ScreenGuard resetKey={isLoggedIn}>{isLoggedIn ? <HomeScreen /> : <SignInScreen />}</ScreenGuard>
       {isLoggedIn && <RealtimeChannel rules={realtime} />}
       {isLoggedIn && <DevToDevStarter />}
       {isLoggedIn && <AppsFlyerLaunchReporter />}
+      <RotateNotice />
       <ConnectivityNotice />
       <AnalyticsEventListener />
     </View>

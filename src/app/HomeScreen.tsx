@@ -15,7 +15,7 @@ import {
   SceneRouter,
   type SceneStack,
 } from "../features/lobby";
-import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
+import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from "../features/modals";
 import { paymentReporter, purchaseRecovery } from "../features/shop";
 import { GiftsRateAppWatcher } from "../features/social";
 import { assets } from "../kit/assetCatalogue";
@@ -43,6 +43,8 @@ function Home({ stack }: { stack: SceneStack }) {
   const dispatch = useAppDispatch();
   const [home] = useState(() => createHomeModals(windows, dispatch));
   const [modals] = useState(() => () => home.port.manager);
+  // Assistive technology reads only the open window, not the lobby behind it.
+  const behindWindow = useAnyWindowOpen(home);
 
   const googleId = useAppSelector((state) => state.user.googleProfile.id);
   useEffect(() => {
@@ -56,12 +58,14 @@ function Home({ stack }: { stack: SceneStack }) {
     <ModalsProvider value={modals}>
       <SceneNavigationProvider stack={stack}>
         <View style={styles.screen} testID="home-screen">
-          <View style={styles.header}>
+          <View style={styles.header} aria-hidden={behindWindow}>
             <HeaderBar rewards={rewards} achievements={achievements} />
           </View>
           <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
-            <View style={styles.sidebar}>{/* The sidebar tournament card. */}</View>
-            <View style={styles.main}>
+            <View style={styles.sidebar} aria-hidden={behindWindow}>
+              {/* The sidebar tournament card. */}
+            </View>
+            <View style={styles.main} aria-hidden={behindWindow}>
               <SceneRouter scenes={scenes} />
             </View>
           </ImageBackground>

@@ -5,6 +5,7 @@ import { assets } from "../../kit/assetCatalogue";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
+import { connectivity } from "../../platform/connectivity";
 import { deviceInfo } from "../../platform/deviceInfo";
 import { googleSignIn } from "../../platform/googleSignIn";
 import { useAppDispatch } from "../../store/hooks";
@@ -38,14 +39,27 @@ export function SignInScreen() {
     };
   }, [signIn]);
 
-  const reconnect = () => {
+  const reconnect = useCallback(() => {
     setConnectionError(false);
     signIn();
-  };
+  }, [signIn]);
+
+  // A start without a network signs in by itself once the network is back.
+  useEffect(() => {
+    if (!connectionError) return;
+    return connectivity.subscribe((connected) => {
+      if (connected) reconnect();
+    });
+  }, [connectionError, reconnect]);
 
   return (
     <View style={styles.screen} testID="sign-in-screen">
-      <Image source={assets.loadingScreen} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        source={assets.loadingScreen}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityLabel={config.APP_NAME}
+      />
       {connectionError ? (
         <View style={styles.errorColumn}>
           <View style={styles.errorPanel}>

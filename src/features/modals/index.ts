@@ -1,7 +1,7 @@
 import { windows } from "./windows";
 
 export { createHomeModals, type HomeModals } from "./homeModals";
-export { ModalHost } from "./ModalHost";
+export { ModalHost, useAnyWindowOpen } from "./ModalHost";
 export { ModalsProvider, useModals } from "./ModalsContext";
 export type { WindowDefinition } from "./windowDefinition";
 export { defineWindow, noticeFrame } from "./windowDefinition";
