@@ -1,0 +1,25 @@
+import type { ReactNode } from "react";
+import { ImageBackground, StyleSheet } from "react-native";
+import { assets } from "../../../kit/assetCatalogue";
+import { scale } from "../../../kit/scale";
+
+export const SIDEBAR_WIDTH = 390;
+export const SIDEBAR_HEIGHT = 980;
+
+export function SidebarFrame({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground source={assets.sidebarBg} resizeMode="stretch" style={styles.frame}>
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: scale(SIDEBAR_WIDTH),
+    height: scale(SIDEBAR_HEIGHT),
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: scale(16),
+  },
+});
