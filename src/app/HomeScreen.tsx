@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
-import { PopupBannerPresenter } from "../features/banners";
+import { LeftBannerPager, PopupBannerPresenter } from "../features/banners";
 import {
   BackButtonHandler,
   createSceneStack,
@@ -14,6 +14,11 @@ import {
   type SceneStack,
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
+import {
+  SidebarTournamentCard,
+  TournamentResultsPopup,
+  TournamentResultsTrigger,
+} from "../features/tournaments";
 import { assets } from "../kit/assetCatalogue";
 import { scale, verticalScale } from "../kit/scale";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
@@ -48,12 +53,16 @@ function Home({ stack }: { stack: SceneStack }) {
             <HeaderBar />
           </View>
           <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
-            <View style={styles.sidebar}>{/* The sidebar tournament card. */}</View>
+            <View style={styles.sidebar}>
+              <SidebarTournamentCard bannerPager={<LeftBannerPager />} />
+            </View>
             <View style={styles.main}>
               <SceneRouter scenes={scenes} />
             </View>
           </ImageBackground>
-          {/* Overlays, bottom to top; the tournament results popup and its trigger go first. */}
+          {/* Overlays, bottom to top. */}
+          <TournamentResultsPopup />
+          <TournamentResultsTrigger />
           <ModalHost modals={home} />
           <PopupBannerPresenter />
           <TriggerLayer layer={bonusLayer} />
@@ -72,6 +81,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#000" },
   header: { height: verticalScale(169) },
   body: { flex: 1, flexDirection: "row" },
-  sidebar: { width: scale(417) },
+  sidebar: { width: scale(417), alignItems: "center", paddingTop: scale(12) },
   main: { flex: 1, marginLeft: -scale(9) },
 });
