@@ -23,9 +23,7 @@ function CurrentParticipantRowView({ record }: { record: Participant }) {
           {record.inTop ? (
             <>
               <PlaceLine place={record.place} inTop style={boardText.line} />
-              <Text style={[boardText.line, styles.caption]}>
-                {strings.OTHER.WITH_RECORD_OF_DAY}
-              </Text>
+              <Text style={[boardText.line, styles.caption]}>{strings.OTHER.WITH_RECORD_OF_DAY}</Text>
             </>
           ) : (
             <>

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { ImageBackground, StyleSheet, Text } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { formatNumber } from "../../../kit/formatNumber";
@@ -8,8 +9,8 @@ import { useAppSelector } from "../../../store/hooks";
 import { SmallCoin } from "./SmallCoin";
 import { boardText } from "./text";
 
-/** Today's score of the player; no number while the service has not told it. */
-export function TodayRow() {
+/** Today's score of the player; no number while the service has not told it. Redraws only for that score. */
+export const TodayRow = memo(function TodayRow() {
   const score = useAppSelector((state) => numberValue(state.tournament.data.attributes.todays_score));
   return (
     <ImageBackground source={assets.todayBg} resizeMode="stretch" style={styles.row} testID="today-row">
@@ -19,7 +20,7 @@ export function TodayRow() {
       <SmallCoin />
     </ImageBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
