@@ -18,9 +18,9 @@ export function CardFront({ bannerPager }: { bannerPager: ReactNode }) {
     return isRecord(record) ? record.date : undefined;
   });
   return (
-    <SidebarFrame>
+    <SidebarFrame testID="card-front">
       <View style={styles.banners}>{bannerPager}</View>
-      <View style={styles.standing} testID="card-front">
+      <View style={styles.standing}>
         <EndDateCountdown dateText={endDate} />
         <View style={styles.own}>
           <CurrentPlayerProvider>{(record) => <CurrentUserBlock record={record} />}</CurrentPlayerProvider>
@@ -34,12 +34,10 @@ export function CardFront({ bannerPager }: { bannerPager: ReactNode }) {
 /** The five-row leaderboard. */
 export function CardBack() {
   return (
-    <SidebarFrame>
-      <View testID="card-back">
-        <LeaderboardProvider select={sortWithoutWinners}>
-          {(rows) => <SidebarLeaderboard rows={rows} />}
-        </LeaderboardProvider>
-      </View>
+    <SidebarFrame testID="card-back">
+      <LeaderboardProvider select={sortWithoutWinners}>
+        {(rows) => <SidebarLeaderboard rows={rows} />}
+      </LeaderboardProvider>
       <TournamentButton />
     </SidebarFrame>
   );

@@ -6,9 +6,9 @@ import { scale } from "../../../kit/scale";
 export const SIDEBAR_WIDTH = 390;
 export const SIDEBAR_HEIGHT = 980;
 
-export function SidebarFrame({ children }: { children: ReactNode }) {
+export function SidebarFrame({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <ImageBackground source={assets.sidebarBg} resizeMode="stretch" style={styles.frame}>
+    <ImageBackground source={assets.sidebarBg} resizeMode="stretch" style={styles.frame} testID={testID}>
       {children}
     </ImageBackground>
   );

@@ -36,7 +36,7 @@ export function SidebarTournamentCard({ bannerPager }: { bannerPager?: ReactNode
 
   if (!active) {
     return (
-      <SidebarFrame>
+      <SidebarFrame testID="sidebar-card">
         <Image
           source={assets.noActiveTournament}
           style={styles.noTournament}
@@ -57,6 +57,7 @@ export function SidebarTournamentCard({ bannerPager }: { bannerPager?: ReactNode
       perspective={1000}
       onFlipEnd={emitTurn}
       style={styles.card}
+      testID="sidebar-card"
     />
   );
 }

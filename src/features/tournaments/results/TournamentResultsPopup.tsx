@@ -67,7 +67,7 @@ function ResultsPanel({ record, todaysScore }: { record: Participant; todaysScor
     transform: [{ translateY: entry.interpolate({ inputRange: [0, 1], outputRange: [-DROP, 0] }) }],
   };
   return (
-    <Animated.View style={[styles.panel, motion]}>
+    <Animated.View style={[styles.panel, motion]} testID="tournament-results-panel">
       <ImageBackground source={assets.tournamentResultsBg} resizeMode="stretch" style={styles.picture}>
         <Text style={styles.label}>Ваш лучший результат</Text>
         <View style={styles.amount}>

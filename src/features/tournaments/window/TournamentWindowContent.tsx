@@ -31,7 +31,7 @@ export function TournamentWindowContent() {
   }, [dispatch, store]);
 
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="tournament-window">
       <TabBar />
       <View style={styles.content}>{built ? <SelectedTab key={selected} id={selected} /> : null}</View>
     </View>
