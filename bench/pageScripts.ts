@@ -1,11 +1,19 @@
 // Scripts that run inside the page. Kept as text: the TypeScript runner would add helpers to functions
 // that the page does not have.
 
-/** Before the app starts: notes when the signed-in screen, the first tile and the first cover appear. */
+/**
+ * Before the app starts: notes when the sign-in screen and the first tile are painted (two frames after
+ * they enter the page), when the signed-in screen appears, and when the sign-in splash picture and the
+ * first cover arrive.
+ */
 export const WATCH_PAINTS = `(() => {
   const marks = {};
   window.__benchMarks = marks;
   const observer = new MutationObserver(() => {
+    if (marks.signInPaint === undefined && document.querySelector('[data-testid="sign-in-screen"]')) {
+      marks.signInPaint = -1;
+      requestAnimationFrame(() => requestAnimationFrame(() => { marks.signInPaint = performance.now(); }));
+    }
     if (marks.homeShown === undefined && document.querySelector('[data-testid="home-screen"]')) {
       marks.homeShown = performance.now();
     }
@@ -19,6 +27,7 @@ export const WATCH_PAINTS = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (marks.firstCover === undefined && entry.name.includes("/media/games/")) marks.firstCover = entry.responseEnd;
+      if (marks.splash === undefined && entry.name.includes("/loading-screen")) marks.splash = entry.responseEnd;
     }
   }).observe({ type: "resource", buffered: true });
 })()`;

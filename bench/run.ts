@@ -1,21 +1,29 @@
-// `npm run bench`: live tournament updates through the store, then the lobby grid with 300 games in headless
-// Chromium, against a production build served by the sandbox. Prints figures; never fails on speed.
+// `npm run bench`: live tournament updates through the store; start-ups from an empty cache under CPU and
+// network throttling, then the lobby grid with 300 games, in headless Chromium against a production build
+// served by the sandbox. Prints figures; never fails on speed.
 
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { type Browser, chromium } from "playwright-core";
 import { chromiumPath } from "./chromium";
+import { builtBytes, builtScripts, isScript, requestsBefore } from "./downloads";
 import { scrollGridScript, WATCH_PAINTS } from "./pageScripts";
 import { benchParticipantUpdates } from "./participantUpdates";
+import { measureStart, START_PROFILES, type StartRun, type Throttle } from "./startup";
 import { summarise } from "./stats";
 
 const PORT = Number(process.env.BENCH_PORT) || 18280;
+// The start-ups use the ordinary catalogue on a sandbox of their own, beside the grid's.
+const START_PORT = PORT + 2;
 const GAMES = 300;
 const RUNS = 3;
+const START_RUNS = 7;
 // A quick fling: layout units scrolled per animation frame.
 const SCROLL_STEP = 120;
 const OUT_DIR = "bench/results";
 const DIST = `${OUT_DIR}/dist`;
+const START_ADDRESS = "/?sandboxAccount=demo-anna";
+const SCRIPT_TARGET_GZIP = 200_000;
 
 interface PaintMarks {
   homeShown?: number;
@@ -32,12 +40,7 @@ interface ScrollRun {
 async function main() {
   mkdirSync(OUT_DIR, { recursive: true });
   benchParticipantUpdates(OUT_DIR);
-  const env = {
-    ...process.env,
-    PORT: String(PORT),
-    GAMES_PORT: String(PORT + 1),
-    SANDBOX_GAMES: String(GAMES),
-  };
+  const env = { ...process.env, PORT: String(PORT), GAMES_PORT: String(PORT + 1) };
   console.log("Building the app for production…");
   const build = spawnSync("npx", ["vite", "build", "--outDir", DIST, "--logLevel", "warn"], {
     env,
@@ -47,88 +50,182 @@ async function main() {
 
   Object.assign(process.env, env);
   const { startSandbox } = await import("../sandbox/src/server");
-  const sandbox = await startSandbox({ port: PORT, gamesPort: PORT + 1, app: { mode: "static", dir: DIST } });
-  // The app's address as a player types it (the sandbox's sign-in expects this host name).
-  const appUrl = `http://localhost:${PORT}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
   });
-  try {
-    const paints: Required<PaintMarks>[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-      const page = await context.newPage();
-      page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-      await page.addInitScript(WATCH_PAINTS);
-      await page.goto(`${appUrl}/?sandboxAccount=demo-anna`);
-      await page.waitForFunction("(window.__benchMarks.gridPaint ?? -1) > 0", undefined, {
-        timeout: 60_000,
-      });
-      await page.waitForFunction("window.__benchMarks.firstCover !== undefined", undefined, {
-        timeout: 60_000,
-      });
-      paints.push((await page.evaluate("window.__benchMarks")) as Required<PaintMarks>);
-      await context.close();
+  const served = async (port: number, run: (appUrl: string) => Promise<void>) => {
+    const sandbox = await startSandbox({ port, gamesPort: port + 1, app: { mode: "static", dir: DIST } });
+    try {
+      // The app's address as a player types it (the sandbox's sign-in expects this host name).
+      await run(`http://localhost:${port}`);
+    } finally {
+      await sandbox.close();
     }
-
-    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/?sandboxAccount=demo-anna`);
-    await page.waitForSelector('[data-testid^="game-tile-"]', { timeout: 60_000 });
-    // Popup banners are not part of the measure: they only cover the grid.
-    await page.addStyleTag({ content: '[data-testid="popup-banner-layer"]{display:none!important}' });
-    const tileCount = (await page.evaluate(
-      `document.querySelectorAll('[data-testid^="game-tile-"]').length`,
-    )) as number;
-    const scroll = (await page.evaluate(scrollGridScript(SCROLL_STEP))) as ScrollRun;
-    await context.close();
-
-    const gridAfterSignIn = summarise(paints.map((p) => p.gridPaint - p.homeShown));
-    const gridFromStart = summarise(paints.map((p) => p.gridPaint));
-    const coverAfterSignIn = summarise(paints.map((p) => p.firstCover - p.homeShown));
-    const frameStats = summarise(scroll.frames);
-    const results = {
-      games: GAMES,
-      runs: RUNS,
-      firstGridPaintAfterSignInMs: gridAfterSignIn,
-      firstGridPaintFromNavigationMs: gridFromStart,
-      firstCoverAfterSignInMs: coverAfterSignIn,
-      tilesDrawnAtFirstShow: tileCount,
-      scroll: {
-        stepPerFrame: SCROLL_STEP,
-        gridWidth: scroll.width,
-        frames: scroll.frames.length,
-        frameMs: frameStats,
-        framesOver17ms: scroll.frames.filter((ms) => ms > 17.5).length,
-        framesOver33ms: scroll.frames.filter((ms) => ms > 33.4).length,
-        framesWithoutColumnDrawn: scroll.blank,
-      },
-    };
-    const round = (n: number) => n.toFixed(1);
-    console.log(`\nGames grid with ${GAMES} games, ${RUNS} sign-ins (headless Chromium, 1920×1080)`);
-    console.log(
-      `  first grid paint after sign-in: median ${round(gridAfterSignIn.median)} ms (min ${round(gridAfterSignIn.min)}, max ${round(gridAfterSignIn.max)})`,
-    );
-    console.log(`  first grid paint from navigation: median ${round(gridFromStart.median)} ms`);
-    console.log(`  first cover loaded after sign-in: median ${round(coverAfterSignIn.median)} ms`);
-    console.log(`  tiles drawn when the grid first shows: ${tileCount} of ${GAMES}`);
-    console.log(
-      `Scrolling end to end and back (${scroll.frames.length} frames, ${SCROLL_STEP} px per frame, grid ${scroll.width} px wide)`,
-    );
-    console.log(
-      `  frame time: median ${round(frameStats.median)} ms, p95 ${round(frameStats.p95)} ms, p99 ${round(frameStats.p99)} ms, max ${round(frameStats.max)} ms`,
-    );
-    console.log(
-      `  frames over 17 ms: ${results.scroll.framesOver17ms}, over 33 ms: ${results.scroll.framesOver33ms}; frames with no column drawn at the middle: ${scroll.blank}`,
-    );
-    writeFileSync(`${OUT_DIR}/games-grid.json`, `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`\nWritten to ${OUT_DIR}/games-grid.json`);
+  };
+  try {
+    await served(START_PORT, (appUrl) => benchStarts(browser, appUrl));
+    // Read when the grid's sandbox starts.
+    process.env.SANDBOX_GAMES = String(GAMES);
+    await served(PORT, (appUrl) => benchGrid(browser, appUrl));
   } finally {
     await browser.close();
-    await sandbox.close();
   }
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function benchStarts(browser: Browser, appUrl: string) {
+  const scriptsBuilt = builtScripts(DIST);
+  const results = [];
+  for (const throttle of START_PROFILES) {
+    // One start unmeasured: the sandbox draws its pictures on first request.
+    await measureStart(browser, `${appUrl}${START_ADDRESS}`, throttle);
+    const runs: StartRun[] = [];
+    for (let run = 0; run < START_RUNS; run++) {
+      runs.push(await measureStart(browser, `${appUrl}${START_ADDRESS}`, throttle));
+    }
+    results.push(startFigures(throttle, runs, scriptsBuilt));
+  }
+  const first = results[0];
+  if (first) printDownload(first.download);
+  for (const result of results) printStart(result);
+  writeFileSync(`${OUT_DIR}/startup.json`, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nWritten to ${OUT_DIR}/startup.json`);
+}
+
+function startFigures(throttle: Throttle, runs: StartRun[], scriptsBuilt: string[]) {
+  const signIn = summarise(runs.map((run) => run.signInPaint));
+  const splash = summarise(runs.map((run) => run.splash));
+  const grid = summarise(runs.map((run) => run.gridPaint));
+  // Sizes do not change from one start to the next: read them from the median start.
+  const median = [...runs].sort((a, b) => a.gridPaint - b.gridPaint)[Math.floor(runs.length / 2)] ?? runs[0];
+  const resources = median?.resources ?? [];
+  const scriptsBy = (time: number) =>
+    resources.filter((resource) => isScript(resource.path) && resource.startTime <= time).map((r) => r.path);
+  const signInTime = median?.signInPaint ?? 0;
+  const gridTime = median?.gridPaint ?? 0;
+  return {
+    profile: throttle,
+    runs: runs.length,
+    signInPaintedMs: signIn,
+    splashArrivedMs: splash,
+    gridPaintedMs: grid,
+    download: {
+      scriptsBeforeSignIn: builtBytes(DIST, scriptsBy(signInTime)),
+      scriptsBeforeGrid: builtBytes(DIST, scriptsBy(gridTime)),
+      scriptsBuilt: builtBytes(DIST, scriptsBuilt),
+      requestsBeforeSignIn: requestsBefore(resources, signInTime),
+      requestsBeforeGrid: requestsBefore(resources, gridTime),
+      requestsUntilIdle: requestsBefore(resources, Number.POSITIVE_INFINITY),
+      pathsBeforeGrid: resources.filter((r) => r.startTime <= gridTime).map((r) => r.path),
+    },
+  };
+}
+
+type StartFigures = ReturnType<typeof startFigures>;
+
+function printDownload(download: StartFigures["download"]) {
+  const bytes = (name: string, b: StartFigures["download"]["scriptsBuilt"]) =>
+    console.log(`  ${name}: ${b.files} files, ${kb(b.raw)} raw, ${kb(b.gzip)} gzipped`);
+  const requests = (name: string, r: StartFigures["download"]["requestsBeforeGrid"]) =>
+    console.log(`  ${name}: ${r.count} requests, ${kb(r.transferred)} on the wire, ${kb(r.decoded)} decoded`);
+  console.log("\nFirst download from an empty cache");
+  bytes("JavaScript before the sign-in screen", download.scriptsBeforeSignIn);
+  bytes("JavaScript before the grid", download.scriptsBeforeGrid);
+  console.log(`    target: at most ${kb(SCRIPT_TARGET_GZIP)} gzipped`);
+  bytes("JavaScript in the build", download.scriptsBuilt);
+  requests("before the sign-in screen", download.requestsBeforeSignIn);
+  requests("before the grid", download.requestsBeforeGrid);
+  requests("until the network is idle", download.requestsUntilIdle);
+}
+
+function printStart(result: StartFigures) {
+  const line = (name: string, s: StartFigures["gridPaintedMs"], target?: number) =>
+    console.log(
+      `  ${name}: median ${ms(s.median)} (min ${ms(s.min)}, max ${ms(s.max)})${target ? `; target ${ms(target)}` : ""}`,
+    );
+  const { name, targets } = result.profile;
+  console.log(`\nStart-up, ${name} (median of ${result.runs}, navigation →)`);
+  line("sign-in screen painted", result.signInPaintedMs, targets.signInMs);
+  line("sign-in picture arrived", result.splashArrivedMs);
+  line("grid painted", result.gridPaintedMs, targets.gridMs);
+  const wire = result.download.requestsBeforeGrid;
+  console.log(`  before the grid: ${wire.count} requests, ${kb(wire.transferred)} on the wire`);
+}
+
+async function benchGrid(browser: Browser, appUrl: string) {
+  const paints: Required<PaintMarks>[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+    const page = await context.newPage();
+    page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+    await page.addInitScript(WATCH_PAINTS);
+    await page.goto(`${appUrl}${START_ADDRESS}`);
+    await page.waitForFunction("(window.__benchMarks.gridPaint ?? -1) > 0", undefined, {
+      timeout: 60_000,
+    });
+    await page.waitForFunction("window.__benchMarks.firstCover !== undefined", undefined, {
+      timeout: 60_000,
+    });
+    paints.push((await page.evaluate("window.__benchMarks")) as Required<PaintMarks>);
+    await context.close();
+  }
+
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}${START_ADDRESS}`);
+  await page.waitForSelector('[data-testid^="game-tile-"]', { timeout: 60_000 });
+  // Popup banners are not part of the measure: they only cover the grid.
+  await page.addStyleTag({ content: '[data-testid="popup-banner-layer"]{display:none!important}' });
+  const tileCount = (await page.evaluate(
+    `document.querySelectorAll('[data-testid^="game-tile-"]').length`,
+  )) as number;
+  const scroll = (await page.evaluate(scrollGridScript(SCROLL_STEP))) as ScrollRun;
+  await context.close();
+
+  const gridAfterSignIn = summarise(paints.map((p) => p.gridPaint - p.homeShown));
+  const gridFromStart = summarise(paints.map((p) => p.gridPaint));
+  const coverAfterSignIn = summarise(paints.map((p) => p.firstCover - p.homeShown));
+  const frameStats = summarise(scroll.frames);
+  const results = {
+    games: GAMES,
+    runs: RUNS,
+    firstGridPaintAfterSignInMs: gridAfterSignIn,
+    firstGridPaintFromNavigationMs: gridFromStart,
+    firstCoverAfterSignInMs: coverAfterSignIn,
+    tilesDrawnAtFirstShow: tileCount,
+    scroll: {
+      stepPerFrame: SCROLL_STEP,
+      gridWidth: scroll.width,
+      frames: scroll.frames.length,
+      frameMs: frameStats,
+      framesOver17ms: scroll.frames.filter((ms) => ms > 17.5).length,
+      framesOver33ms: scroll.frames.filter((ms) => ms > 33.4).length,
+      framesWithoutColumnDrawn: scroll.blank,
+    },
+  };
+  const round = (n: number) => n.toFixed(1);
+  console.log(`\nGames grid with ${GAMES} games, ${RUNS} sign-ins (headless Chromium, 1920×1080)`);
+  console.log(
+    `  first grid paint after sign-in: median ${round(gridAfterSignIn.median)} ms (min ${round(gridAfterSignIn.min)}, max ${round(gridAfterSignIn.max)})`,
+  );
+  console.log(`  first grid paint from navigation: median ${round(gridFromStart.median)} ms`);
+  console.log(`  first cover loaded after sign-in: median ${round(coverAfterSignIn.median)} ms`);
+  console.log(`  tiles drawn when the grid first shows: ${tileCount} of ${GAMES}`);
+  console.log(
+    `Scrolling end to end and back (${scroll.frames.length} frames, ${SCROLL_STEP} px per frame, grid ${scroll.width} px wide)`,
+  );
+  console.log(
+    `  frame time: median ${round(frameStats.median)} ms, p95 ${round(frameStats.p95)} ms, p99 ${round(frameStats.p99)} ms, max ${round(frameStats.max)} ms`,
+  );
+  console.log(
+    `  frames over 17 ms: ${results.scroll.framesOver17ms}, over 33 ms: ${results.scroll.framesOver33ms}; frames with no column drawn at the middle: ${scroll.blank}`,
+  );
+  writeFileSync(`${OUT_DIR}/games-grid.json`, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nWritten to ${OUT_DIR}/games-grid.json`);
 }
 
 main().catch((error) => {

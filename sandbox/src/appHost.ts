@@ -1,4 +1,5 @@
 import type { IncomingMessage, Server, ServerResponse } from "node:http";
+import { relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
@@ -7,7 +8,8 @@ import { hostGuardedServer } from "./hostGuard";
 
 // The app itself, served at "/" beside the service: by Vite while developing, or from a built folder.
 
-export type AppMode = { mode: "dev" } | { mode: "static"; dir: string };
+/** `serveSourceMaps` serves the build's .map files too (they are never named in the scripts). */
+export type AppMode = { mode: "dev" } | { mode: "static"; dir: string; serveSourceMaps?: boolean };
 
 const SERVICE_PREFIXES = ["/api/", "/sandbox/"];
 const REPO_ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -51,6 +53,34 @@ export class DevAppServer {
   }
 }
 
-export async function registerStaticApp(app: FastifyInstance, dir: string): Promise<void> {
-  await app.register(fastifyStatic, { root: dir, prefix: "/" });
+// The bundler names everything under assets/ after its content, so a name never changes meaning.
+const HASHED_DIR = "assets";
+const IMMUTABLE = "public, max-age=31536000, immutable";
+const REVALIDATE = "no-cache";
+
+/** Whether a request for a page of the app that no file answers gets index.html: not for file names. */
+export function isAppPage(url: string): boolean {
+  const path = url.split(/[?#]/, 1)[0] ?? "";
+  return !isServicePath(url) && !/\.[^/]*$/.test(path);
+}
+
+/**
+ * Serves a built app: the brotli or gzip twin of a file when the browser accepts it (made at build time),
+ * hashed assets cached for good, everything else revalidated.
+ */
+export async function registerStaticApp(
+  app: FastifyInstance,
+  dir: string,
+  { serveSourceMaps = false }: { serveSourceMaps?: boolean } = {},
+): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: dir,
+    prefix: "/",
+    preCompressed: true,
+    allowedPath: (path) => serveSourceMaps || !path.endsWith(".map"),
+    setHeaders: (reply, path) => {
+      const inHashedDir = relative(dir, path).split(sep)[0] === HASHED_DIR;
+      reply.header("cache-control", inHashedDir ? IMMUTABLE : REVALIDATE);
+    },
+  });
 }

@@ -40,6 +40,17 @@ describe("games", () => {
     expect(buildCatalogue(300).categories[0]?.gameIds).toHaveLength(300);
   });
 
+  it("draws every cover in at most 40 kB", async () => {
+    const sizes = await Promise.all(
+      (await firstCategoryGames(anna)).map(async (game) => {
+        const answer = await fetch(`${sandbox.base}api${game.attributes.image}`);
+        return [game.id, (await answer.arrayBuffer()).byteLength] as const;
+      }),
+    );
+    expect(sizes.length).toBeGreaterThanOrEqual(24);
+    expect(sizes.filter(([, bytes]) => bytes > 40_000)).toEqual([]);
+  });
+
   it("hands out a launch address on the games origin for the host the client used", async () => {
     const answer = await fetch(
       `${sandbox.base.replace("127.0.0.1", "localhost")}api/games/7/?mobile=true`,

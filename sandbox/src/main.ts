@@ -1,7 +1,7 @@
 import { gamesPort, sandboxPort } from "../../build-config";
 import { startSandbox } from "./server";
 
-// The sandbox on its own: `npm run sandbox [-- --static dist]`.
+// The sandbox on its own: `npm run sandbox [-- --static dist [--source-maps]]`.
 
 function staticDir(argv: string[]): string | undefined {
   const index = argv.indexOf("--static");
@@ -12,11 +12,13 @@ function staticDir(argv: string[]): string | undefined {
 }
 
 try {
-  const dir = staticDir(process.argv.slice(2));
+  const argv = process.argv.slice(2);
+  const dir = staticDir(argv);
+  const serveSourceMaps = argv.includes("--source-maps");
   const sandbox = await startSandbox({
     port: sandboxPort(),
     gamesPort: gamesPort(),
-    ...(dir === undefined ? {} : { app: { mode: "static" as const, dir } }),
+    ...(dir === undefined ? {} : { app: { mode: "static" as const, dir, serveSourceMaps } }),
   });
   console.log(`Sandbox: ${sandbox.url} (games ${sandbox.gamesUrl})`);
   for (const signal of ["SIGINT", "SIGTERM"] as const) {

@@ -4,7 +4,7 @@ import { readBuildConfig } from "../../build-config";
 import { catalogueFromEnv } from "../fixtures/games";
 import { registerAchievements } from "./achievements";
 import { registerAnalytics } from "./analytics";
-import { type AppMode, DevAppServer, isServicePath, registerStaticApp } from "./appHost";
+import { type AppMode, DevAppServer, isAppPage, registerStaticApp } from "./appHost";
 import { registerAuth } from "./auth";
 import { registerBanners } from "./banners";
 import { registerBilling } from "./billing";
@@ -127,11 +127,11 @@ export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox>
   registerAnalytics(service, context);
   await registerControl(service, context);
 
-  const staticDir = options.app?.mode === "static" ? resolve(options.app.dir) : undefined;
-  if (staticDir) await registerStaticApp(service, staticDir);
+  const staticApp = options.app?.mode === "static" ? options.app : undefined;
+  if (staticApp) await registerStaticApp(service, resolve(staticApp.dir), staticApp);
   service.setNotFoundHandler(async (request, reply) => {
     const page = request.method === "GET" || request.method === "HEAD";
-    if (staticDir && page && !isServicePath(request.url)) return reply.sendFile("index.html");
+    if (staticApp && page && isAppPage(request.url)) return reply.sendFile("index.html");
     return reply.code(404).send(errorBody(404, "Not found"));
   });
   await dev?.attachVite();

@@ -11,9 +11,11 @@ import { soundManager } from "../kit/sound/soundManager";
 import { appState } from "../platform/appState";
 import { backButton, bindBrowserBack } from "../platform/backButton";
 import { screen } from "../platform/screen";
+import { RealtimeChannel } from "../realtime";
 import { useAppSelector } from "../store/hooks";
 import { reactToAppState } from "./appStateReactions";
 import { ConnectivityNotice } from "./ConnectivityNotice";
+import { realtime } from "./composition";
 import { HomeScreen } from "./HomeScreen";
 import { ScreenGuard } from "./ScreenGuard";
 import { SignInScreen } from "./signIn/SignInScreen";
@@ -45,6 +47,7 @@ export function App() {
   return (
     <View style={styles.app}>
       <ScreenGuard>{isLoggedIn ? <HomeScreen /> : <SignInScreen />}</ScreenGuard>
+      {isLoggedIn && <RealtimeChannel rules={realtime} />}
       {isLoggedIn && <DevToDevStarter />}
       {isLoggedIn && <AppsFlyerLaunchReporter />}
       <ConnectivityNotice />

@@ -2,13 +2,14 @@ import { combineReducers, type Reducer } from "@reduxjs/toolkit";
 import type { SceneTable } from "../features/lobby";
 import type { WindowTable } from "../features/modals";
 import { intlReducer } from "../kit/strings/intl";
+import type { RealtimeRules } from "../realtime";
 import type { AnswerCheck } from "../store/requestMiddleware";
 import type { RootState } from "../store/rootState";
 import { features } from "./features";
 
 // Each feature may export any of these tables from its index.ts: `reducers`, `answerChecks`, `windows`,
-// `scenes`. They are merged here into the app's; the typed results below fail to compile when a slice,
-// window or scene that a feature declares is not plugged in, or the other way round.
+// `scenes`, `realtime`. They are merged here into the app's; the typed results below fail to compile when
+// a slice, window or scene that a feature declares is not plugged in, or the other way round.
 
 type Features = typeof features;
 type UnionToIntersection<U> = (U extends unknown ? (member: U) => void : never) extends (
@@ -40,3 +41,5 @@ export const answerChecks: Readonly<Record<string, AnswerCheck>> = merge("answer
 export const windows: WindowTable = merge("windows");
 
 export const scenes: SceneTable = merge("scenes");
+
+export const realtime: RealtimeRules = merge("realtime");

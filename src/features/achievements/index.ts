@@ -4,6 +4,7 @@ import { achievementsWindow } from "./window";
 
 export const reducers = { achievements: achievementsReducer };
 export const windows = { achievements: achievementsWindow };
+export { realtime } from "./realtime";
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -5,6 +5,7 @@ export { LeftBannerPager } from "./LeftBannerPager";
 export { PopupBannerPresenter } from "./PopupBannerPresenter";
 
 export const reducers = { banners: bannersReducer };
+export { realtime } from "./realtime";
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -6,6 +6,7 @@ export const reducers = {
   tasks: tasksReducer,
   interactiveAds: interactiveAdsReducer,
 };
+export { realtime } from "./realtime";
 
 export const selectTasks = (state: { tasks: TasksState }) => state.tasks;
 export const selectRecordState = (state: { tasks: TasksState }) => state.tasks.state;

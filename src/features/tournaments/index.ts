@@ -47,6 +47,7 @@ export type { TabsState, TournamentHistoryState, TournamentResultsState, Tournam
 export { sortWithoutWinners } from "./sortWithoutWinners";
 
 export const windows = { tournament: tournamentWindow };
+export { realtime } from "./realtime";
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

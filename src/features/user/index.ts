@@ -6,6 +6,7 @@ export * from "./actions";
 export type { GoogleProfile, Profile, ProfileAttributes, Session, UserState } from "./slice";
 
 export const reducers = { user: userReducer };
+export { realtime } from "./realtime";
 
 // The sign-in sequence cannot go on without these answers: an unusable one fails its request instead.
 export const answerChecks = { [SESSION_LOADED]: isSessionAnswer, [PROFILE_LOADED]: isProfileAnswer };

@@ -1,5 +1,6 @@
-import type { Sound, SoundPlayer } from "../../platform/sound/types";
+import type { SoundPlayer } from "../../platform/sound/types";
 import type { KeyValueStore } from "../../platform/storage/types";
+import { LazySound, quietly } from "./lazySound";
 
 export interface SoundFiles {
   background: string;
@@ -37,19 +38,10 @@ export function parseSwitch(value: string | boolean | null | undefined): AudioSw
   }
 }
 
-const quietly = (run: () => unknown) => {
-  try {
-    const result = run();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // Sound is a nicety: a platform failure never reaches the caller.
-  }
-};
-
-const reportLoadFailure = (file: string, error: unknown) => {
-  if (import.meta.env.DEV) console.warn(`sound ${file} did not load`, error);
-};
-
+/**
+ * Sounds are fetched when first needed, not at start: an effect on its first play, the music track
+ * after the player's first touch once music is on (a browser would not start it before that anyway).
+ */
 export class SoundManager {
   IS_MUSIC_ACTIVE: AudioSwitch = null;
   IS_SOUND_ACTIVE: AudioSwitch = null;
@@ -61,9 +53,11 @@ export class SoundManager {
   private readonly musicKey: string;
   private readonly soundKey: string;
   private readonly effects: Effect[];
+  private readonly background: LazySound;
+  private musicAwaited = false;
 
   constructor(
-    player: SoundPlayer,
+    private readonly player: SoundPlayer,
     private readonly store: KeyValueStore,
     files: SoundFiles,
     storagePrefix: string,
@@ -71,23 +65,11 @@ export class SoundManager {
     this.musicKey = `${storagePrefix}.IS_MUSIC_ACTIVE`;
     this.soundKey = `${storagePrefix}.IS_SOUND_ACTIVE`;
 
-    let backgroundLoaded = false;
-    const background = player.load(files.background, (error) => {
-      if (error) reportLoadFailure(files.background, error);
-      else backgroundLoaded = true;
-      // Applied either way: a saved "sound off" holds even when the track is missing.
-      this.checkAudioState();
+    const background = new LazySound(player, files.background, () => {
+      if (this.IS_MUSIC_ACTIVE === true) background.play();
     });
-    const effect = (file: string): Effect => {
-      const sound: Sound = player.load(file, (error) => {
-        if (error) reportLoadFailure(file, error);
-      });
-      return {
-        play: () => quietly(() => sound.play()),
-        stop: () => quietly(() => sound.stop()),
-        setVolume: (volume) => quietly(() => sound.setVolume(volume)),
-      };
-    };
+    this.background = background;
+    const effect = (file: string): Effect => new LazySound(player, file);
     const sound = {
       click: effect(files.click),
       close: effect(files.close),
@@ -98,14 +80,15 @@ export class SoundManager {
     this.type = {
       music: {
         background: {
-          play: () => quietly(() => background.play()),
-          stop: () => quietly(() => background.stop()),
-          setNumberOfLoops: (loops) => quietly(() => background.setNumberOfLoops(loops)),
-          isLoaded: () => backgroundLoaded,
+          play: () => background.play(),
+          stop: () => background.stop(),
+          setNumberOfLoops: (loops) => background.setNumberOfLoops(loops),
+          isLoaded: () => background.isLoaded,
         },
       },
       sound,
     };
+    this.checkAudioState();
   }
 
   /** Re-reads both persisted switches and applies each as it arrives. */
@@ -127,6 +110,7 @@ export class SoundManager {
     if (on === true) {
       track.setNumberOfLoops(-1);
       if (track.isLoaded()) track.play();
+      else this.fetchMusicAfterFirstGesture();
     } else {
       track.stop();
     }
@@ -138,6 +122,16 @@ export class SoundManager {
     this.IS_SOUND_ACTIVE = on;
     for (const effect of this.effects) effect.setVolume(on === true ? 1 : 0);
     this.persist(this.soundKey, on);
+  }
+
+  /** The track plays once it has loaded, if music is still on by then. */
+  private fetchMusicAfterFirstGesture(): void {
+    if (this.musicAwaited || this.background.isCreated) return;
+    this.musicAwaited = true;
+    this.player.afterFirstGesture(() => {
+      if (this.IS_MUSIC_ACTIVE === true) this.background.create();
+      this.musicAwaited = false;
+    });
   }
 
   private persist(key: string, on: AudioSwitch): void {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 import { eventBus } from "../eventBus";
+import { wantFrames } from "./framePrefetch";
 import type { SpriteSheet } from "./sheets";
 
 const FRAMES_PER_SECOND = 13;
@@ -46,9 +47,9 @@ export function SpritePlayer({ event, sprite, animationDuration = 1000, style }:
     };
   }, [event, animationDuration]);
 
-  // Frames are fetched up front so the first burst does not wait for the network.
+  // Frames are fetched ahead so the first burst does not wait for the network.
   useEffect(() => {
-    for (const frame of sprite?.frames ?? []) if (frame.uri) Image.prefetch(frame.uri).catch(() => undefined);
+    if (sprite) wantFrames(sprite);
   }, [sprite]);
 
   if (!isVisible || !sprite) return null;

@@ -11,4 +11,9 @@ export interface Sound {
 export interface SoundPlayer {
   /** Starts loading `file`; `onLoaded` runs once, with the error when loading failed. */
   load(file: string, onLoaded: (error?: unknown) => void): Sound;
+  /**
+   * Runs `run` once sounds may start without a touch of their own: at once where that is so already,
+   * else at the player's first touch or key press.
+   */
+  afterFirstGesture(run: () => void): void;
 }

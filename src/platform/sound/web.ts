@@ -1,5 +1,16 @@
 import type { Sound, SoundPlayer } from "./types";
 
+// The events after which a browser lets a page start sounds (a touch counts once the finger lifts).
+const GESTURES = ["pointerup", "keydown"] as const;
+
+function atNextGesture(target: Window, run: () => void): void {
+  const once = () => {
+    for (const name of GESTURES) target.removeEventListener(name, once, true);
+    run();
+  };
+  for (const name of GESTURES) target.addEventListener(name, once, true);
+}
+
 const isAutoplayRefusal = (error: unknown) =>
   error instanceof DOMException && error.name === "NotAllowedError";
 
@@ -9,6 +20,11 @@ const isAutoplayRefusal = (error: unknown) =>
  */
 export function createWebSoundPlayer(page: () => Window & typeof globalThis = () => window): SoundPlayer {
   return {
+    afterFirstGesture(run) {
+      const target = page();
+      if (target.navigator.userActivation?.hasBeenActive) run();
+      else atNextGesture(target, run);
+    },
     load(file, onLoaded) {
       const target = page();
       const audio = new target.Audio();
@@ -35,15 +51,10 @@ export function createWebSoundPlayer(page: () => Window & typeof globalThis = ()
         audio.play().catch(() => undefined);
       });
 
-      const startAtFirstGesture = () => {
-        const retry = () => {
-          target.removeEventListener("pointerdown", retry, true);
-          target.removeEventListener("keydown", retry, true);
+      const startAtFirstGesture = () =>
+        atNextGesture(target, () => {
           if (wanted) audio.play().catch(() => undefined);
-        };
-        target.addEventListener("pointerdown", retry, true);
-        target.addEventListener("keydown", retry, true);
-      };
+        });
 
       const sound: Sound = {
         play() {

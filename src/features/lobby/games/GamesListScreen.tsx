@@ -3,6 +3,7 @@ import { LayoutAnimation, StyleSheet, Text, View } from "react-native";
 import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
+import { releaseFramePrefetch } from "../../../kit/sprites/framePrefetch";
 import { isId } from "../../../lib/ids";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { useSceneNavigation } from "../router";
@@ -74,6 +75,11 @@ export function GamesListScreen() {
     },
     [dispatch, pulses],
   );
+
+  const gridShown = items !== undefined;
+  useEffect(() => {
+    if (gridShown) releaseFramePrefetch();
+  }, [gridShown]);
 
   const tiles = useMemo<TileServices>(
     () => ({ onOpen, onToggleFavourite, pulses, loadedCovers }),

@@ -1,0 +1,65 @@
+import type { Browser } from "playwright-core";
+import { type LoadedResource, READ_RESOURCES } from "./downloads";
+import { WATCH_PAINTS } from "./pageScripts";
+
+// A player's start from an empty cache, navigation to the games grid, under the browser's own throttling.
+
+export interface Throttle {
+  name: string;
+  /** CPU slowdown factor (1 is none). */
+  cpuRate: number;
+  network?: { latencyMs: number; downloadKbps: number; uploadKbps: number };
+  /** What a start under this throttle should reach, navigation → painted. */
+  targets: { signInMs?: number; gridMs?: number };
+}
+
+export const START_PROFILES: readonly Throttle[] = [
+  { name: "4× CPU slowdown, loopback", cpuRate: 4, targets: { gridMs: 1000 } },
+  {
+    name: "1.6 Mbps / 150 ms link",
+    cpuRate: 1,
+    network: { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 },
+    targets: { signInMs: 1500, gridMs: 3500 },
+  },
+];
+
+export interface StartRun {
+  signInPaint: number;
+  /** The sign-in screen's full-screen picture has arrived. */
+  splash: number;
+  gridPaint: number;
+  resources: LoadedResource[];
+}
+
+// Long enough for the slowest start to settle, so requests begun before the grid have their sizes.
+const SETTLE_TIMEOUT_MS = 30_000;
+
+export async function measureStart(browser: Browser, address: string, throttle: Throttle): Promise<StartRun> {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  try {
+    const page = await context.newPage();
+    page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle.cpuRate });
+    if (throttle.network) {
+      const { latencyMs, downloadKbps, uploadKbps } = throttle.network;
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency: latencyMs,
+        // Bytes per second.
+        downloadThroughput: (downloadKbps * 1000) / 8,
+        uploadThroughput: (uploadKbps * 1000) / 8,
+      });
+    }
+    await page.addInitScript(WATCH_PAINTS);
+    await page.goto(address);
+    await page.waitForFunction("(window.__benchMarks.gridPaint ?? -1) > 0", undefined, { timeout: 60_000 });
+    await page.waitForLoadState("networkidle", { timeout: SETTLE_TIMEOUT_MS }).catch(() => undefined);
+    const marks = (await page.evaluate("window.__benchMarks")) as Omit<StartRun, "resources">;
+    const resources = (await page.evaluate(READ_RESOURCES)) as LoadedResource[];
+    return { signInPaint: marks.signInPaint, splash: marks.splash, gridPaint: marks.gridPaint, resources };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,211 @@
+// @vitest-environment jsdom
+import type { Middleware } from "@reduxjs/toolkit";
+import { describe, expect, it, vi } from "vitest";
+import type { TrackedEvent } from "../analytics";
+import { PROFILE_LOADED } from "../features/user/actionTypes";
+import { eventBus } from "../kit/eventBus";
+import { type RealtimeChannelName, rulesOf, runRules } from "../realtime/rules";
+import type { RequestAction } from "../store/actions";
+import type { Transport } from "../store/http";
+import { realtime } from "./composition";
+import { buildAppStore } from "./createAppStore";
+
+// The app's real-time rules, as merged from the features, through the app's store.
+
+const tournamentAnswer = { data: { id: 12, type: "tournament", attributes: { active: true } } };
+
+/** A signed-in store at level "3" (the profile answer gives it as text); tournament loads answer `tournamentAnswer`. */
+function harness({ failLoads = false } = {}) {
+  const requested: string[] = [];
+  const transport = {
+    perform: (action: RequestAction) => {
+      requested.push(action.payload.request.url);
+      return failLoads
+        ? Promise.reject(new Error("no service"))
+        : Promise.resolve({ data: tournamentAnswer, config: { sourceAction: action } });
+    },
+  } as unknown as Transport;
+  const seen: { type: string; payload?: unknown }[] = [];
+  const observer: Middleware = () => (next) => (action) => {
+    seen.push(action as { type: string; payload?: unknown });
+    return next(action);
+  };
+  const store = buildAppStore(transport, [observer]);
+  const profile = { id: 7, attributes: { balance: 100, level: "3", experience: 10 } };
+  store.dispatch({ type: PROFILE_LOADED, payload: { data: { data: profile } } });
+  seen.length = 0;
+
+  const emitted: unknown[][] = [];
+  const tracked: TrackedEvent[] = [];
+  const tools = {
+    dispatch: store.dispatch,
+    getState: store.getState,
+    emit: (name: string, ...payload: unknown[]) => {
+      emitted.push([name, ...payload]);
+      eventBus.emit(name, ...payload);
+    },
+    track: (event: TrackedEvent) => tracked.push(event),
+  };
+  const deliver = (channel: RealtimeChannelName, data: unknown) =>
+    runRules(rulesOf(realtime, channel), data, tools);
+  const actions = () => seen.map(({ type, payload }) => [type, payload]);
+  return { store, deliver, actions, emitted, tracked, requested };
+}
+
+const attributes = (changes: object) => ["ATTRIBUTES_UPDATED", changes];
+
+describe("the personal channel's rules", () => {
+  const taskProgress = { event_type: "special_task_progress", task_id: "4", new_progress: 3 };
+  const banners = { game_event: "request_banners", spot: "left" };
+  it.each<[string, Record<string, unknown>, unknown[][], unknown[][]]>([
+    ["a coin balance", { new_balance: 1500, balance_currency: "coins" }, [attributes({ balance: 1500 })], []],
+    [
+      "a tournament balance",
+      { new_balance: 20, balance_currency: "tournament" },
+      [attributes({ tournament_balance: 20 })],
+      [],
+    ],
+    ["a balance of another currency", { new_balance: 20, balance_currency: "gems" }, [], []],
+    ["a balance given as text", { new_balance: "1500", balance_currency: "coins" }, [], []],
+    [
+      "a record-restore state",
+      { game_event: "record_restore_state_update", state: "available" },
+      [["SET_RECORD_STATE", "available"]],
+      [],
+    ],
+    [
+      "a record-restore update without state",
+      { game_event: "record_restore_state_update" },
+      [["SET_RECORD_STATE", ""]],
+      [],
+    ],
+    ["task progress, passed on whole", taskProgress, [["TASKS_SPECIAL_PROGRESS", taskProgress]], []],
+    [
+      "a new achievement",
+      { game_event: "new_achievement" },
+      [attributes({ achievement_available: true })],
+      [],
+    ],
+    [
+      "experience at the level the profile has as text",
+      { game_event: "exp-increase", level: 3, experience: 40, "experience-threshold": 90 },
+      [attributes({ level: 3, experience: 40, next_level_experience_threshold: 90 })],
+      [],
+    ],
+    [
+      "experience whose level is text: only what is a number",
+      { game_event: "exp-increase", level: "4", experience: 40, "experience-threshold": "90" },
+      [attributes({ experience: 40 })],
+      [],
+    ],
+    ["experience without members", { game_event: "exp-increase" }, [], []],
+    ["a banner reload", banners, [], [["request_banners", banners]]],
+    [
+      "today's score",
+      { game_event: "user_todays_score", user_score: 420 },
+      [["TOURNAMENT_ATTRIBUTES_UPDATED", { todays_score: 420 }]],
+      [],
+    ],
+    ["today's score as text", { game_event: "user_todays_score", user_score: "420" }, [], []],
+    [
+      "a balance with an event: both rules, in order",
+      { new_balance: 900, balance_currency: "coins", game_event: "new_achievement" },
+      [attributes({ balance: 900 }), attributes({ achievement_available: true })],
+      [],
+    ],
+  ])("%s", (_case, data, actions, emitted) => {
+    const channel = harness();
+    channel.deliver("personal", data);
+    expect(channel.actions()).toEqual(actions);
+    expect(channel.emitted).toEqual(emitted);
+    expect(channel.tracked).toEqual([]);
+  });
+
+  it("levels up once for two messages with the same new level", () => {
+    const channel = harness();
+    const heard = vi.fn();
+    const handle = eventBus.addListener("lvl_up", heard);
+    const message = { game_event: "exp-increase", level: 4, experience: 0, "experience-threshold": 200 };
+    channel.deliver("personal", message);
+    channel.deliver("personal", { ...message, experience: 30 });
+    eventBus.removeListener(handle);
+
+    expect(channel.emitted).toEqual([["request_banners", message], ["lvl_up"]]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(channel.tracked).toEqual([{ type: "level_up", payload: { level: 4 } }]);
+    expect(channel.actions()).toEqual([
+      attributes({ level: 4, experience: 0, next_level_experience_threshold: 200 }),
+      attributes({ level: 4, experience: 30, next_level_experience_threshold: 200 }),
+    ]);
+    expect(channel.store.getState().user.profile.attributes).toMatchObject({ level: 4, experience: 30 });
+  });
+
+  it("sets the store as the messages say", () => {
+    const channel = harness();
+    channel.deliver("personal", { new_balance: 1500, balance_currency: "coins" });
+    channel.deliver("personal", { game_event: "record_restore_state_update", state: "available" });
+    channel.deliver("personal", { game_event: "user_todays_score", user_score: 420 });
+    const state = channel.store.getState();
+    expect(state.user.profile.attributes).toEqual({ balance: 1500, level: "3", experience: 10 });
+    expect(state.tasks.state).toBe("available");
+    expect(state.tournament.data.attributes.todays_score).toBe(420);
+  });
+});
+
+describe("the tournament channel's rules", () => {
+  it.each(["tournament_end", "tournament_start"])("%s loads the tournament anew", async (event) => {
+    const channel = harness();
+    channel.deliver("tournament", { game_event: event });
+    expect(channel.requested).toEqual(["/tournaments/"]);
+    await vi.waitFor(() => expect(channel.store.getState().tournament.data.id).toBe(12));
+  });
+
+  it("a failed tournament load leaves the tournament as it was", async () => {
+    const channel = harness({ failLoads: true });
+    const before = channel.store.getState().tournament;
+    channel.deliver("tournament", { game_event: "tournament_end" });
+    await vi.waitFor(() =>
+      expect(channel.actions().map(([type]) => type)).toContain("TOURNAMENT_LOADING_ERROR"),
+    );
+    expect(channel.store.getState().tournament).toBe(before);
+  });
+
+  it("a changed score is passed on whole and ranked", () => {
+    const channel = harness();
+    const change = { game_event: "user_score_changed", user_id: 31, user_name: "Bot", user_score: 70 };
+    channel.deliver("tournament", change);
+    expect(channel.actions()).toEqual([["PARTICIPANT_SCORE_UPDATED", change]]);
+    expect(channel.store.getState().tournamentParticipants.list.map((entry) => entry.id)).toEqual([31]);
+  });
+});
+
+describe("messages that say nothing", () => {
+  const huge = "x".repeat(1024 * 1024);
+  it.each<[string, unknown, RealtimeChannelName]>([
+    ["no data", undefined, "personal"],
+    ["null", null, "personal"],
+    ["a list", [{ new_balance: 1, balance_currency: "coins" }], "personal"],
+    ["a text", "new_balance", "personal"],
+    ["a number", 1500, "tournament"],
+    ["an empty record", {}, "personal"],
+    [
+      "numbers as texts",
+      { game_event: "user_todays_score", user_score: "1e3", new_balance: "5" },
+      "personal",
+    ],
+    ["an unknown event", { game_event: "jackpot", event_type: "jackpot" }, "personal"],
+    ["an event of another type", { game_event: ["new_achievement"], event_type: 1 }, "personal"],
+    ["an unknown tournament event", { game_event: "user_todays_score", user_score: 5 }, "tournament"],
+    ["a score change without a player", { game_event: "user_score_changed", user_score: 5 }, "tournament"],
+    ["a 1 MB event name", { game_event: huge, new_balance: huge }, "personal"],
+    ["a 1 MB text", huge, "tournament"],
+  ])("%s", (_case, data, channelName) => {
+    const channel = harness();
+    const before = channel.store.getState();
+    channel.deliver(channelName, data);
+    expect(channel.store.getState()).toBe(before);
+    expect(channel.emitted).toEqual([]);
+    expect(channel.tracked).toEqual([]);
+    expect(channel.requested).toEqual([]);
+  });
+});

@@ -1,0 +1,47 @@
+import type { TrackEvent } from "../analytics";
+import { isRecord } from "../lib/records";
+import type { AppDispatch, RootState } from "../store/rootState";
+
+/** The player's own channel, or the tournament's that every player hears. */
+export type RealtimeChannelName = "personal" | "tournament";
+
+/** What a rule may do with a message. */
+export interface RuleTools {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** Emits on the event bus. */
+  emit: (name: string, payload?: unknown) => void;
+  track: TrackEvent;
+}
+
+/** One rule for the messages of a channel; a feature exports its rules in its `realtime` table. */
+export interface RealtimeRule {
+  channel: RealtimeChannelName;
+  /** Where the rule runs among the rules of its channel: lower first. */
+  order: number;
+  /** Reads what it needs from the message's `data` record; members may be missing or of any type. */
+  handle: (data: Readonly<Record<string, unknown>>, tools: RuleTools) => void;
+}
+
+export type RealtimeRules = Readonly<Record<string, RealtimeRule>>;
+
+/** The rules of one channel in their order; equal places keep the order of the table. */
+export const rulesOf = (rules: RealtimeRules, channel: RealtimeChannelName): RealtimeRule[] =>
+  Object.values(rules)
+    .filter((rule) => rule.channel === channel)
+    .sort((a, b) => a.order - b.order);
+
+/**
+ * Runs every rule for one message. A message whose data is not a record says nothing; a rule that fails
+ * never keeps the others from running, nor reaches the real-time client.
+ */
+export function runRules(rules: readonly RealtimeRule[], data: unknown, tools: RuleTools): void {
+  if (!isRecord(data)) return;
+  for (const rule of rules) {
+    try {
+      rule.handle(data, tools);
+    } catch (error) {
+      if (import.meta.env.DEV) console.error("a real-time rule failed", error);
+    }
+  }
+}
