@@ -1,7 +1,8 @@
 import { resolve } from "node:path";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { bots } from "../sandbox/fixtures/tournament";
 import { expect, test } from "./fixtures";
-import { collectedCalls, customEvents, failNext, resetSandbox, signIn } from "./helpers";
+import { collectedCalls, customEvents, failNext, publishToTournament, resetSandbox, signIn } from "./helpers";
 
 const shot = (name: string) => resolve(import.meta.dirname, "../test-results", name);
 
@@ -56,30 +57,49 @@ const backToList = async (page: Page) => {
 const tournamentButton = (page: Page, face: "front" | "back") =>
   page.getByTestId("tournament-button").nth(face === "front" ? 0 : 1);
 
-const leaderboardPlaces = (page: Page) =>
-  page
-    .getByTestId("sidebar-leaderboard")
-    .getByTestId("participant-row")
-    .evaluateAll((rows) => rows.map((row) => (row.textContent ?? "").split(" ")[0]));
+/** Publishes on the tournament channel until the app's connection hears it (it subscribes after sign-in). */
+const publishHeard = (request: APIRequestContext, data: unknown) =>
+  expect.poll(() => publishToTournament(request, data)).toBeGreaterThan(0);
 
-test("the card shows the time left and the own standing in the list and the board in a game, reporting each turn", async ({
+const ownPlace = async (page: Page) =>
+  Number((await page.getByTestId("current-participant-row").textContent())?.match(/^(\d+) OF/)?.[1]);
+
+test("the card shows the time left and the own standing in the list and the live board in a game, reporting each turn", async ({
   page,
   request,
 }) => {
-  await signInPlayer(page);
+  const playerId = await signInPlayer(page);
+  // A record of the day halfway down the board, with bots below it.
+  await request.post(`/sandbox/control/players/${playerId}`, { data: { todays_best: 10_000 } });
+  await page.reload();
+  await page.getByTestId("tournament-results").click();
+
   await expectFace(page, "card-front");
   await expect(page.getByTestId("tournament-countdown")).toHaveText(/^(\d{2,} : )?\d\d : \d\d : \d\d$/);
-  await expect(page.getByTestId("current-user-block")).toContainText(/^\d+ OF \d+/);
+  await expect(page.getByTestId("current-user-block")).toContainText(/^\d+ OF \d+10 000$/);
   await page.screenshot({ path: shot("tournament-card-front.png") });
 
   await openGame(page);
   await expectFace(page, "card-back");
   await expect.poll(() => reported(request, ["tour_tap"])).toEqual(["tour_tap"]);
-  // The player has no record yet: last in the board, the four above beside it.
-  const places = await leaderboardPlaces(page);
-  expect(places).toHaveLength(4);
-  await expect(page.getByTestId("current-participant-row")).toContainText("NO DATE - 0");
+  await expect(page.getByTestId("sidebar-leaderboard").getByTestId("participant-row")).toHaveCount(4);
   await page.screenshot({ path: shot("tournament-card-back.png") });
+
+  // The weakest bot makes a record just above the player's: it takes the row above the player.
+  const weakest = bots[bots.length - 1] as (typeof bots)[number];
+  const before = await ownPlace(page);
+  await publishHeard(request, {
+    game_event: "user_score_changed",
+    user_id: weakest.id,
+    user_name: weakest.name,
+    user_photo: "",
+    user_score: 10_001,
+    user_score_date: { date: "2026-05-31 12:00:00.000000+00:00" },
+  });
+  const rows = page.getByTestId("sidebar-leaderboard").getByTestId("participant-row");
+  await expect(rows.nth(3)).toHaveText(`${before} ${weakest.name}10 001`);
+  expect(await ownPlace(page)).toBe(before + 1);
+  await page.screenshot({ path: shot("tournament-card-live.png") });
 
   await backToList(page);
   await expectFace(page, "card-front");
