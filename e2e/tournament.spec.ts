@@ -2,7 +2,15 @@ import { resolve } from "node:path";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { bots } from "../sandbox/fixtures/tournament";
 import { expect, test } from "./fixtures";
-import { collectedCalls, customEvents, failNext, publishToTournament, resetSandbox, signIn } from "./helpers";
+import {
+  collectedCalls,
+  customEvents,
+  failNext,
+  publishToTournament,
+  resetSandbox,
+  settled,
+  signIn,
+} from "./helpers";
 
 const shot = (name: string) => resolve(import.meta.dirname, "../test-results", name);
 
@@ -177,19 +185,6 @@ test("the results popup shows the day's best at start-up and after every second 
   // It goes by itself after five seconds.
   await expect(popup).toBeHidden({ timeout: 7000 });
 });
-
-/** Waits until something has stopped moving: two looks in a row find it in the same place. */
-async function settled(locator: Locator, axis: "x" | "y" = "y"): Promise<void> {
-  let last: number | undefined;
-  await expect
-    .poll(async () => {
-      const top = (await locator.boundingBox())?.[axis];
-      const still = top !== undefined && top === last;
-      last = top;
-      return still;
-    })
-    .toBe(true);
-}
 
 /** Texts in `area` drawn wider than their box, or outside the area: a cut or an overlap. */
 const cutTexts = (area: Locator) =>
