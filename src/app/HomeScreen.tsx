@@ -14,6 +14,8 @@ import {
   type SceneStack,
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
+import { paymentReporter, purchaseRecovery } from "../features/shop";
+import { GiftsRateAppWatcher } from "../features/social";
 import {
   SidebarTournamentCard,
   TournamentResultsPopup,
@@ -24,7 +26,7 @@ import { scale, verticalScale } from "../kit/scale";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
 import { deviceInfo } from "../platform/deviceInfo";
 import { push } from "../platform/push";
-import { useAppDispatch } from "../store/hooks";
+import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
 export function HomeScreen() {
@@ -41,6 +43,10 @@ function Home({ stack }: { stack: SceneStack }) {
   const [home] = useState(() => createHomeModals(windows, dispatch));
   const [modals] = useState(() => () => home.port.manager);
 
+  const googleId = useAppSelector((state) => state.user.googleProfile.id);
+  useEffect(() => {
+    purchaseRecovery.checkUnusedProducts(googleId, paymentReporter(dispatch));
+  }, [dispatch, googleId]);
   useEffect(() => {
     registerDevice(deviceInfo, push, dispatch);
   }, [dispatch]);
@@ -69,7 +75,7 @@ function Home({ stack }: { stack: SceneStack }) {
           <TriggerLayer layer={achieveLayer} />
           <TriggerLayer layer={restoreRecordLayer} />
           <InsufficientFundsWatcher />
-          {/* The gifts and rate-app watcher goes here. */}
+          <GiftsRateAppWatcher />
           <BackButtonHandler />
         </View>
       </SceneNavigationProvider>
