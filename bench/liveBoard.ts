@@ -1,7 +1,8 @@
 // The live leaderboard under a busy tournament: 1 000 bots on the board, a game page open and the card on
-// its back, first with no live changes, then with 50 "user_score_changed" a second. Frame times and long
-// tasks in headless Chromium, against the production build that run.ts has made. Run by run.ts in a
-// process of its own, because the board's size is read when the sandbox's fixtures load (SANDBOX_BOTS).
+// its back, without live changes and with 50 "user_score_changed" a second, as it comes and under a 4×
+// CPU slowdown. Frame times and long tasks in headless Chromium, against the production build that run.ts
+// has made. Run by run.ts in a process of its own, because the board's size is read when the sandbox's
+// fixtures load (SANDBOX_BOTS).
 
 import { writeFileSync } from "node:fs";
 import { chromium, type Page } from "playwright-core";
@@ -10,10 +11,15 @@ import { startSandbox } from "../sandbox/src/server";
 import { chromiumPath } from "./chromium";
 import { type Summary, summarise } from "./stats";
 
-const PORT = Number(process.env.LIVE_BOARD_PORT) || 18284;
+const PORT = Number(process.env.LIVE_BOARD_PORT) || 18280;
 const DIST = process.env.LIVE_BOARD_DIST ?? "bench/results/dist";
 const OUT_DIR = "bench/results";
-const RATE = 50;
+const PHASES = [
+  { name: "no live changes", rate: 0, cpuRate: 1 },
+  { name: "50 changes a second", rate: 50, cpuRate: 1 },
+  { name: "no live changes, 4× CPU slowdown", rate: 0, cpuRate: 4 },
+  { name: "50 changes a second, 4× CPU slowdown", rate: 50, cpuRate: 4 },
+];
 const PHASE_MS = 10_000;
 // Halfway down the board, so that changes pass the player and move the rows around it.
 const PLAYER_RECORD = 5000;
@@ -22,12 +28,17 @@ const LONG_TASK_MS = 50;
 interface PhaseRun {
   frames: number[];
   longTasks: number[];
+  /** Changes to the drawn leaderboard. */
+  boardMutations: number;
 }
 
-/** Frame intervals and long tasks in the page for `ms`. */
+/** Frame intervals, long tasks and changes to the drawn leaderboard in the page for `ms`. */
 const watchFrames = (ms: number) => `(async () => {
   const frames = [];
   const longTasks = [];
+  let boardMutations = 0;
+  const board = new MutationObserver((records) => { boardMutations += records.length; });
+  board.observe(document.querySelector('[data-testid="sidebar-leaderboard"]'), { subtree: true, childList: true, characterData: true, attributes: true });
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push(entry.duration);
   });
@@ -44,18 +55,31 @@ const watchFrames = (ms: number) => `(async () => {
     requestAnimationFrame(frame);
   });
   observer.disconnect();
-  return { frames, longTasks };
+  board.disconnect();
+  return { frames, longTasks, boardMutations };
 })()`;
 
-/** Publishes `rate` better records of random bots a second on the tournament channel until stopped. */
+// Bots whose records of the fixture lie nearest the player's: half the changes move one of them across
+// the player, so the rows beside the player are redrawn all through the run.
+const NEIGHBOURS = [...bots]
+  .sort((a, b) => Math.abs(a.score - PLAYER_RECORD) - Math.abs(b.score - PLAYER_RECORD))
+  .slice(0, 40);
+
+/** Publishes `rate` records a second on the tournament channel until stopped: random bots, and neighbours. */
 function publishBots(appUrl: string, rate: number) {
   const scores = new Map(bots.map((bot) => [bot.id, bot.score]));
   let sent = 0;
   let failed = 0;
+  let tick = 0;
+  const pick = <T>(list: readonly T[]) => list[Math.floor(Math.random() * list.length)];
   const timer = setInterval(() => {
-    const bot = bots[Math.floor(Math.random() * bots.length)];
+    tick += 1;
+    const bot = tick % 2 === 0 ? pick(NEIGHBOURS) : pick(bots);
     if (!bot) return;
-    const score = (scores.get(bot.id) ?? bot.score) + Math.max(10, Math.round(bot.score * 0.025));
+    const score =
+      tick % 2 === 0
+        ? PLAYER_RECORD + Math.round((Math.random() - 0.5) * 1000)
+        : (scores.get(bot.id) ?? bot.score) + Math.max(10, Math.round(bot.score * 0.025));
     scores.set(bot.id, score);
     const data = {
       game_event: "user_score_changed",
@@ -96,10 +120,13 @@ async function openGameWithBoard(page: Page, appUrl: string) {
     body: JSON.stringify({ todays_best: PLAYER_RECORD }),
   });
   await page.reload();
+  // Popup banners are not part of the measure: they only cover the lobby.
+  await page.addStyleTag({ content: '[data-testid="popup-banner-layer"]{display:none!important}' });
   // The day's results popup comes first: a tap closes it.
   await page.getByTestId("tournament-results").click({ timeout: 60_000 });
+  await page.getByTestId("tournament-results").waitFor({ state: "hidden" });
   await page.locator('[data-testid^="game-tile-"]').first().click();
-  await page.getByTestId("game-screen").waitFor();
+  await page.getByTestId("game-screen").waitFor({ timeout: 60_000 });
   await page.getByTestId("sidebar-leaderboard").getByTestId("current-participant-row").waitFor();
   await page.waitForTimeout(2000);
 }
@@ -135,34 +162,34 @@ async function main() {
       }),
     );
     await openGameWithBoard(page, appUrl);
-    const rowsBefore = await page.getByTestId("sidebar-leaderboard").textContent();
+    const cdp = await context.newCDPSession(page);
 
-    const quiet = (await page.evaluate(watchFrames(PHASE_MS))) as PhaseRun;
-    const stop = publishBots(appUrl, RATE);
-    const live = (await page.evaluate(watchFrames(PHASE_MS))) as PhaseRun;
-    const published = stop();
-    await page.waitForTimeout(500);
-    const rowsAfter = await page.getByTestId("sidebar-leaderboard").textContent();
+    const phases = [];
+    for (const phase of PHASES) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: phase.cpuRate });
+      const stop = phase.rate > 0 ? publishBots(appUrl, phase.rate) : undefined;
+      const run = (await page.evaluate(watchFrames(PHASE_MS))) as PhaseRun;
+      phases.push({
+        ...phase,
+        published: stop?.() ?? { sent: 0, failed: 0 },
+        frameMs: summarise(run.frames),
+        longTasksOver50ms: run.longTasks,
+        boardMutations: run.boardMutations,
+      });
+    }
     await context.close();
 
-    const results = {
-      participants: bots.length + 1,
-      ratePerSecond: RATE,
-      phaseMs: PHASE_MS,
-      published,
-      heardByThePage: heard,
-      boardChanged: rowsBefore !== rowsAfter,
-      quiet: { frameMs: summarise(quiet.frames), longTasksOver50ms: quiet.longTasks },
-      live: { frameMs: summarise(live.frames), longTasksOver50ms: live.longTasks },
-    };
+    const results = { participants: bots.length + 1, phaseMs: PHASE_MS, heardByThePage: heard, phases };
     console.log(
-      `\nLive leaderboard, ${results.participants} participants, a game open, the card on its back (headless Chromium, 1920×1080)`,
+      `\nLive leaderboard, ${results.participants} participants, a game open, the card on its back (headless Chromium, 1920×1080, ${PHASE_MS / 1000} s each)`,
     );
-    printPhase("no live changes", results.quiet.frameMs, quiet.longTasks);
-    printPhase(`${RATE} changes a second`, results.live.frameMs, live.longTasks);
-    console.log(
-      `  changes published ${published.sent} (failed ${published.failed}), heard by the page ${heard}; the board ${results.boardChanged ? "moved" : "did not move"}`,
-    );
+    for (const phase of phases) {
+      printPhase(phase.name, phase.frameMs, phase.longTasksOver50ms);
+      console.log(
+        `    changes published ${phase.published.sent} (failed ${phase.published.failed}); changes to the drawn board ${phase.boardMutations}`,
+      );
+    }
+    console.log(`  score changes heard by the page in all: ${heard}`);
     writeFileSync(`${OUT_DIR}/live-board.json`, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${OUT_DIR}/live-board.json`);
   } finally {
