@@ -1,14 +1,26 @@
 import type { ReactNode } from "react";
-import { ImageBackground, StyleSheet } from "react-native";
+import { ImageBackground, type StyleProp, StyleSheet, type ViewStyle } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { scale } from "../../../kit/scale";
 
 export const SIDEBAR_WIDTH = 390;
 export const SIDEBAR_HEIGHT = 980;
 
-export function SidebarFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+interface SidebarFrameProps {
+  children: ReactNode;
+  /** Laid over the frame's own: its content runs from top to bottom edge. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function SidebarFrame({ children, style, testID }: SidebarFrameProps) {
   return (
-    <ImageBackground source={assets.sidebarBg} resizeMode="stretch" style={styles.frame} testID={testID}>
+    <ImageBackground
+      source={assets.sidebarBg}
+      resizeMode="stretch"
+      style={[styles.frame, style]}
+      testID={testID}
+    >
       {children}
     </ImageBackground>
   );

@@ -36,7 +36,7 @@ export function SidebarTournamentCard({ bannerPager }: { bannerPager?: ReactNode
 
   if (!active) {
     return (
-      <SidebarFrame testID="sidebar-card">
+      <SidebarFrame style={styles.noTournamentFrame} testID="sidebar-card">
         <Image
           source={assets.noActiveTournament}
           style={styles.noTournament}
@@ -64,5 +64,6 @@ export function SidebarTournamentCard({ bannerPager }: { bannerPager?: ReactNode
 
 const styles = StyleSheet.create({
   card: { width: scale(SIDEBAR_WIDTH), height: scale(SIDEBAR_HEIGHT) },
-  noTournament: { width: scale(360), height: scale(600), marginTop: scale(120) },
+  noTournamentFrame: { justifyContent: "center", gap: scale(40) },
+  noTournament: { width: scale(360), height: scale(600) },
 });
