@@ -110,3 +110,12 @@ export async function settled(locator: Locator, axis: "x" | "y" = "y"): Promise<
     })
     .toBe(true);
 }
+
+/** Adds an HTML banner to a spot ("popup", "left" or "slot") until the next reset; answers its id. */
+export async function addBanner(
+  request: APIRequestContext,
+  banner: { spot: string; html: string; link?: string; tag?: string; position?: number; timeout?: number },
+): Promise<number> {
+  const { id } = await postControl<{ id: number }>(request, "banners", banner);
+  return id;
+}

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
+import { AchievementsButton } from "../features/achievements";
 import { LeftBannerPager, PopupBannerPresenter } from "../features/banners";
+import { BonusButton } from "../features/bonus";
 import {
   BackButtonHandler,
   createSceneStack,
@@ -29,6 +31,10 @@ import { push } from "../platform/push";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
+// The header bar is drawn once: its pieces are made once too.
+const rewards = <BonusButton />;
+const achievements = <AchievementsButton />;
+
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   // The new stack names its first scene in the store before anything reads the scene, and outside a
@@ -56,7 +62,7 @@ function Home({ stack }: { stack: SceneStack }) {
       <SceneNavigationProvider stack={stack}>
         <View style={styles.screen} testID="home-screen">
           <View style={styles.header}>
-            <HeaderBar />
+            <HeaderBar rewards={rewards} achievements={achievements} />
           </View>
           <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
             <View style={styles.sidebar}>
