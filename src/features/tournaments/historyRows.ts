@@ -1,6 +1,7 @@
 import { formatNumber } from "../../kit/formatNumber";
 import { numberValue } from "../../lib/numbers";
 import { attributesOf, isRecord } from "../../lib/records";
+import { textValue } from "../../lib/texts";
 import { formatDateText } from "./dateText";
 
 const NONE = "-";
@@ -29,7 +30,7 @@ export function historyRow(entry: unknown): HistoryRow {
   return {
     name: text(attributes.name) || NONE,
     date: dayOf(attributes.end_date),
-    prize: typeof prize === "string" || typeof prize === "number" ? String(prize) : "",
+    prize: textValue(prize) ?? "",
     result: result === undefined ? NONE : formatNumber(result),
     winnerAvatar: text(attributes.winner_avatar),
     winner: text(attributes.winner) || NONE,
