@@ -4,6 +4,7 @@ import fc from "fast-check";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
+import { anyValue } from "../../../lib/hostileValues";
 import { isId } from "../../../lib/ids";
 import type { Transport } from "../../../store/http";
 import { getParticipants, PARTICIPANT_CURRENT_LOADED, PARTICIPANTS_LOADED, sortWithoutWinners } from "..";
@@ -16,26 +17,6 @@ import { CurrentPlayerProvider, LeaderboardProvider } from "./providers";
 
 afterEach(cleanup);
 
-let deepList: unknown = [1];
-let deepRecord: unknown = { id: 1 };
-for (let i = 0; i < 20_000; i++) {
-  deepList = [deepList];
-  deepRecord = { data: deepRecord };
-}
-for (const [value, name] of [
-  [deepList, "<list nested 20 000 deep>"],
-  [deepRecord, "<record nested 20 000 deep>"],
-] as const)
-  Object.defineProperty(value, fc.toStringMethod, { value: () => name });
-
-const anyValue = fc.oneof(
-  { weight: 3, arbitrary: fc.jsonValue() },
-  {
-    weight: 2,
-    arbitrary: fc.constantFrom(deepList, deepRecord, 1e308, -1e308, "", null, true, [], {}, "12abc", "1500"),
-  },
-);
-
 /** A participant record whose every member may be anything, or missing. */
 const participant = fc.record(
   {
@@ -44,7 +25,12 @@ const participant = fc.record(
     attributes: fc.oneof(
       anyValue,
       fc.record(
-        { name: anyValue, photo: anyValue, score: fc.oneof(fc.integer(), anyValue), score_date: anyValue },
+        {
+          name: anyValue,
+          photo: anyValue,
+          score: fc.oneof(fc.integer(), fc.constant("1500"), anyValue),
+          score_date: anyValue,
+        },
         { requiredKeys: [] },
       ),
     ),
