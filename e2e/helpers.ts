@@ -107,14 +107,14 @@ export async function refuseConnections(request: APIRequestContext, seconds: num
   await postControl(request, "refuse-connections", { seconds });
 }
 
-/** Waits until the window has finished entering: two looks in a row find it in the same place. */
-export async function settled(locator: Locator): Promise<void> {
+/** Waits until something has stopped moving (a window entering, a card turning): two looks in a row find it in the same place. */
+export async function settled(locator: Locator, axis: "x" | "y" = "y"): Promise<void> {
   let last: number | undefined;
   await expect
     .poll(async () => {
-      const top = (await locator.boundingBox())?.y;
-      const still = top !== undefined && top === last;
-      last = top;
+      const at = (await locator.boundingBox())?.[axis];
+      const still = at !== undefined && at === last;
+      last = at;
       return still;
     })
     .toBe(true);

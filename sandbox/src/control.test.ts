@@ -41,6 +41,24 @@ describe("control API", () => {
     expect(log.map((entry) => entry.path)).toEqual(["/user/self/"]);
   });
 
+  it("sets a player's record of the day, which the tournament then reads", async () => {
+    const { token, playerId } = await signIn(sandbox.base, "demo-maria");
+    expect(
+      (await postJson(`${sandbox.base}sandbox/control/players/${playerId}`, { todays_best: 1500 })).status,
+    ).toBe(200);
+    const tournament = (await (await fetch(`${sandbox.base}api/tournaments/`, authed(token))).json()) as {
+      data: { id: string; attributes: { todays_score: number } };
+    };
+    expect(tournament.data.attributes.todays_score).toBe(1500);
+    const own = (await (
+      await fetch(`${sandbox.base}api/tournaments/${tournament.data.id}/own-score/`, authed(token))
+    ).json()) as { data: { attributes: { score: number; score_date?: unknown } } };
+    expect(own.data.attributes).toMatchObject({ score: 1500, score_date: { date: expect.any(String) } });
+    expect(
+      (await postJson(`${sandbox.base}sandbox/control/players/${playerId}`, { todays_best: "lots" })).status,
+    ).toBe(400);
+  });
+
   it("adds HTML banners to a spot after its fixtures until the next reset", async () => {
     const add = (body: unknown) => postJson(`${sandbox.base}sandbox/control/banners`, body);
     const slotIds = async () => {

@@ -8,7 +8,7 @@ import { requestOrigin } from "./origin";
 import { userRecord } from "./profile";
 import { tournamentMessage } from "./realtime/messages";
 import { withoutQuery } from "./recorder";
-import { nowSeconds, type Player } from "./state";
+import { nowSeconds, type Player, today } from "./state";
 import { tournamentId } from "./tournaments";
 
 // Test controls: only a process on this machine may use them, whatever address the service listens on,
@@ -76,6 +76,12 @@ function patchers(context: SandboxContext): Record<string, Patch> {
     name: (player, value) => {
       if (typeof value !== "string") throw new HttpError(400, "name must be text");
       player.name = value;
+    },
+    // The record of the day, as if a spin had just won it.
+    todays_best: (player, value) => {
+      const day = today(player);
+      day.best = wholeNumber(value, "todays_best", 0);
+      day.bestAt = Date.now();
     },
   };
 }

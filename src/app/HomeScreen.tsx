@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
 import { AchievementsButton } from "../features/achievements";
-import { PopupBannerPresenter } from "../features/banners";
+import { LeftBannerPager, PopupBannerPresenter } from "../features/banners";
 import { BonusButton } from "../features/bonus";
 import {
   BackButtonHandler,
@@ -18,6 +18,11 @@ import {
 import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from "../features/modals";
 import { paymentReporter, purchaseRecovery } from "../features/shop";
 import { GiftsRateAppWatcher } from "../features/social";
+import {
+  SidebarTournamentCard,
+  TournamentResultsPopup,
+  TournamentResultsTrigger,
+} from "../features/tournaments";
 import { assets } from "../kit/assetCatalogue";
 import { scale, verticalScale } from "../kit/scale";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
@@ -63,13 +68,15 @@ function Home({ stack }: { stack: SceneStack }) {
           </View>
           <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
             <View style={styles.sidebar} aria-hidden={behindWindow}>
-              {/* The sidebar tournament card. */}
+              <SidebarTournamentCard bannerPager={<LeftBannerPager />} />
             </View>
             <View style={styles.main} aria-hidden={behindWindow}>
               <SceneRouter scenes={scenes} />
             </View>
           </ImageBackground>
-          {/* Overlays, bottom to top; the tournament results popup and its trigger go first. */}
+          {/* Overlays, bottom to top. */}
+          <TournamentResultsPopup />
+          <TournamentResultsTrigger />
           <ModalHost modals={home} />
           <PopupBannerPresenter />
           <TriggerLayer layer={bonusLayer} />
@@ -88,6 +95,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#000" },
   header: { height: verticalScale(169) },
   body: { flex: 1, flexDirection: "row" },
-  sidebar: { width: scale(417) },
+  sidebar: { width: scale(417), alignItems: "center", paddingTop: scale(12) },
   main: { flex: 1, marginLeft: -scale(9) },
 });

@@ -1,6 +1,7 @@
 import type { SliceStates } from "../../store/rootState";
 import { bannersReducer } from "./slice";
 
+export { LeftBannerPager } from "./LeftBannerPager";
 export { PopupBannerPresenter } from "./PopupBannerPresenter";
 
 export const reducers = { banners: bannersReducer };

@@ -37,9 +37,12 @@ export {
   updateParticipantScore,
 } from "./actions";
 export * from "./actionTypes";
+export { SidebarTournamentCard } from "./card/SidebarTournamentCard";
 export type { Participant } from "./participant";
 export type { ParticipantsState } from "./participantsSlice";
 export { TOP_PLACES } from "./ranking";
+export { TournamentResultsPopup } from "./results/TournamentResultsPopup";
+export { TournamentResultsTrigger } from "./results/TournamentResultsTrigger";
 export type { TabsState, TournamentHistoryState, TournamentResultsState, TournamentState } from "./slices";
 export { sortWithoutWinners } from "./sortWithoutWinners";
 
