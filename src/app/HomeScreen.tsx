@@ -23,7 +23,9 @@ import {
   TournamentResultsPopup,
   TournamentResultsTrigger,
 } from "../features/tournaments";
+import { afterGridShown } from "../kit/afterGrid";
 import { assets } from "../kit/assetCatalogue";
+import { preloadAll } from "../kit/lazyComponent";
 import { scale, verticalScale } from "../kit/scale";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
 import { deviceInfo } from "../platform/deviceInfo";
@@ -58,6 +60,8 @@ function Home({ stack }: { stack: SceneStack }) {
   useEffect(() => {
     registerDevice(deviceInfo, push, dispatch);
   }, [dispatch]);
+  // Each window's content is its own file: fetched ahead, once the grid has shown.
+  useEffect(() => afterGridShown(() => preloadAll(Object.values(windows).map((window) => window.Content))), []);
 
   return (
     <ModalsProvider value={modals}>

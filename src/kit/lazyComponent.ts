@@ -64,3 +64,11 @@ export function lazyComponent<P extends object>(
 
   return Object.assign(Lazy, { preload });
 }
+
+/** Starts fetching every lazily loaded component among these; a failure waits for the component's use. */
+export function preloadAll(components: Iterable<unknown>): void {
+  for (const component of components) {
+    const preload = (component as Partial<LazyComponent<object>>).preload;
+    if (typeof preload === "function") preload().catch(() => {});
+  }
+}

@@ -1,11 +1,14 @@
 import type { SliceStates } from "../../store/rootState";
+import { realtime } from "./realtime";
 import { bannersReducer } from "./slice";
 
 export { LeftBannerPager } from "./LeftBannerPager";
 export { PopupBannerPresenter } from "./PopupBannerPresenter";
 
-export const reducers = { banners: bannersReducer };
-export { realtime } from "./realtime";
+const reducers = { banners: bannersReducer };
+
+/** What the feature plugs into the app. */
+export const feature = { reducers, realtime };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

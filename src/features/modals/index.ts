@@ -6,7 +6,9 @@ export { ModalsProvider, useModals } from "./ModalsContext";
 export type { WindowDefinition } from "./windowDefinition";
 export { defineWindow, noticeFrame } from "./windowDefinition";
 export type { ModalManager, OpenOptions, WindowKey, WindowTable } from "./windowRegistry";
-export { windows };
+
+/** What the feature plugs into the app. */
+export const feature = { windows };
 
 declare module "./windowRegistry" {
   interface WindowRegistry {

@@ -2,11 +2,12 @@ import type { SliceStates } from "../../store/rootState";
 import { scenes } from "./scenes";
 import { type InteractiveAdsState, interactiveAdsReducer, type TasksState, tasksReducer } from "./slices";
 
-export const reducers = {
+const reducers = {
   tasks: tasksReducer,
   interactiveAds: interactiveAdsReducer,
 };
-export { realtime } from "./realtime";
+
+import { realtime } from "./realtime";
 
 export const selectTasks = (state: { tasks: TasksState }) => state.tasks;
 export const selectRecordState = (state: { tasks: TasksState }) => state.tasks.state;
@@ -26,7 +27,9 @@ export {
 } from "./actions";
 export * from "./actionTypes";
 export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, TasksState } from "./slices";
-export { scenes };
+
+/** What the feature plugs into the app. */
+export const feature = { reducers, realtime, scenes };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

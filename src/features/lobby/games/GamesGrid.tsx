@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from "react-native";
 import { scale } from "../../../kit/scale";
-import { releaseFramePrefetch } from "../../../kit/sprites/framePrefetch";
+import { gridShown } from "../../../kit/afterGrid";
 import { textValue } from "../../../lib/texts";
 import { desktopScroll } from "../../../platform/desktopScroll";
 import { BannerAdTracker } from "../../banners/BannerAdTracker";
@@ -57,7 +57,7 @@ export function GamesGrid({ items, lastFavouriteId, tiles }: GamesGridProps) {
   const listShown = rows > 0;
   useEffect(() => {
     if (!listShown) return;
-    releaseFramePrefetch();
+    gridShown();
     return desktopScroll.attach(list.current?.getScrollableNode());
   }, [listShown]);
 
