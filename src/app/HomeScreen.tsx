@@ -61,7 +61,10 @@ function Home({ stack }: { stack: SceneStack }) {
     registerDevice(deviceInfo, push, dispatch);
   }, [dispatch]);
   // Each window's content is its own file: fetched ahead, once the grid has shown.
-  useEffect(() => afterGridShown(() => preloadAll(Object.values(windows).map((window) => window.Content))), []);
+  useEffect(
+    () => afterGridShown(() => preloadAll(Object.values(windows).map((window) => window.Content))),
+    [],
+  );
 
   return (
     <ModalsProvider value={modals}>
