@@ -32,7 +32,8 @@ export function encodePng({ width, height, rgba }: Pixels, colours = 256): Buffe
   return Buffer.from(UPNG.encode([copy.buffer], width, height, colours));
 }
 
-export function encodeJpeg({ width, height, rgba }: Pixels, quality = 84): Buffer {
+// The full-screen backgrounds are soft gradients and rays: at 64 they look the same and weigh a third less.
+export function encodeJpeg({ width, height, rgba }: Pixels, quality = 64): Buffer {
   // JPEG has no alpha: lay the picture over black first.
   const data = Buffer.alloc(width * height * 4);
   for (let i = 0; i < data.length; i += 4) {

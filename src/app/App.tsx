@@ -39,8 +39,12 @@ export function App() {
     screen.enterFullScreen();
     screen.keepAwake();
     const unbindBack = bindBrowserBack(backButton);
-    preloadAll([HomeScreen, SignedInServices, ...Object.values(scenes)]);
+    // Once the sign-in screen is on screen, so that its own requests and picture go first.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => preloadAll([HomeScreen, SignedInServices, ...Object.values(scenes)])),
+    );
     return () => {
+      cancelAnimationFrame(frame);
       unsubscribe();
       unbindBack();
     };
