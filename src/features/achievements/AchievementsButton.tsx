@@ -63,7 +63,8 @@ const SIGNAL_SIZE = 110;
 
 const styles = StyleSheet.create({
   slot: { width: scale(WIDTH), height: verticalScale(HEIGHT) },
-  label: { fontSize: scale(46), transform: [{ translateX: scale(45) }] },
+  // Small enough that the longest label keeps clear of the signal at the right end.
+  label: { fontSize: scale(31), transform: [{ translateX: scale(45) }] },
   icon: {
     position: "absolute",
     width: scale(ICON_SIZE),
