@@ -5,6 +5,7 @@ import { parseId } from "./fields";
 import { errorBody, HttpError } from "./http";
 import { type Launch, signLaunch, verifyLaunch } from "./launchTokens";
 import { watchPlayer } from "./realtime/playerNews";
+import { watchLead } from "./restoreOffers";
 import { BETS, isBet, PAIR, payout, SYMBOLS, spinReels, THREE_OF_A_KIND } from "./slotMachine";
 import type { Player } from "./state";
 
@@ -78,8 +79,10 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
     const reels = spinReels();
     const win = payout(reels, bet);
     const publishNews = watchPlayer(context, player);
+    const lostLead = watchLead(context);
     context.state.recordSpin(player, bet, win);
     publishNews("spin");
+    lostLead();
     return {
       reels,
       win,
