@@ -14,6 +14,7 @@ import {
   type SceneStack,
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
+import { RecordRestoreButton } from "../features/restore";
 import { assets } from "../kit/assetCatalogue";
 import { scale, verticalScale } from "../kit/scale";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
@@ -21,6 +22,9 @@ import { deviceInfo } from "../platform/deviceInfo";
 import { push } from "../platform/push";
 import { useAppDispatch } from "../store/hooks";
 import { scenes, windows } from "./composition";
+
+// The header bar is drawn once: its pieces are made once too.
+const rewards = <RecordRestoreButton />;
 
 export function HomeScreen() {
   const dispatch = useAppDispatch();
@@ -45,7 +49,7 @@ function Home({ stack }: { stack: SceneStack }) {
       <SceneNavigationProvider stack={stack}>
         <View style={styles.screen} testID="home-screen">
           <View style={styles.header}>
-            <HeaderBar />
+            <HeaderBar rewards={rewards} />
           </View>
           <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
             <View style={styles.sidebar}>{/* The sidebar tournament card. */}</View>

@@ -25,7 +25,9 @@ export {
   updateTaskProgress,
 } from "./actions";
 export * from "./actionTypes";
+export { RecordRestoreButton } from "./RecordRestoreButton";
 export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, TasksState } from "./slices";
+export { isRestoreButtonVisible } from "./visibility";
 export { scenes };
 
 type Slices = SliceStates<typeof reducers>;

@@ -1,8 +1,9 @@
-// The record-restore screens are drawn by their scenes once they are built; until then they are empty.
-const Pending = () => null;
+import { RestoreRecordAdvertScreen } from "./RestoreRecordAdvertScreen";
+import { RestoreRecordAvailableScreen } from "./RestoreRecordAvailableScreen";
+import { RestoreRecordScreen } from "./RestoreRecordScreen";
 
 export const scenes = {
-  restoreRecord: Pending,
-  restoreRecordAdvert: Pending,
-  restoreRecordAvailable: Pending,
+  restoreRecord: RestoreRecordScreen,
+  restoreRecordAdvert: RestoreRecordAdvertScreen,
+  restoreRecordAvailable: RestoreRecordAvailableScreen,
 };
