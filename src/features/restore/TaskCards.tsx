@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
 import { formatNumber } from "../../kit/formatNumber";
 import { palette } from "../../kit/palette";
@@ -24,15 +24,11 @@ function TaskCardFrame({
   children: ReactNode;
 }) {
   return (
-    <ImageBackground
-      source={assets.restoreRecordTaskBg}
-      resizeMode="stretch"
-      style={styles.card}
-      testID={testID}
-    >
+    <View style={styles.card} testID={testID}>
+      <Image source={assets.restoreRecordTaskBg} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       {children}
       {isTaskComplete(taskProgress(attributesOf(task))) ? <DoneStamp size="large" /> : null}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -68,7 +64,7 @@ export function MaxWinCard({ task }: { task: SpecialTask }) {
     .flatMap((part, index) => [...(index > 0 ? [COIN_WORD] : []), ...part.split(/\s+/).filter(Boolean)]);
   return (
     <TaskCardFrame task={task} testID="max-win-card">
-      <View style={[styles.head, styles.nameLine]}>
+      <View style={[styles.head, styles.nameLine]} testID="max-win-name">
         {pieces.map((piece, index) =>
           piece === COIN_WORD ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in their order
@@ -84,7 +80,9 @@ export function MaxWinCard({ task }: { task: SpecialTask }) {
       <View style={styles.body}>
         <Text style={styles.caption}>{"Ваш\nмаксимальный\nвыигрыш"}</Text>
         <View style={styles.scoreLine}>
-          <Text style={styles.score}>{formatNumber(taskProgress(attributesOf(task)).score)}</Text>
+          <Text style={styles.score} testID="max-win-score">
+            {formatNumber(taskProgress(attributesOf(task)).score)}
+          </Text>
           <Coin />
         </View>
       </View>
