@@ -19,6 +19,9 @@ export const BUILD_KEYS = [
   "GCM_PROJECT_NUMBER",
   "VK_API_URL",
   "INSUFFICIENT_FUNDS_MINIMUM",
+  "HELP_FACEBOOK_URL",
+  "HELP_VK_URL",
+  "PRIVACY_POLICY_URL",
 ] as const;
 
 export type BuildKey = (typeof BUILD_KEYS)[number];
@@ -54,6 +57,10 @@ export function sandboxDefaults(env: NodeJS.ProcessEnv = process.env): BuildConf
     VK_API_URL: `http://localhost:${port}/vk-api`,
     // Coins below which the player is told there is not enough for a spin.
     INSUFFICIENT_FUNDS_MINIMUM: "100",
+    // The help window's links: the makers' pages and the privacy policy.
+    HELP_FACEBOOK_URL: "https://www.facebook.com/goldvane.slots",
+    HELP_VK_URL: "https://vk.com/goldvane_slots",
+    PRIVACY_POLICY_URL: "https://goldvane.example/privacy",
   };
 }
 

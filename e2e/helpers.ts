@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 
 export const DEMO_ACCOUNT = "demo-anna";
 
@@ -96,4 +96,17 @@ export async function dropConnections(request: APIRequestContext, playerId: numb
 /** Turns new real-time connections away for `seconds` (0 ends it), as a service that is down would. */
 export async function refuseConnections(request: APIRequestContext, seconds: number): Promise<void> {
   await postControl(request, "refuse-connections", { seconds });
+}
+
+/** Waits until the window has finished entering: two looks in a row find it in the same place. */
+export async function settled(locator: Locator): Promise<void> {
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await locator.boundingBox())?.y;
+      const still = top !== undefined && top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
 }

@@ -1,6 +1,14 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { collectedCalls, customEvents, failNext, recordedRequests, resetSandbox, signIn } from "./helpers";
+import {
+  collectedCalls,
+  customEvents,
+  failNext,
+  recordedRequests,
+  resetSandbox,
+  settled,
+  signIn,
+} from "./helpers";
 
 // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
 test.beforeEach(async ({ request }) => {
@@ -13,19 +21,6 @@ async function playerId(request: APIRequestContext): Promise<number> {
   const [self] = await recordedRequests(request, "/user/self/");
   expect(self?.playerId).toEqual(expect.any(Number));
   return Number(self?.playerId);
-}
-
-/** Waits until the window has finished entering: two looks in a row find it in the same place. */
-async function settled(locator: Locator): Promise<void> {
-  let last: number | undefined;
-  await expect
-    .poll(async () => {
-      const top = (await locator.boundingBox())?.y;
-      const still = top !== undefined && top === last;
-      last = top;
-      return still;
-    })
-    .toBe(true);
 }
 
 const exitConfirmation = (page: Page) => page.getByTestId("window-are_you_sure");

@@ -11,7 +11,7 @@ import { hostGuardedServer } from "./hostGuard";
 /** `serveSourceMaps` serves the build's .map files too (they are never named in the scripts). */
 export type AppMode = { mode: "dev" } | { mode: "static"; dir: string; serveSourceMaps?: boolean };
 
-const SERVICE_PREFIXES = ["/api/", "/sandbox/"];
+const SERVICE_PREFIXES = ["/api/", "/sandbox/", "/vk-api/"];
 const REPO_ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 export function isServicePath(url: string): boolean {

@@ -18,8 +18,9 @@ const PACK_COINS = 30000;
 
 const balanceOf = async (player: SignedIn) => (await profileAttributes(sandbox.base, player)).balance;
 
-/** The four Google Play operations, each as the account of the given id token. */
+/** The Google Play operations, each as the account of the given id token. */
 const operations: [string, (token: string) => Promise<Response>][] = [
+  ["read a product", (token) => billing(sandbox.base, token, `products/${PACK}`)],
   ["buy", (token) => billing(sandbox.base, token, "purchases", { productId: PACK })],
   ["list owned", (token) => billing(sandbox.base, token, "owned")],
   ["read a purchase", (token) => billing(sandbox.base, token, `purchases/${PACK}`)],

@@ -17,6 +17,7 @@ import type { Player, Purchase, SandboxState } from "./state";
 // account sees or touches another's purchases. Bodies and answers are JSON; errors are
 // `{ errors: [{ status, title }] }`.
 //
+//   GET  /sandbox/billing/products/:productId   200 { productId, coins, price, currency } · 404 no such product
 //   POST /sandbox/billing/purchases             { productId, developerPayload? }
 //        201 { productId, purchaseToken, orderId, purchaseTime, developerPayload }
 //        400 no productId · 404 no such product · 409 owned already (bought and not consumed)
@@ -80,6 +81,17 @@ function creditPurchase(state: SandboxState, player: Player, purchase: Purchase,
 
 export function registerBilling(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
+
+  // What the purchase sheet shows, as Google Play keeps it for each product.
+  app.get<{ Params: { productId: string } }>(
+    "/sandbox/billing/products/:productId",
+    async (request, reply) => {
+      await billingAccount(context, request, reply);
+      const pack = coinPacks.find((candidate) => candidate.id === request.params.productId);
+      if (!pack) throw new HttpError(404, "No such product");
+      return { productId: pack.id, coins: pack.value, price: String(pack.cost), currency: pack.currencyCode };
+    },
+  );
 
   app.post("/sandbox/billing/purchases", async (request, reply) => {
     const account = await billingAccount(context, request, reply);

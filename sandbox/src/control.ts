@@ -191,6 +191,11 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       return path === undefined ? requests : requests.filter((entry) => withoutQuery(entry.path) === path);
     });
 
+    scope.get("/sandbox/control/vk", async () => {
+      const { calls, joins, invitations } = context.state.world.vk;
+      return { calls, joins, invitations };
+    });
+
     scope.get<{ Params: { id: string } }>("/sandbox/control/players/:id", async (request) =>
       playerState(context, findPlayer(context, request.params.id)),
     );

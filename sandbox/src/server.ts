@@ -31,6 +31,7 @@ import { readSecrets, type Secrets } from "./secrets";
 import { registerShop } from "./shop";
 import { SandboxState } from "./state";
 import { registerTournaments } from "./tournaments";
+import { registerVk } from "./vk";
 
 export interface BuildOptions {
   app?: AppMode;
@@ -124,6 +125,7 @@ export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox>
   registerTournaments(service, context);
   registerRecordRestore(service, context);
   registerGifts(service, context);
+  registerVk(service, context, { id: Number(config.VK_APP_ID), title: config.APP_NAME });
   registerAnalytics(service, context);
   await registerControl(service, context);
 

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { emptyVkWorld, type VkWorld } from "./vk/world";
 
 // The sandbox's whole memory. Everything but the listeners lives in one world record, so a reset
 // cannot forget a collection.
@@ -119,6 +120,8 @@ interface World {
   /** Google Play purchases of the sandbox billing, by purchase token. */
   purchases: Map<string, Purchase>;
   nextOrderId: number;
+  /** The VK emulation's tokens, calls, joins and invitations. */
+  vk: VkWorld;
 }
 
 function emptyWorld(): World {
@@ -141,6 +144,7 @@ function emptyWorld(): World {
     nextWatchId: 1,
     purchases: new Map(),
     nextOrderId: 1,
+    vk: emptyVkWorld(),
   };
 }
 

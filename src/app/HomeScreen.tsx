@@ -15,12 +15,14 @@ import {
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
 import { RecordRestoreButton } from "../features/restore";
+import { paymentReporter, purchaseRecovery } from "../features/shop";
+import { GiftsRateAppWatcher } from "../features/social";
 import { assets } from "../kit/assetCatalogue";
 import { scale, verticalScale } from "../kit/scale";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
 import { deviceInfo } from "../platform/deviceInfo";
 import { push } from "../platform/push";
-import { useAppDispatch } from "../store/hooks";
+import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
 // The header bar is drawn once: its pieces are made once too.
@@ -40,6 +42,10 @@ function Home({ stack }: { stack: SceneStack }) {
   const [home] = useState(() => createHomeModals(windows, dispatch));
   const [modals] = useState(() => () => home.port.manager);
 
+  const googleId = useAppSelector((state) => state.user.googleProfile.id);
+  useEffect(() => {
+    purchaseRecovery.checkUnusedProducts(googleId, paymentReporter(dispatch));
+  }, [dispatch, googleId]);
   useEffect(() => {
     registerDevice(deviceInfo, push, dispatch);
   }, [dispatch]);
@@ -64,7 +70,7 @@ function Home({ stack }: { stack: SceneStack }) {
           <TriggerLayer layer={achieveLayer} />
           <TriggerLayer layer={restoreRecordLayer} />
           <InsufficientFundsWatcher />
-          {/* The gifts and rate-app watcher goes here. */}
+          <GiftsRateAppWatcher />
           <BackButtonHandler />
         </View>
       </SceneNavigationProvider>

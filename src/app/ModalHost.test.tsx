@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES } from "../analytics/events";
 import { BackButtonHandler } from "../features/lobby";
@@ -8,6 +9,7 @@ import { createModalManager, type ModalWindow } from "../features/modals/modalMa
 import { eventBus } from "../kit/eventBus";
 import { backButton } from "../platform/backButton";
 import { windows } from "./composition";
+import { createAppStore } from "./createAppStore";
 
 function home(dispatch: () => Promise<unknown> = () => Promise.resolve({})) {
   const log: string[] = [];
@@ -20,11 +22,15 @@ function home(dispatch: () => Promise<unknown> = () => Promise.resolve({})) {
     playClose: () => log.push("close"),
   });
   const { manager } = port;
+  // Window contents read the store.
+  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
   render(
-    <ModalsProvider value={() => manager}>
-      <ModalHost modals={{ windows, port, boxes }} />
-      <BackButtonHandler />
-    </ModalsProvider>,
+    <Provider store={store}>
+      <ModalsProvider value={() => manager}>
+        <ModalHost modals={{ windows, port, boxes }} />
+        <BackButtonHandler />
+      </ModalsProvider>
+    </Provider>,
   );
   const run = (step: () => void) => {
     act(step);

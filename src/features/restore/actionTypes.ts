@@ -13,8 +13,8 @@ export const INTERACTIVE_ADS_WATCH_STARTING_ERROR = "INTERACTIVE_ADS_WATCH_START
 export const INTERACTIVE_ADS_WATCH_ENDING = "INTERACTIVE_ADS_WATCH_ENDING";
 export const INTERACTIVE_ADS_WATCH_ENDED = "INTERACTIVE_ADS_WATCH_ENDED";
 export const INTERACTIVE_ADS_WATCH_ENDING_ERROR = "INTERACTIVE_ADS_WATCH_ENDING_ERROR";
-/** Dispatched by the shop after a completed coin purchase; counted here as a merchant action. */
-export const PAYMENT_COMPLETE = "PAYMENT_COMPLETE";
+/** The shop's completed coin purchase, counted here as a merchant action. */
+export { PAYMENT_COMPLETE } from "../shop/actions";
 
 export const RESTORE_RECORD_AVAILABLE_STATE = "available";
 export const RESTORE_RECORD_CONSUMED_STATE = "consumed";

@@ -2,7 +2,19 @@ import type { SliceStates } from "../../store/rootState";
 import { shopReducer } from "./slice";
 import { shopWindow } from "./window";
 
-export { getShopItems, ITEMS_LOADED } from "./actions";
+export {
+  getShopItems,
+  ITEMS_LOADED,
+  PAYMENT_CALLBACK_END,
+  PAYMENT_COMPLETE,
+  type PaymentCallbackBody,
+  paymentCallback,
+  paymentComplete,
+  paymentReporter,
+  type RecoveredPaymentBody,
+} from "./actions";
+export type { PurchaseRecovery, ReportPayment } from "./purchaseRecovery";
+export { purchaseRecovery } from "./purchases";
 
 export const reducers = { shop: shopReducer };
 export const windows = { shop: shopWindow };

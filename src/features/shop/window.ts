@@ -2,15 +2,13 @@ import { EVENT_BUTTON_SHOP, EVENT_EXIT_COINS_BUY, EVENT_RETURN_BUY } from "../..
 import { config } from "../../config";
 import { defineWindow } from "../modals/windowDefinition";
 import { getShopItems } from "./actions";
-
-// Drawn by the shop list once it is built; until then the window is empty.
-const Pending = () => null;
+import { ShopList } from "./ShopList";
 
 export const shopWindow = defineWindow({
   name: "Shop",
   layer: 20,
   frame: { width: 1388, height: 1077, background: "modalShopBg", title: "SHOP" },
-  Content: Pending,
+  Content: ShopList,
   // One items request for the manager's life; the open events go out without waiting for it.
   load: () => getShopItems(config.SOCIAL_NET_ID),
   loadsOnce: true,

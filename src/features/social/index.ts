@@ -1,6 +1,10 @@
 import type { SliceStates } from "../../store/rootState";
-import { giftsReducer, rateAppReducer, vkReducer } from "./slices";
+import { giftsReducer } from "./gifts/slice";
+import { rateAppReducer } from "./rateApp/slice";
+import { vkReducer } from "./vk/slice";
 import { windows } from "./windows";
+
+export { GiftsRateAppWatcher } from "./rateApp/GiftsRateAppWatcher";
 
 export const reducers = { vk: vkReducer, gifts: giftsReducer, rateApp: rateAppReducer };
 export { windows };

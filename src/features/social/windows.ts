@@ -5,16 +5,18 @@ import {
   EVENT_EXIT_SETTINGS,
 } from "../../analytics/events";
 import { defineWindow, noticeFrame } from "../modals/windowDefinition";
-
-// Drawn by the settings, help, friends and rate-app contents once they are built; until then empty.
-const Pending = () => null;
+import { GiftWindow } from "./gifts/GiftWindow";
+import { HelpPanel } from "./help/HelpPanel";
+import { RatingPanel } from "./rateApp/RatingPanel";
+import { SettingsPanel } from "./settings/SettingsPanel";
+import { FriendsList } from "./vk/FriendsList";
 
 export const windows = {
   settings: defineWindow({
     name: "Settings",
     layer: 40,
     frame: { width: 970, height: 1180, background: "modalSettingsBg", title: "SETTINGS" },
-    Content: Pending,
+    Content: SettingsPanel,
     openEvents: { button_setting: EVENT_BUTTON_SETTING },
     exitEvent: EVENT_EXIT_SETTINGS,
   }),
@@ -22,7 +24,7 @@ export const windows = {
     name: "Help",
     layer: 60,
     frame: noticeFrame("HELP"),
-    Content: Pending,
+    Content: HelpPanel,
     openEvents: { button_help: EVENT_BUTTON_HELP },
     exitEvent: EVENT_EXIT_HELP,
   }),
@@ -36,18 +38,18 @@ export const windows = {
       title: "INVITE_FRIENDS",
       swipeCloses: false,
     },
-    Content: Pending,
+    Content: FriendsList,
   }),
   MODAL_RATE_APP: defineWindow({
     name: "RateApp",
     layer: 120,
     frame: { width: 1713, height: 1026, background: "modalRateAppBg", crossRight: 62 },
-    Content: Pending,
+    Content: GiftWindow,
   }),
   MODAL_RATE_APP_NO_GIFT: defineWindow({
     name: "RateAppNoGift",
     layer: 130,
     frame: { width: 1713, height: 676, background: "modalRateAppNoGiftBg", crossRight: 62 },
-    Content: Pending,
+    Content: RatingPanel,
   }),
 };

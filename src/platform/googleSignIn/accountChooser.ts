@@ -1,5 +1,7 @@
 // The platform's account chooser, drawn over the app as Google's own sheet would be.
 
+import { showSheet } from "../sheet";
+
 interface ChooserAccount {
   id: string;
   name?: string;
@@ -18,28 +20,12 @@ export function showAccountChooser<T extends ChooserAccount>(
   accounts: T[],
   doc: Document = document,
 ): Promise<T | null> {
-  return new Promise((resolve) => {
-    const sheet = doc.createElement("div");
-    sheet.setAttribute("role", "dialog");
-    sheet.setAttribute("aria-label", "Choose an account");
-    sheet.style.cssText = SHEET_STYLE;
-    const card = doc.createElement("div");
-    card.style.cssText = CARD_STYLE;
+  const options = { label: "Choose an account", sheetStyle: SHEET_STYLE, cardStyle: CARD_STYLE };
+  return showSheet<T | null>(doc, options, null, (card, finish) => {
     const title = doc.createElement("div");
     title.textContent = "Choose an account";
     title.style.cssText = "font-size:20px;padding:0 24px 16px";
     card.append(title);
-
-    const finish = (account: T | null) => {
-      doc.removeEventListener("keydown", onKey, true);
-      sheet.remove();
-      resolve(account);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Escape") return;
-      event.stopImmediatePropagation();
-      finish(null);
-    };
 
     for (const account of accounts) {
       const row = doc.createElement("button");
@@ -73,12 +59,5 @@ export function showAccountChooser<T extends ChooserAccount>(
       "font:inherit;font-weight:500;cursor:pointer";
     cancel.addEventListener("click", () => finish(null));
     card.append(cancel);
-
-    sheet.addEventListener("click", (event) => {
-      if (event.target === sheet) finish(null);
-    });
-    doc.addEventListener("keydown", onKey, true);
-    sheet.append(card);
-    doc.body.append(sheet);
   });
 }

@@ -1,0 +1,237 @@
+import type { APIRequestContext, Locator, Page, Route } from "@playwright/test";
+import { readBuildConfig } from "../build-config";
+import { expect, test } from "./fixtures";
+import {
+  collectedCalls,
+  customEvents,
+  DEMO_ACCOUNT,
+  failNext,
+  type RecordedRequest,
+  recordedRequests,
+  resetSandbox,
+  settled,
+  signIn,
+} from "./helpers";
+
+// A player buys coins: the shop, Google Play's sheet, the report, and the coins in the header. Whatever
+// goes wrong on the way, the next start credits the pack exactly once.
+
+const START_BALANCE = 25000;
+const REPORTS = "/payments/callback/gp";
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
+  await failNext(request, "/poster/popup/", 500, 10);
+});
+
+/** A report's form fields, as the service received them. */
+function fields(report: RecordedRequest): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const [, name, value] of report.body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
+    found[name as string] = value as string;
+  }
+  return found;
+}
+
+async function reports(request: APIRequestContext): Promise<Record<string, string>[]> {
+  return (await recordedRequests(request, REPORTS)).map(fields);
+}
+
+/** The products Google Play still lists as owned by the demo account. */
+async function owned(request: APIRequestContext): Promise<string[]> {
+  const signed = await request.post("/sandbox/google/id-token", {
+    data: { accountId: DEMO_ACCOUNT, clientId: readBuildConfig().WEB_CLIENT_ID },
+  });
+  const { idToken } = (await signed.json()) as { idToken: string };
+  const answer = await request.get("/sandbox/billing/owned", {
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  return ((await answer.json()) as { productIds: string[] }).productIds;
+}
+
+/** The balance the service keeps for the signed-in player. */
+async function serviceBalance(request: APIRequestContext): Promise<number> {
+  const [self] = await recordedRequests(request, "/user/self/");
+  const answer = await request.get(`/sandbox/control/players/${self?.playerId}`);
+  const record = (await answer.json()) as { attributes?: { balance?: number } };
+  return Number(record.attributes?.balance);
+}
+
+async function openShop(page: Page, button = "Coins"): Promise<Locator> {
+  await page.getByRole("button", { name: button }).click();
+  const shop = page.getByTestId("window-shop");
+  await settled(shop.getByRole("button", { name: "Close" }));
+  return shop;
+}
+
+/** Presses BUY on the row of `coins`; answers Google Play's sheet. */
+async function pressBuy(shop: Locator, coins: string): Promise<Locator> {
+  await shop.getByTestId("shop-row").filter({ hasText: coins }).getByRole("button", { name: "BUY" }).click();
+  return shop.page().getByRole("dialog", { name: "Google Play purchase" });
+}
+
+/** Presses BUY on the row of `coins` and confirms Google Play's sheet. */
+async function buy(shop: Locator, coins: string, price: string): Promise<void> {
+  const sheet = await pressBuy(shop, coins);
+  await expect(sheet).toContainText(price);
+  await sheet.getByRole("button", { name: "Buy", exact: true }).click();
+  await expect(sheet).toBeHidden();
+}
+
+const balance = (page: Page) => page.getByTestId("balance");
+const grouped = (coins: number) => coins.toLocaleString("en-US").replaceAll(",", " ");
+
+test("a player buys a pack from the coins panel and sees the coins arrive", async ({ page, request }) => {
+  await signIn(page);
+  await expect(balance(page)).toHaveText(grouped(START_BALANCE));
+  const shop = await openShop(page);
+  await expect(shop.getByTestId("shop-row")).toHaveCount(6);
+  // Every pack lies inside the window, without scrolling.
+  const frame = await shop.getByRole("heading").locator("xpath=../..").boundingBox();
+  for (const row of await shop.getByTestId("shop-row").all()) {
+    const box = await row.boundingBox();
+    expect(box && frame && box.y + box.height <= frame.y + frame.height).toBe(true);
+  }
+  await page.screenshot({ path: "test-results/shop.png" });
+
+  const sheet = await pressBuy(shop, "30 000");
+  await expect(sheet).toContainText("30,000 coins");
+  await expect(sheet).toContainText("199 RUB");
+  await page.screenshot({ path: "test-results/shop-sheet.png" });
+  await sheet.getByRole("button", { name: "Buy", exact: true }).click();
+
+  await expect(balance(page)).toHaveText(grouped(START_BALANCE + 30000));
+  await expect.poll(() => reports(request)).toHaveLength(2);
+  const [first, second] = await reports(request);
+  expect(first).toEqual({
+    item_id: "goldvane.coins.30000",
+    user_id: DEMO_ACCOUNT,
+    token: expect.any(String),
+  });
+  expect(second).toEqual(first);
+  await expect.poll(() => owned(request)).toEqual([]);
+
+  await shop.getByRole("button", { name: "Close" }).click();
+  await expect(shop).toBeHidden();
+  await expect
+    .poll(async () =>
+      customEvents(await collectedCalls(request)).filter(([name]) =>
+        /^(coins_tap|coins_buy|button_shop|Exit_coins_buy)$/.test(String(name)),
+      ),
+    )
+    .toEqual([
+      ["button_shop"],
+      ["coins_tap", { coins: 30000 }],
+      ["coins_buy", { coins: 30000 }],
+      ["Exit_coins_buy", { type: "exit_buy_cross" }],
+    ]);
+});
+
+test("a cancelled sheet sends no report and buys nothing", async ({ page, request }) => {
+  await signIn(page);
+  const shop = await openShop(page, "Shop");
+  const sheet = await pressBuy(shop, "85 000");
+  await sheet.getByRole("button", { name: "Cancel" }).click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(async () => customEvents(await collectedCalls(request)).filter(([name]) => name === "coins_tap"))
+    .toEqual([["coins_tap", { coins: 85000 }]]);
+  expect(await reports(request)).toEqual([]);
+  expect(await owned(request)).toEqual([]);
+  expect(customEvents(await collectedCalls(request)).filter(([name]) => name === "coins_buy")).toEqual([]);
+  await expect(balance(page)).toHaveText(grouped(START_BALANCE));
+});
+
+const PACK = "goldvane.coins.10000";
+
+interface Fault {
+  name: string;
+  inject(page: Page, request: APIRequestContext): Promise<void>;
+  /** Whether the service had credited the pack before the next start. */
+  creditedBefore: boolean;
+}
+
+/** Faults on the way of a purchase; each leaves the pack owned for the next start's check. */
+const faults: Fault[] = [
+  {
+    name: "the service refuses the report",
+    inject: (_page, request) => failNext(request, REPORTS, 500),
+    creditedBefore: false,
+  },
+  {
+    name: "the report's answer never comes back",
+    inject: async (page) => {
+      await page.route(
+        `**/api${REPORTS}`,
+        async (route: Route) => {
+          await route.fetch();
+          await route.abort("timedout");
+        },
+        { times: 1 },
+      );
+    },
+    creditedBefore: true,
+  },
+  {
+    name: "Google Play fails to consume",
+    inject: async (page) => {
+      await page.route("**/sandbox/billing/consume", (route) => route.abort("failed"), { times: 1 });
+    },
+    creditedBefore: true,
+  },
+  {
+    name: "the page is reloaded before the report leaves",
+    // The report is held until the page is gone, and goes with it.
+    inject: async (page) => {
+      await page.route(`**/api${REPORTS}`, () => {}, { times: 1 });
+    },
+    creditedBefore: false,
+  },
+];
+
+for (const { name, inject, creditedBefore } of faults) {
+  test(`when ${name}, the next start credits the pack exactly once`, async ({ page, request }) => {
+    await signIn(page);
+    const shop = await openShop(page);
+    await inject(page, request);
+    await buy(shop, "10 000", "75 RUB");
+    await expect.poll(() => owned(request)).toEqual([PACK]);
+    await expect.poll(() => serviceBalance(request)).toBe(START_BALANCE + (creditedBefore ? 10000 : 0));
+
+    await page.reload();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await expect.poll(() => owned(request)).toEqual([]);
+    await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
+    expect((await reports(request)).at(-1)).toEqual({
+      item_id: PACK,
+      sku: PACK,
+      user_id: DEMO_ACCOUNT,
+      token: expect.any(String),
+    });
+    expect(await serviceBalance(request)).toBe(START_BALANCE + 10000);
+
+    // Another start finds nothing to report.
+    const sent = (await reports(request)).length;
+    await page.reload();
+    await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
+    expect(await reports(request)).toHaveLength(sent);
+  });
+}
+
+test("buying a pack still owned from an earlier purchase reports that one instead", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const shop = await openShop(page);
+  await failNext(request, REPORTS, 500);
+  await buy(shop, "10 000", "75 RUB");
+  await expect.poll(() => owned(request)).toEqual([PACK]);
+  // The pending purchase is reported and freed; no new sheet, no new purchase.
+  await pressBuy(shop, "10 000");
+  await expect.poll(() => owned(request)).toEqual([]);
+  await expect(page.getByRole("dialog", { name: "Google Play purchase" })).toBeHidden();
+  await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
+  expect(await serviceBalance(request)).toBe(START_BALANCE + 10000);
+});

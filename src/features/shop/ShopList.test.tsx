@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { afterEach, describe, expect, it } from "vitest";
+import { createAppStore } from "../../app/createAppStore";
+import { ITEMS_LOADED } from "./actions";
+import { ShopList } from "./ShopList";
+
+function shopWith(body: unknown) {
+  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+  render(
+    <Provider store={store}>
+      <ShopList />
+    </Provider>,
+  );
+  act(() => void store.dispatch({ type: ITEMS_LOADED, payload: { data: body } }));
+  return screen
+    .queryAllByTestId("shop-row")
+    .map((row) =>
+      ["shop-coins", "shop-cost", "shop-sale"].map((id) => within(row).getByTestId(id).textContent),
+    );
+}
+
+const pack = (attributes: unknown) => ({ id: "goldvane.coins.150000", type: "item", attributes });
+
+describe("shop list", () => {
+  afterEach(cleanup);
+
+  it("shows a pack's coins grouped by three, its price with the currency and the saving", () => {
+    const rows = shopWith({ data: [pack({ value: 150000, cost: "149", currency_code: "RUB", sale: 40 })] });
+    expect(rows).toEqual([["150 000", "149 RUB", "40 %"]]);
+    expect(screen.getByRole("button", { name: "BUY" })).toBeTruthy();
+  });
+
+  it("an empty list shows the captions only", () => {
+    expect(shopWith({ data: [] })).toEqual([]);
+    expect(screen.getByText("SUM")).toBeTruthy();
+    expect(screen.getByText("COST")).toBeTruthy();
+    expect(screen.getByText("ECONOMY")).toBeTruthy();
+  });
+
+  it.each([
+    [
+      "a price given as a number and no sale",
+      pack({ value: 30000, cost: 199, currency_code: "RUB" }),
+      ["30 000", "199 RUB", ""],
+    ],
+    [
+      "a sale of 0",
+      pack({ value: "10000", cost: 75, currency_code: "RUB", sale: 0 }),
+      ["10 000", "75 RUB", "0 %"],
+    ],
+    ["no attributes", { id: "goldvane.coins.1" }, ["", " ", ""]],
+    [
+      "attributes of the wrong kinds",
+      pack({ value: { lots: 1 }, cost: [1], currency_code: null, sale: "" }),
+      ["", " ", ""],
+    ],
+  ])("a pack with %s draws what it has", (_case, item, texts) => {
+    expect(shopWith({ data: [item, "not a pack"] })).toEqual([texts]);
+  });
+});

@@ -1,0 +1,59 @@
+import { useMemo } from "react";
+import { StyleSheet, Text, type TextStyle, View } from "react-native";
+import { palette } from "../../kit/palette";
+import { scale } from "../../kit/scale";
+import { localisation } from "../../kit/strings";
+import { useAppSelector } from "../../store/hooks";
+import { ROW_PITCH, ShopRow } from "./ShopRow";
+import { shopRows } from "./shopRows";
+
+const COLUMN_WIDTH = 1262;
+// The window's content below its title band, in design units; the rows get 89 % of it.
+const ROWS_AREA_HEIGHT = (1077 - 152) * 0.89;
+
+/** Rows keep their full height while they fit; more packs than fit share the area without scrolling. */
+export const rowFit = (rows: number): number => Math.min(1, ROWS_AREA_HEIGHT / (rows * ROW_PITCH));
+
+/** The shop window's content: the captions, then one row per pack, without scrolling. */
+export function ShopList() {
+  const shop = useAppSelector((state) => state.shop);
+  const rows = useMemo(() => shopRows(shop), [shop]);
+  const fit = rowFit(rows.length);
+  const titles = localisation.strings.TITLES;
+  return (
+    <View style={styles.list} testID="shop-list">
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <Caption text={titles.SUM} share="43%" align="center" />
+          <Caption text={titles.COST} share="37%" align="left" />
+          <Caption text={titles.ECONOMY} share="20%" align="right" />
+        </View>
+        <View style={styles.rows}>
+          {rows.map((row) => (
+            <ShopRow key={row.key} row={row} fit={fit} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Caption({
+  text,
+  share,
+  align,
+}: {
+  text: string;
+  share: `${number}%`;
+  align: TextStyle["textAlign"];
+}) {
+  return <Text style={[styles.caption, { width: share, textAlign: align }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, alignItems: "center" },
+  column: { flex: 1, width: scale(COLUMN_WIDTH) },
+  header: { flex: 11, flexDirection: "row", alignItems: "center" },
+  caption: { color: palette.tableTitleColor, fontSize: scale(36) },
+  rows: { flex: 89 },
+});

@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { paymentReporter } from "./actions";
+import { createPurchaseRecovery } from "./purchaseRecovery";
+import { type PlayScript, scriptedPlay } from "./testing";
+
+async function check(script: PlayScript, googleId: string | undefined = "g-anna") {
+  const play = scriptedPlay(script);
+  await createPurchaseRecovery(play.billing).checkUnusedProducts(googleId, paymentReporter(play.dispatch));
+  return play;
+}
+
+const TWO_OWNED = { owned: { "pack.a": "token-a", "pack.b": "token-b" } };
+
+describe("pending-purchase check", () => {
+  it("with nothing owned only opens and closes the connection", async () => {
+    expect((await check({})).log).toEqual(["open", "list owned", "close"]);
+  });
+
+  it("reports every owned purchase with its sku before consuming any, then consumes them all", async () => {
+    const play = await check(TWO_OWNED);
+    expect(play.log).toEqual([
+      "open",
+      "list owned",
+      "details pack.a",
+      "details pack.b",
+      "report item_id=pack.a sku=pack.a token=token-a user_id=g-anna",
+      "report item_id=pack.b sku=pack.b token=token-b user_id=g-anna",
+      "consume pack.a",
+      "consume pack.b",
+      "close",
+    ]);
+    expect(play.owned()).toEqual([]);
+  });
+
+  it("consumes nothing when one report fails, and closes the connection", async () => {
+    const play = await check({ ...TWO_OWNED, reportFails: [false, true] });
+    expect(play.log.slice(-3)).toEqual([
+      "report item_id=pack.a sku=pack.a token=token-a user_id=g-anna",
+      "report item_id=pack.b sku=pack.b token=token-b user_id=g-anna",
+      "close",
+    ]);
+    expect(play.owned()).toEqual(["pack.a", "pack.b"]);
+  });
+
+  it.each([
+    ["without a Google account id", undefined, true],
+    ["without a callback", "g-anna", false],
+  ])("does nothing %s", async (_case, googleId, withCallback) => {
+    const play = scriptedPlay(TWO_OWNED);
+    const report = withCallback ? paymentReporter(play.dispatch) : undefined;
+    await createPurchaseRecovery(play.billing).checkUnusedProducts(googleId, report);
+    expect(play.log).toEqual([]);
+  });
+});

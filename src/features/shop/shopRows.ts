@@ -1,0 +1,35 @@
+import { formatNumber } from "../../kit/formatNumber";
+import { isId } from "../../lib/ids";
+import { attributesOf, isRecord, type ServerRecord } from "../../lib/records";
+import type { ShopState } from "./slice";
+
+/** What one shop row shows of its pack, and the pack itself for the buy flow. */
+export interface ShopRowModel {
+  key: string;
+  item: ServerRecord;
+  coins: string;
+  cost: string;
+  currency: string;
+  sale: string;
+}
+
+// Numbers and texts are shown as sent; anything else shows nothing.
+const shown = (value: unknown): string =>
+  typeof value === "string" || (typeof value === "number" && Number.isFinite(value)) ? String(value) : "";
+
+/** The rows of the shop, in the stored order; a pack with missing parts draws what it has. */
+export function shopRows(shop: ShopState): ShopRowModel[] {
+  const items = Array.isArray(shop.data) ? shop.data.filter(isRecord) : [];
+  return items.map((item: ServerRecord, index) => {
+    const attributes = attributesOf(item);
+    const sale = shown(attributes.sale);
+    return {
+      key: `${index}:${isId(item.id) ? item.id : ""}`,
+      item,
+      coins: formatNumber(shown(attributes.value)),
+      cost: shown(attributes.cost),
+      currency: shown(attributes.currency_code),
+      sale: sale === "" ? "" : `${sale} %`,
+    };
+  });
+}

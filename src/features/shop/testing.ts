@@ -1,0 +1,80 @@
+import { type Billing, BillingError, type PurchaseDetails } from "../../platform/billing";
+import { isRequestAction, type PlainAction, type RequestAction } from "../../store/actions";
+import type { AppDispatch } from "../../store/rootState";
+
+// For tests: Google Play and the service as scripts that write every call into one log, in order.
+
+export interface PlayScript {
+  /** Products owned before the test, by product id → purchase token. */
+  owned?: Record<string, string>;
+  /** The player's answer in the purchase sheet. */
+  buy?: boolean;
+  /** Consumptions to refuse, oldest first: true refuses that one. */
+  consumeFails?: boolean[];
+  /** Reports the service refuses, oldest first: true refuses that one. */
+  reportFails?: boolean[];
+}
+
+export function scriptedPlay(script: PlayScript = {}) {
+  const log: string[] = [];
+  const owned = new Map(Object.entries(script.owned ?? {}));
+  const consumeFails = [...(script.consumeFails ?? [])];
+  const reportFails = [...(script.reportFails ?? [])];
+  let tokens = 0;
+
+  const refuse = (kind: BillingError["kind"], what: string) => Promise.reject(new BillingError(kind, what));
+  const details = (productId: string): PurchaseDetails | undefined => {
+    const purchaseToken = owned.get(productId);
+    return purchaseToken === undefined ? undefined : { productId, purchaseToken };
+  };
+
+  const billing: Billing = {
+    async open() {
+      log.push("open");
+    },
+    async close() {
+      log.push("close");
+    },
+    purchase(productId, developerPayload) {
+      log.push(`buy ${productId} for ${developerPayload}`);
+      if (owned.has(productId)) return refuse("already_owned", "owned");
+      if (!script.buy) return refuse("cancelled", "cancelled");
+      tokens += 1;
+      owned.set(productId, `token-${tokens}`);
+      return Promise.resolve({ productId, purchaseToken: `token-${tokens}` });
+    },
+    consumePurchase(productId) {
+      log.push(`consume ${productId}`);
+      if (consumeFails.shift() || !owned.has(productId)) return refuse("failed", "not consumed");
+      owned.delete(productId);
+      return Promise.resolve();
+    },
+    async listOwnedProducts() {
+      log.push("list owned");
+      return [...owned.keys()];
+    },
+    getPurchaseTransactionDetails(productId) {
+      log.push(`details ${productId}`);
+      const found = details(productId);
+      return found ? Promise.resolve(found) : refuse("failed", "not owned");
+    },
+  };
+
+  const report = (action: RequestAction) => {
+    const fields = Object.entries(action.payload.request.data ?? {}).map(
+      ([name, value]) => `${name}=${value}`,
+    );
+    log.push(`report ${fields.join(" ")}`);
+    return reportFails.shift() ? Promise.reject(new Error("refused")) : Promise.resolve({});
+  };
+  const dispatch = ((action: RequestAction | PlainAction) => {
+    if (isRequestAction(action)) return report(action);
+    log.push(`dispatch ${(action as PlainAction).type}`);
+    return action;
+  }) as AppDispatch;
+  const emit = (name: string, payload?: unknown) => {
+    log.push(payload === undefined ? `emit ${name}` : `emit ${name} ${payload}`);
+  };
+
+  return { log, billing, dispatch, emit, owned: () => [...owned.keys()] };
+}

@@ -1,0 +1,61 @@
+import { useState } from "react";
+import { Image, StyleSheet, Text, View } from "react-native";
+import { assets } from "../../../kit/assetCatalogue";
+import { eventBus } from "../../../kit/eventBus";
+import { formatNumber } from "../../../kit/formatNumber";
+import { palette } from "../../../kit/palette";
+import { scale, verticalScale } from "../../../kit/scale";
+import { soundManager } from "../../../kit/sound/soundManager";
+import { EVENT_GIFT_ANIMATION, giftLayer, TriggerLayer } from "../../../kit/sprites/layers";
+import { localisation } from "../../../kit/strings";
+import { attributesOf } from "../../../lib/records";
+import { useAppDispatch, useAppSelector } from "../../../store/hooks";
+import { RatingPanel } from "../rateApp/RatingPanel";
+import { SquareButton } from "../rateApp/SquareButton";
+import { takeFirstGift } from "./takeGift";
+
+const celebrate = () => {
+  eventBus.emit(EVENT_GIFT_ANIMATION);
+  soundManager.type.sound.bonus.play();
+};
+
+/** The gift window's content: the thank-you with the gift button, then the rating panel. */
+export function GiftWindow() {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.gifts.list);
+  const name = useAppSelector((state) => state.user.googleProfile.name);
+  const [received, setReceived] = useState(false);
+  const { BUTTONS, OTHER } = localisation.strings;
+  const take = () =>
+    void takeFirstGift(list, received, { dispatch, markReceived: () => setReceived(true), celebrate });
+  return (
+    <View style={styles.window}>
+      <View style={styles.gift}>
+        <TriggerLayer layer={giftLayer} />
+        <Text style={styles.name} numberOfLines={1}>
+          {name ?? ""}
+        </Text>
+        <Text style={styles.line}>{OTHER.THX_FOR_PLAYING}</Text>
+        <View style={styles.amountRow}>
+          <Text
+            style={styles.amount}
+          >{`${OTHER.TAKE_A_GIFT} ${formatNumber(attributesOf(list[0]).amount)}`}</Text>
+          <Image source={assets.icoCoinMs} style={styles.coin} />
+        </View>
+        <SquareButton look="primary" label={BUTTONS.GET_A_GIFT} onPress={take} faded={received} />
+      </View>
+      <RatingPanel />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, paddingTop: verticalScale(90) },
+  // The coins layer is placed from this box's top-left corner.
+  gift: { width: scale(1100), alignSelf: "center", alignItems: "center", paddingBottom: verticalScale(10) },
+  name: { color: palette.modalTitleColor, fontSize: scale(80), fontWeight: "bold", maxWidth: scale(1400) },
+  line: { color: palette.modalTitleColor, fontSize: scale(60), marginTop: verticalScale(6) },
+  amountRow: { flexDirection: "row", alignItems: "center", marginVertical: verticalScale(26) },
+  amount: { color: palette.defaultTextColor, fontSize: scale(56), fontWeight: "bold" },
+  coin: { width: scale(70), height: scale(70), marginLeft: scale(16) },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet } from "react-native";
+import { ImageButton } from "../../../kit/ImageButton";
+import { scale, verticalScale } from "../../../kit/scale";
+
+const LOOKS = {
+  primary: { normal: "btnSquarePrimary", highlight: "btnSquarePrimaryPressed" },
+  secondary: { normal: "btnSquareSecondary", highlight: "btnSquareSecondaryPressed" },
+} as const;
+
+interface SquareButtonProps {
+  look: keyof typeof LOOKS;
+  label: string;
+  onPress: () => void;
+  /** Drawn faded, as the gift button once the gift is taken. */
+  faded?: boolean;
+}
+
+/** The buttons of the gift and rating windows. */
+export function SquareButton({ look, label, onPress, faded = false }: SquareButtonProps) {
+  return (
+    <ImageButton
+      style={[styles.button, faded && styles.faded]}
+      appearance={{ ...LOOKS[look], text: label, textStyle: styles.label }}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: scale(417), height: verticalScale(113) },
+  faded: { opacity: 0.6 },
+  label: { fontSize: scale(40) },
+});

@@ -1,0 +1,56 @@
+import { type Id, isId } from "../../../lib/ids";
+import type { KeyValueStore } from "../../../platform/storage";
+import type { PlainAction } from "../../../store/actions";
+
+export const RATE_APP_CHECKED = "RATE_APP_CHECKED";
+
+/** The keys of the start counter (one for the device) and of a player's switched-off flag. */
+export const rateAppKeys = (prefix: string) => ({
+  SESSION_NUMBER: `${prefix}.sessionNumber`,
+  // The name says "enabled", but a stored "true" switches the prompt off.
+  IS_RATE_APP_DISABLED: (userId: Id) => `${prefix}.isRateAppEnabled${userId}`,
+});
+
+/** Due on counted starts 3, 5, 7, 9, …, unless the player switched the prompt off. */
+export const isPromptDue = (count: number, flag: string | null | undefined): boolean =>
+  !flag && (count === 3 || (count > 4 && count % 2 === 1));
+
+const quietly = (write: () => Promise<void>) => {
+  try {
+    write().catch(() => undefined);
+  } catch {
+    // A store that cannot write is not reported.
+  }
+};
+
+/** Counting starts in the device's key-value store; every failure of the store is left unreported. */
+export function createRateAppActions(store: KeyValueStore, prefix: string) {
+  const keys = rateAppKeys(prefix);
+
+  const checkRateApp =
+    (userId: unknown) =>
+    async (dispatch: (action: PlainAction<{ isEnabled: boolean }>) => unknown): Promise<void> => {
+      if (!isId(userId)) return;
+      let entries: ReadonlyArray<readonly [string, string | null]>;
+      try {
+        entries = await store.multiGet([keys.SESSION_NUMBER, keys.IS_RATE_APP_DISABLED(userId)]);
+      } catch {
+        return;
+      }
+      const [counter, flag] = [entries[0]?.[1], entries[1]?.[1]];
+      // A counter that is not a decimal whole number starts again, as a missing one does.
+      if (typeof counter !== "string" || !/^\d{1,15}$/.test(counter)) {
+        quietly(() => store.setItem(keys.SESSION_NUMBER, "1"));
+        return;
+      }
+      const count = Number(counter) + 1;
+      quietly(() => store.setItem(keys.SESSION_NUMBER, String(count)));
+      dispatch({ type: RATE_APP_CHECKED, payload: { isEnabled: isPromptDue(count, flag) } });
+    };
+
+  const setRateAppDisabled = (userId: unknown): void => {
+    if (isId(userId)) quietly(() => store.setItem(keys.IS_RATE_APP_DISABLED(userId), "true"));
+  };
+
+  return { checkRateApp, setRateAppDisabled };
+}

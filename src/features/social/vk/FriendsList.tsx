@@ -1,0 +1,47 @@
+import { useMemo } from "react";
+import { FlatList, StyleSheet, Text, View } from "react-native";
+import { palette } from "../../../kit/palette";
+import { scale, verticalScale } from "../../../kit/scale";
+import { localisation } from "../../../kit/strings";
+import { useAppSelector } from "../../../store/hooks";
+import { vkFriends } from "./readers";
+import { useVkFlows } from "./useVkFlows";
+import { VkButton } from "./VkButton";
+import { VkPhoto } from "./VkPhoto";
+
+/** The friends window's content: the fetched VK friends, in VK's order, each with an invite button. */
+export function FriendsList() {
+  const flows = useVkFlows();
+  const vk = useAppSelector((state) => state.vk);
+  const friends = useMemo(() => vkFriends(vk), [vk]);
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={friends}
+      keyExtractor={(friend) => String(friend.id)}
+      renderItem={({ item }) => (
+        <View style={styles.row} testID={`vk-friend-${item.id}`}>
+          <VkPhoto uri={item.photo} size={120} />
+          <Text style={styles.name} numberOfLines={2}>
+            {item.name}
+          </Text>
+          <VkButton label={localisation.strings.BUTTONS.INVITE} onPress={() => flows.invite(item.id)} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginBottom: verticalScale(70) },
+  content: { paddingHorizontal: scale(90) },
+  row: { height: verticalScale(170), flexDirection: "row", alignItems: "center" },
+  name: {
+    flex: 1,
+    marginHorizontal: scale(30),
+    color: palette.modalTitleColor,
+    fontSize: scale(46),
+    fontWeight: "bold",
+  },
+});

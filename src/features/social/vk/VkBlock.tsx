@@ -1,0 +1,68 @@
+import { useEffect } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { palette } from "../../../kit/palette";
+import { scale, verticalScale } from "../../../kit/scale";
+import { localisation } from "../../../kit/strings";
+import { useAppSelector } from "../../../store/hooks";
+import { vkPlayer } from "./readers";
+import { useVkFlows } from "./useVkFlows";
+import { VkButton } from "./VkButton";
+import { VkPhoto } from "./VkPhoto";
+
+/** The VK row and the three community and friends buttons of the settings window. */
+export function VkBlock() {
+  const flows = useVkFlows();
+  const vk = useAppSelector((state) => state.vk);
+  const { BUTTONS, OTHER } = localisation.strings;
+
+  // Built anew on every opening of the window: a VK sign-in kept from an earlier run is taken up here.
+  useEffect(() => {
+    void flows.start();
+  }, [flows]);
+
+  const player = vkPlayer(vk);
+  return (
+    <View style={styles.block}>
+      <View style={styles.row} testID="vk-row">
+        {vk.isLoggedIn ? (
+          <>
+            <VkPhoto uri={player.photo} size={130} />
+            <Text style={[styles.text, styles.name, styles.besidePhoto]} numberOfLines={2}>
+              {player.name}
+            </Text>
+            <VkButton label={BUTTONS.EXIT} onPress={flows.signOut} />
+          </>
+        ) : (
+          <>
+            <Text style={[styles.text, styles.name]}>{OTHER.CONNECT_VK}</Text>
+            <VkButton label={BUTTONS.SIGN_IN} onPress={flows.signIn} />
+          </>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <VkButton long label="вступить в группу приложения" onPress={flows.joinAppCommunity} />
+        <VkButton long label={'группа "Игры Вконтакте"'} onPress={flows.joinGamesCommunity} />
+        <VkButton long label="пригласить друзей" onPress={flows.openFriends} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1 },
+  row: {
+    height: verticalScale(190),
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: scale(100),
+  },
+  text: { color: palette.modalTitleColor, fontSize: scale(48), fontWeight: "bold" },
+  name: { flex: 1, marginRight: scale(24) },
+  besidePhoto: { marginLeft: scale(24) },
+  buttons: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "space-evenly",
+    paddingBottom: verticalScale(60),
+  },
+});

@@ -1,0 +1,194 @@
+import { describe, expect, it } from "vitest";
+import type { VkApiResponse, VkNative, VkParams } from "../../../platform/vk";
+import type { PlainAction } from "../../../store/actions";
+import { GAMES_COMMUNITY_ID } from "./executeCode";
+import { createVkFlows, type VkFlows } from "./flows";
+import { vkFriends, vkPlayer } from "./readers";
+import { vkReducer } from "./slice";
+
+const FETCHED = {
+  appsGet: { id: 5000001, author_group: 190000001 },
+  usersGet: { id: 7, first_name: "Анна", last_name: "Петрова", photo_100: "http://vk.test/7.png" },
+  friendsGet: [{ id: 8, first_name: "Олег", last_name: "Смирнов", photo_100: "http://vk.test/8.png" }],
+};
+
+interface Script {
+  /** VK reports a valid sign-in from an earlier run. */
+  valid?: boolean;
+  cancel?: boolean;
+  execute?: unknown;
+  join?: unknown;
+  inviteFails?: boolean;
+}
+
+/** A VK native module, a VK API and the app around the flows, each writing down what happened. */
+function harness(script: Script = {}) {
+  let signedIn = script.valid ?? false;
+  const log: string[] = [];
+  const vk: VkNative = {
+    initialize: (appId) => log.push(`initialize ${appId}`),
+    isLoggedIn: async () => signedIn,
+    async login(scopes) {
+      log.push(`login ${scopes.join(",")}`);
+      if (script.cancel) throw new Error("cancelled");
+      signedIn = true;
+      return { access_token: "token-7", user_id: "7", expires_in: 86400 };
+    },
+    async logout() {
+      signedIn = false;
+    },
+    async invite(id) {
+      log.push(`invite ${id}`);
+      if (script.inviteFails) throw new Error("refused");
+    },
+  };
+  const api = async (method: string, params: VkParams = {}): Promise<VkApiResponse> => {
+    log.push(`${method}${params.group_id === undefined ? "" : ` ${params.group_id}`}`);
+    const data = method === "execute" ? (script.execute ?? { response: FETCHED }) : script.join;
+    return { status: 200, data };
+  };
+  let state = vkReducer(undefined, { type: "@@init" });
+  const flows = createVkFlows({
+    vk,
+    api,
+    appId: 5000001,
+    dispatch: (action: PlainAction) => {
+      state = vkReducer(state, action);
+    },
+    getVk: () => state,
+    emit: (name) => log.push(`event ${name}`),
+    modals: () => ({
+      openFriends: () => log.push("open friends"),
+      openGroupJoinSuccess: () => log.push("open group joined"),
+      openFriendInviteSuccess: () => log.push("open friend invited"),
+    }),
+  });
+  return { flows, log, vk: () => state };
+}
+
+const said = (log: string[], prefix: string) => log.filter((line) => line.startsWith(prefix));
+
+describe("the VK sign-in flow", () => {
+  it.each<[string, Script, (flows: VkFlows) => Promise<void>, string[]]>([
+    [
+      "a valid sign-in at the block's start is taken up silently",
+      { valid: true },
+      (flows) => flows.start(),
+      ["initialize 5000001", "login friends,groups", "execute"],
+    ],
+    [
+      "a friends press while signed out signs in, fetches once, then opens the friends window",
+      {},
+      (flows) => flows.openFriends(),
+      [
+        "login friends,groups",
+        "event setting_vk_success",
+        "execute",
+        "open friends",
+        "event setting_vk_friends",
+      ],
+    ],
+    [
+      "a cancelled sign-in ends at the button's own event",
+      { cancel: true },
+      (flows) => flows.signIn(),
+      ["event setting_vk", "login friends,groups"],
+    ],
+    ["a signed-out block start does nothing more", {}, (flows) => flows.start(), ["initialize 5000001"]],
+  ])("%s", async (_, script, press, expected) => {
+    const { flows, log } = harness(script);
+    await press(flows);
+    expect(log).toEqual(expected);
+  });
+
+  it("signs in once with data: a second friends press and a sign-in after sign-out make no new fetch", async () => {
+    const { flows, log, vk } = harness();
+    await flows.signIn();
+    expect(vk()).toMatchObject({
+      isLoggedIn: true,
+      executeComplete: true,
+      access_token: "token-7",
+      user_id: "7",
+    });
+    expect(vkPlayer(vk())).toEqual({ id: 7, name: "Анна Петрова", photo: "http://vk.test/7.png" });
+
+    await flows.openFriends();
+    await flows.signOut();
+    expect(vk()).toMatchObject({ isLoggedIn: false, executeComplete: true });
+    expect(vkPlayer(vk()).name).toBe("Анна Петрова");
+    await flows.signIn();
+
+    expect(vk().isLoggedIn).toBe(true);
+    expect(said(log, "execute")).toHaveLength(1);
+    // The press while VK held a valid sign-in is no new success.
+    expect(said(log, "event setting_vk_success")).toHaveLength(2);
+    expect(said(log, "event setting_vk_friends")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a VK error reply", { error: { error_code: 5, error_msg: "User authorization failed" } }],
+    ["a reply that is not JSON", undefined],
+    ["a response that is not a record", { response: 1 }],
+  ])("an execute with %s leaves the slice as it was and opens nothing", async (_, execute) => {
+    const { flows, log, vk } = harness({ execute: execute ?? "" });
+    const before = vk();
+    await flows.openFriends();
+    expect(vk()).toBe(before);
+    expect(log).not.toContain("open friends");
+  });
+});
+
+describe("community joins and invitations", () => {
+  it.each([
+    ["response 1 opens the group-join notice", { response: 1 }, ["open group joined"]],
+    ["an error record opens nothing", { error: { error_code: 100, error_msg: "group_id is invalid" } }, []],
+    ["response true is not 1", { response: true }, []],
+  ])("%s; the button's event follows either way", async (_, join, notices) => {
+    const { flows, log } = harness({ join });
+    await flows.joinGamesCommunity();
+    await flows.joinAppCommunity();
+    expect(said(log, "groups.join")).toEqual([`groups.join ${GAMES_COMMUNITY_ID}`, "groups.join 190000001"]);
+    expect(said(log, "open")).toEqual([...notices, ...notices]);
+    expect(said(log, "event setting_vk_g")).toEqual(["event setting_vk_games", "event setting_vk_group"]);
+  });
+
+  it("no app community in the fetched data: no join request and no event", async () => {
+    const { flows, log } = harness({
+      execute: { response: { ...FETCHED, appsGet: {} } },
+      join: { response: 1 },
+    });
+    await flows.joinAppCommunity();
+    expect(said(log, "groups.join")).toEqual([]);
+    expect(said(log, "event setting_vk_group")).toEqual([]);
+  });
+
+  it.each([false, true])("an invitation opens the notice (refused: %s)", async (inviteFails) => {
+    const { flows, log } = harness({ inviteFails });
+    await flows.invite(8);
+    expect(log).toEqual(["invite 8", "open friend invited"]);
+  });
+});
+
+describe("reading the fetched data", () => {
+  it("a friend without photo or name still has a row; one without an id, a repeat or a non-record does not", () => {
+    const vk = {
+      ...vkReducer(undefined, { type: "@@init" }),
+      execute: {
+        friendsGet: [
+          { id: 1 },
+          { first_name: "Без", last_name: "Id" },
+          null,
+          "x",
+          { id: "1" },
+          { id: 2, last_name: "Ли" },
+        ],
+      },
+    };
+    expect(vkFriends(vk)).toEqual([
+      { id: 1, name: "" },
+      { id: 2, name: "Ли" },
+    ]);
+    expect(vkFriends({ ...vk, execute: { friendsGet: {} } })).toEqual([]);
+    expect(vkPlayer({ ...vk, execute: { usersGet: "nobody" } })).toEqual({ name: "" });
+  });
+});
