@@ -110,3 +110,32 @@ export async function settled(locator: Locator): Promise<void> {
     })
     .toBe(true);
 }
+
+/**
+ * Slices of the app's store, read from the page's React tree (the app itself exposes nothing); `action`,
+ * when given, is dispatched first, standing in for a screen that is not built yet.
+ */
+export function storeSlices(page: Page, names: string[], action?: unknown): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    async ({ wanted, action }) => {
+      type Store = { getState: () => Record<string, unknown>; dispatch: (action: unknown) => unknown };
+      type Fiber = { memoizedProps?: { store?: Partial<Store> }; child?: Fiber; sibling?: Fiber };
+      const root = document.getElementById("root") as unknown as Record<string, Fiber>;
+      const key = Object.keys(root).find((name) => name.startsWith("__reactContainer$"));
+      const stack: Fiber[] = key ? [root[key] as Fiber] : [];
+      let store: Store | undefined;
+      while (stack.length > 0 && !store) {
+        const fiber = stack.pop() as Fiber;
+        const candidate = fiber.memoizedProps?.store;
+        if (typeof candidate?.getState === "function") store = candidate as Store;
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      if (!store) throw new Error("no store in the page");
+      if (action) await store.dispatch(action);
+      const state = store.getState();
+      return Object.fromEntries(wanted.map((name) => [name, state[name]]));
+    },
+    { wanted: names, action },
+  );
+}

@@ -1,7 +1,15 @@
 import { resolve } from "node:path";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { collectedCalls, customEvents, failNext, recordedRequests, resetSandbox, signIn } from "./helpers";
+import {
+  collectedCalls,
+  customEvents,
+  failNext,
+  recordedRequests,
+  resetSandbox,
+  signIn,
+  storeSlices,
+} from "./helpers";
 
 // A player who lost the lead of the day wins the record back: the offer in the header, the tasks, an
 // advertisement watched to its end, spins for the rest, and the take-back.
@@ -27,34 +35,19 @@ async function patchPlayer(request: APIRequestContext, id: number, patch: Record
 
 /**
  * Stands in for the sidebar's tournament card, which loads the tournament, its list and the player's own
- * place: the header's button shows only once the place is known. Dispatched into the page's own store.
+ * place: the header's button shows only once the place is known.
  */
-function loadOwnPlace(page: Page): Promise<unknown> {
-  return page.evaluate(async () => {
-    type Store = { getState: () => Record<string, unknown>; dispatch: (action: unknown) => Promise<unknown> };
-    type Fiber = { memoizedProps?: { store?: Partial<Store> }; child?: Fiber; sibling?: Fiber };
-    const root = document.getElementById("root") as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((name) => name.startsWith("__reactContainer$"));
-    const stack: Fiber[] = key ? [root[key] as Fiber] : [];
-    let store: Store | undefined;
-    while (stack.length > 0 && !store) {
-      const fiber = stack.pop() as Fiber;
-      if (typeof fiber.memoizedProps?.store?.getState === "function")
-        store = fiber.memoizedProps.store as Store;
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    if (!store) throw new Error("no store in the page");
-    const load = (name: string, url: string) =>
-      store.dispatch({
-        types: [`${name}_LOADING`, `${name}_LOADED`, `${name}_LOADING_ERROR`],
-        payload: { request: { url, method: "get" } },
-      });
-    await load("TOURNAMENT", "/tournaments/");
-    const tournament = store.getState().tournament as { data: { id: string } };
-    await load("PARTICIPANTS", `/tournaments/${tournament.data.id}/participants/`);
-    await load("PARTICIPANT_CURRENT", `/tournaments/${tournament.data.id}/own-score/`);
+async function loadOwnPlace(page: Page): Promise<void> {
+  const load = (name: string, url: string) => ({
+    types: [`${name}_LOADING`, `${name}_LOADED`, `${name}_LOADING_ERROR`],
+    payload: { request: { url, method: "get" } },
   });
+  const { tournament } = (await storeSlices(page, ["tournament"], load("TOURNAMENT", "/tournaments/"))) as {
+    tournament: { data: { id: string } };
+  };
+  const path = `/tournaments/${tournament.data.id}`;
+  await storeSlices(page, [], load("PARTICIPANTS", `${path}/participants/`));
+  await storeSlices(page, [], load("PARTICIPANT_CURRENT", `${path}/own-score/`));
 }
 
 const opacities = (arrows: Locator) =>

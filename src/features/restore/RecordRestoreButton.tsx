@@ -14,32 +14,37 @@ import { getRecordState } from "./actions";
 import { RESTORE_RECORD_AVAILABLE_STATE } from "./actionTypes";
 import { type Arrow, createArrowAnimation } from "./arrowAnimation";
 import { showScene } from "./navigation";
+import { selectRecordState } from "./selectors";
 import { isRestoreButtonVisible, opensAvailableScreen } from "./visibility";
 
 const RESTORE_BUTTON_WIDTH = 269;
 const RESTORE_BUTTON_HEIGHT = 130;
 
 const selectPlace = (state: RootState) => selectCurrentParticipant(state).place;
-const selectState = (state: RootState) => state.tasks.state;
 
 /**
  * The header's record-restore button, made once with the header bar: it asks for the state once,
- * keeps its arrows moving until the first press, and opens the available screen whenever the record
- * can be taken back.
+ * keeps its arrows moving while shown until the first press, and opens the available screen whenever the
+ * record can be taken back.
  */
 export function RecordRestoreButton() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const navigation = useSceneNavigation();
   const place = useAppSelector(selectPlace);
-  const state = useAppSelector(selectState);
+  const state = useAppSelector(selectRecordState);
   const [arrows] = useState(createArrowAnimation);
 
   useEffect(() => {
-    arrows.start();
     dispatch(getRecordState()).catch(() => undefined);
-    return () => arrows.dispose();
-  }, [arrows, dispatch]);
+  }, [dispatch]);
+
+  const visible = isRestoreButtonVisible(place, state);
+  useEffect(() => {
+    if (!visible) return;
+    arrows.start();
+    return () => arrows.pause();
+  }, [arrows, visible]);
 
   const seen = useRef({ place, state });
   useEffect(() => {
@@ -61,7 +66,7 @@ export function RecordRestoreButton() {
     showScene(navigation, available ? "restoreRecordAvailable" : "restoreRecord");
   };
 
-  if (!isRestoreButtonVisible(place, state)) return null;
+  if (!visible) return null;
   return (
     <ImageButton
       style={styles.button}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { ImageBackground, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
-import { assets } from "../../kit/assetCatalogue";
+import type { AssetKey } from "../../kit/assetCatalogue";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
@@ -16,10 +16,11 @@ import { adWatchStart, getAds } from "./actions";
 import { CountdownLabel } from "./CountdownLabel";
 import { delayMs } from "./countdown";
 import { PANEL_HEIGHT, PANEL_WIDTH } from "./RestoreRecordScreen";
+import { ScenePanel } from "./ScenePanel";
+import { selectFirstAd } from "./selectors";
 import { reportWatchEnd } from "./watchEnd";
 
 const SCENE = "restoreRecordAdvert";
-const selectAd = (state: RootState) => state.interactiveAds.list[0];
 
 /**
  * Scene "restoreRecordAdvert": the first interactive advertisement, the wait its delay asks for once
@@ -29,7 +30,7 @@ export function RestoreRecordAdvertScreen() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const navigation = useSceneNavigation();
-  const ad = useAppSelector(selectAd);
+  const ad = useAppSelector(selectFirstAd);
   const [run, setRun] = useState(0);
   const [showTimer, setShowTimer] = useState(false);
   const [showButtons, setShowButtons] = useState(false);
@@ -40,7 +41,8 @@ export function RestoreRecordAdvertScreen() {
 
   // The scene's own report: the advertisement the store holds when the scene is left.
   useEffect(
-    () => navigation.setExitHandler(SCENE, () => reportWatchEnd(store.dispatch, selectAd(store.getState()))),
+    () =>
+      navigation.setExitHandler(SCENE, () => reportWatchEnd(store.dispatch, selectFirstAd(store.getState()))),
     [navigation, store],
   );
 
@@ -80,71 +82,81 @@ export function RestoreRecordAdvertScreen() {
 
   const html = textAttribute(ad, "html");
   return (
-    <View style={styles.scene} testID="restore-record-advert-screen">
-      <ImageBackground source={assets.restoreRecordAdvertBg} resizeMode="stretch" style={styles.panel}>
-        <View style={styles.advert}>
-          {ad && html !== "" ? (
-            <BannerAdTracker
-              banner={ad}
-              trackingData={recordAdvertTracking}
-              hideSpinner
-              onLoaded={watchStarted}
+    <ScenePanel
+      background="restoreRecordAdvertBg"
+      width={PANEL_WIDTH}
+      height={PANEL_HEIGHT}
+      style={styles.panel}
+      testID="restore-record-advert-screen"
+    >
+      <View style={styles.advert}>
+        {ad && html !== "" ? (
+          <BannerAdTracker
+            banner={ad}
+            trackingData={recordAdvertTracking}
+            hideSpinner
+            onLoaded={watchStarted}
+          />
+        ) : null}
+      </View>
+      <View style={styles.choices}>
+        <LeaveButton
+          shown={showButtons}
+          pictures={["btnRestoreRecordAdvertCancel", "btnRestoreRecordAdvertCancelPressed"]}
+          text="В другой раз!"
+          width={400}
+          onPress={later}
+        />
+        <View style={styles.countdown}>
+          {showTimer ? (
+            <CountdownLabel
+              key={run}
+              totalMs={delayMs(attributesOf(ad).delay)}
+              onElapsed={() => {
+                setShowButtons(true);
+                setShowTimer(false);
+              }}
+              style={styles.countdownText}
             />
           ) : null}
         </View>
-        <View style={styles.choices}>
-          <View style={styles.cancel}>
-            {showButtons ? (
-              <ImageButton
-                style={StyleSheet.absoluteFill}
-                appearance={{
-                  normal: "btnRestoreRecordAdvertCancel",
-                  highlight: "btnRestoreRecordAdvertCancelPressed",
-                  text: "В другой раз!",
-                  textStyle: styles.choiceText,
-                }}
-                onPress={later}
-              />
-            ) : null}
-          </View>
-          <View style={styles.countdown}>
-            {showTimer ? (
-              <CountdownLabel
-                key={run}
-                totalMs={delayMs(attributesOf(ad).delay)}
-                onElapsed={() => {
-                  setShowButtons(true);
-                  setShowTimer(false);
-                }}
-                style={styles.countdownText}
-              />
-            ) : null}
-          </View>
-          <View style={styles.submit}>
-            {showButtons ? (
-              <ImageButton
-                style={StyleSheet.absoluteFill}
-                appearance={{
-                  normal: "btnRestoreRecordAdvertSubmit",
-                  highlight: "btnRestoreRecordAdvertSubmitPressed",
-                  text: "Интересно, Беру бонус!",
-                  textStyle: styles.choiceText,
-                }}
-                onPress={takeBonus}
-              />
-            ) : null}
-          </View>
-        </View>
-      </ImageBackground>
+        <LeaveButton
+          shown={showButtons}
+          pictures={["btnRestoreRecordAdvertSubmit", "btnRestoreRecordAdvertSubmitPressed"]}
+          text="Интересно, Беру бонус!"
+          width={539}
+          onPress={takeBonus}
+        />
+      </View>
+    </ScenePanel>
+  );
+}
+
+interface LeaveButtonProps {
+  shown: boolean;
+  pictures: [AssetKey, AssetKey];
+  text: string;
+  /** In design units; the place is kept while the button is not shown. */
+  width: number;
+  onPress: () => void;
+}
+
+function LeaveButton({ shown, pictures: [normal, highlight], text, width, onPress }: LeaveButtonProps) {
+  return (
+    <View style={[styles.leave, { width: scale(width) }]}>
+      {shown ? (
+        <ImageButton
+          style={StyleSheet.absoluteFill}
+          appearance={{ normal, highlight, text, textStyle: styles.leaveText }}
+          onPress={onPress}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, alignItems: "center", justifyContent: "center" },
   panel: {
-    width: scale(PANEL_WIDTH),
-    height: verticalScale(PANEL_HEIGHT),
     paddingHorizontal: scale(44),
     paddingTop: verticalScale(44),
     paddingBottom: verticalScale(30),
@@ -162,8 +174,7 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     paddingHorizontal: scale(20),
   },
-  cancel: { width: scale(400), height: verticalScale(113) },
-  submit: { width: scale(539), height: verticalScale(113) },
+  leave: { height: verticalScale(113) },
   countdown: { flex: 1, alignItems: "center", justifyContent: "center" },
   countdownText: {
     color: palette.defaultTextColor,
@@ -171,5 +182,5 @@ const styles = StyleSheet.create({
     fontWeight: "bold",
     fontVariant: ["tabular-nums"],
   },
-  choiceText: { fontSize: scale(40) },
+  leaveText: { fontSize: scale(40) },
 });

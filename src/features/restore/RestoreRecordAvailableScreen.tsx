@@ -1,6 +1,5 @@
 import { useRef } from "react";
-import { ImageBackground, StyleSheet, Text, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
+import { StyleSheet, Text, View } from "react-native";
 import { eventBus } from "../../kit/eventBus";
 import { formatNumber } from "../../kit/formatNumber";
 import { ImageButton } from "../../kit/ImageButton";
@@ -12,6 +11,7 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { useSceneNavigation } from "../lobby";
 import { selectCurrentParticipant } from "../tournaments";
 import { recordDay } from "./recordDate";
+import { ScenePanel } from "./ScenePanel";
 import { Coin } from "./TaskCards";
 import { takeRecordBack } from "./takeRecordBack";
 
@@ -37,39 +37,40 @@ export function RestoreRecordAvailableScreen() {
 
   const day = recordDay(record.score_date.date);
   return (
-    <View style={styles.scene} testID="restore-record-available-screen">
-      <ImageBackground source={assets.restoreRecordAvailableBg} resizeMode="stretch" style={styles.panel}>
-        <Text style={styles.title} role="heading">
-          Поздравляем!
+    <ScenePanel
+      background="restoreRecordAvailableBg"
+      width={1100}
+      height={825}
+      style={styles.panel}
+      testID="restore-record-available-screen"
+    >
+      <Text style={styles.title} role="heading">
+        Поздравляем!
+      </Text>
+      <Text style={styles.lines}>{"Вы выполнили все задания.\nВам возвращен ваш рекорд дня\nОт"}</Text>
+      <View style={styles.record} testID="restored-record">
+        <Text style={styles.recordText}>
+          {day === "" ? "" : `${day} - `}
+          {formatNumber(numberValue(record.score) ?? 0)}
         </Text>
-        <Text style={styles.lines}>{"Вы выполнили все задания.\nВам возвращен ваш рекорд дня\nОт"}</Text>
-        <View style={styles.record} testID="restored-record">
-          <Text style={styles.recordText}>
-            {day === "" ? "" : `${day} - `}
-            {formatNumber(numberValue(record.score) ?? 0)}
-          </Text>
-          <Coin />
-        </View>
-        <ImageButton
-          style={styles.take}
-          appearance={{
-            normal: "btnRestoreRecordAvailableSubmit",
-            highlight: "btnRestoreRecordAvailableSubmitPressed",
-            text: "ЗАБРАТЬ",
-            textStyle: styles.takeText,
-          }}
-          onPress={take}
-        />
-      </ImageBackground>
-    </View>
+        <Coin />
+      </View>
+      <ImageButton
+        style={styles.take}
+        appearance={{
+          normal: "btnRestoreRecordAvailableSubmit",
+          highlight: "btnRestoreRecordAvailableSubmitPressed",
+          text: "ЗАБРАТЬ",
+          textStyle: styles.takeText,
+        }}
+        onPress={take}
+      />
+    </ScenePanel>
   );
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, alignItems: "center", justifyContent: "center" },
   panel: {
-    width: scale(1100),
-    height: verticalScale(825),
     alignItems: "center",
     justifyContent: "center",
     gap: verticalScale(34),

@@ -1,11 +1,11 @@
-import { ImageBackground, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 import { EVENT_RETURN_EXIT } from "../../analytics/events";
-import { assets } from "../../kit/assetCatalogue";
 import { eventBus } from "../../kit/eventBus";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { useSceneNavigation } from "../lobby";
+import { ScenePanel } from "./ScenePanel";
 import { TaskRow } from "./TaskRow";
 
 export const PANEL_WIDTH = 1640;
@@ -19,28 +19,29 @@ export function RestoreRecordScreen() {
     eventBus.emit(EVENT_RETURN_EXIT, { closedBy: "ico_cross" });
   };
   return (
-    <View style={styles.scene} testID="restore-record-screen">
-      <ImageBackground source={assets.restoreRecordBg} resizeMode="stretch" style={styles.panel}>
-        <Text style={styles.title} role="heading">
-          Выполните задания и мы начислим вам лучший рекорд!
-        </Text>
-        <TaskRow />
-        <ImageButton
-          style={styles.close}
-          appearance={{ normal: "btnRestoreRecordClose", highlight: "btnRestoreRecordClosePressed" }}
-          onPress={close}
-          accessibilityLabel="Close"
-        />
-      </ImageBackground>
-    </View>
+    <ScenePanel
+      background="restoreRecordBg"
+      width={PANEL_WIDTH}
+      height={PANEL_HEIGHT}
+      style={styles.panel}
+      testID="restore-record-screen"
+    >
+      <Text style={styles.title} role="heading">
+        Выполните задания и мы начислим вам лучший рекорд!
+      </Text>
+      <TaskRow />
+      <ImageButton
+        style={styles.close}
+        appearance={{ normal: "btnRestoreRecordClose", highlight: "btnRestoreRecordClosePressed" }}
+        onPress={close}
+        accessibilityLabel="Close"
+      />
+    </ScenePanel>
   );
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, alignItems: "center", justifyContent: "center" },
   panel: {
-    width: scale(PANEL_WIDTH),
-    height: verticalScale(PANEL_HEIGHT),
     paddingTop: verticalScale(70),
     paddingBottom: verticalScale(50),
   },

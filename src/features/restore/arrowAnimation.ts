@@ -16,10 +16,12 @@ export interface Arrow {
 export interface ArrowAnimation {
   upper: Arrow;
   lower: Arrow;
+  /** Runs the cycles from the start, unless they have stopped for good. */
   start(): void;
+  /** Stops the cycles until the next start: nothing moves while the arrows are not shown. */
+  pause(): void;
   /** Stops for good the next time the lower arrow has risen, both arrows left raised and visible. */
   stopAfterRise(): void;
-  dispose(): void;
 }
 
 const arrow = (): Arrow => ({ offset: new Animated.Value(0), opacity: new Animated.Value(0) });
@@ -40,7 +42,7 @@ export function createArrowAnimation(): ArrowAnimation {
   const lower = arrow();
   let running: Animated.CompositeAnimation | undefined;
   let stopping = false;
-  let disposed = false;
+  let stopped = false;
 
   const rise = () =>
     Animated.parallel([
@@ -57,24 +59,30 @@ export function createArrowAnimation(): ArrowAnimation {
   const run = (animation: Animated.CompositeAnimation, then: () => void) => {
     running = animation;
     animation.start(({ finished }) => {
-      if (finished && !disposed) then();
+      if (finished) then();
     });
   };
   const cycle = () =>
     run(rise(), () => {
-      if (!stopping) run(settle(), cycle);
+      if (stopping) stopped = true;
+      else run(settle(), cycle);
     });
 
   return {
     upper,
     lower,
-    start: cycle,
+    start: () => {
+      if (stopped) return;
+      running?.stop();
+      for (const value of [upper.offset, upper.opacity, lower.offset, lower.opacity]) value.setValue(0);
+      cycle();
+    },
+    pause: () => {
+      running?.stop();
+      running = undefined;
+    },
     stopAfterRise: () => {
       stopping = true;
-    },
-    dispose: () => {
-      disposed = true;
-      running?.stop();
     },
   };
 }

@@ -1,17 +1,11 @@
 import type { SliceStates } from "../../store/rootState";
 import { scenes } from "./scenes";
-import { type InteractiveAdsState, interactiveAdsReducer, type TasksState, tasksReducer } from "./slices";
+import { interactiveAdsReducer, tasksReducer } from "./slices";
 
 export const reducers = {
   tasks: tasksReducer,
   interactiveAds: interactiveAdsReducer,
 };
-export { realtime } from "./realtime";
-
-export const selectTasks = (state: { tasks: TasksState }) => state.tasks;
-export const selectRecordState = (state: { tasks: TasksState }) => state.tasks.state;
-/** The advertisement to show: the placeholder until the first load. */
-export const selectFirstAd = (state: { interactiveAds: InteractiveAdsState }) => state.interactiveAds.list[0];
 
 export {
   adWatchEnd,
@@ -26,6 +20,8 @@ export {
 } from "./actions";
 export * from "./actionTypes";
 export { RecordRestoreButton } from "./RecordRestoreButton";
+export { realtime } from "./realtime";
+export { selectFirstAd, selectRecordState, selectTasks } from "./selectors";
 export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, TasksState } from "./slices";
 export { isRestoreButtonVisible } from "./visibility";
 export { scenes };
