@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
+import { InteractionManager } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_RETURN_LOBBY } from "../../analytics/events";
 import { eventBus } from "../../kit/eventBus";
@@ -123,6 +124,19 @@ describe("record-restore button", () => {
     expect(button.lobby).toEqual([]);
     expect(button.scene()).toBe("gamesList");
     expect(button.button()).not.toBeNull();
+    button.stop();
+  });
+
+  it("leaves work that waits for the interactions to end free to run while the arrows move", async () => {
+    const button = await headerButton(() => "in_progress");
+    button.place(3);
+    await advance(500);
+    let ran = false;
+    InteractionManager.runAfterInteractions(() => {
+      ran = true;
+    });
+    await advance(100);
+    expect(ran).toBe(true);
     button.stop();
   });
 

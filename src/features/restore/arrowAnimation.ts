@@ -26,8 +26,10 @@ export interface ArrowAnimation {
 
 const arrow = (): Arrow => ({ offset: new Animated.Value(0), opacity: new Animated.Value(0) });
 
+// Endless, the cycles are never an interaction: work waiting for the interactions to end would wait for
+// ever. A hold is a step to where the value is, as a delay would be one.
 const to = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver });
+  Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver, isInteraction: false });
 
 const move = ({ offset, opacity }: Arrow, toValue: number, duration: number) =>
   Animated.parallel([to(offset, toValue, duration), to(opacity, toValue, duration)]);
@@ -47,14 +49,14 @@ export function createArrowAnimation(): ArrowAnimation {
   const rise = () =>
     Animated.parallel([
       move(upper, 1, RISE_MS),
-      Animated.sequence([Animated.delay(LOWER_DELAY_MS), move(lower, 1, RISE_MS)]),
+      Animated.sequence([to(lower.offset, 0, LOWER_DELAY_MS), move(lower, 1, RISE_MS)]),
     ]);
   const settle = () =>
     Animated.sequence([
-      Animated.delay(HOLD_MS),
+      to(lower.offset, 1, HOLD_MS),
       Animated.parallel([to(upper.opacity, 0, FADE_MS), to(lower.opacity, 0, FADE_MS)]),
       Animated.parallel([move(upper, 0, 0), move(lower, 0, 0)]),
-      Animated.delay(REST_MS),
+      to(lower.offset, 0, REST_MS),
     ]);
   const run = (animation: Animated.CompositeAnimation, then: () => void) => {
     running = animation;
