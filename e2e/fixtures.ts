@@ -1,7 +1,10 @@
 import { test as base, expect } from "@playwright/test";
 
-// The browser's own notes on a failed request: the tests fail requests on purpose.
-const isNetworkNote = (text: string) => text.startsWith("Failed to load resource");
+// The browser's own notes on a failed request and on a window it refused a sandboxed frame: the tests
+// fail requests and serve hostile banners on purpose.
+const isBrowserNote = (text: string) =>
+  text.startsWith("Failed to load resource") ||
+  /^Blocked opening '[^']*' in a new window because the request was made in a sandboxed frame/.test(text);
 
 /** Every journey fails on an uncaught error or a console error (React's warnings among them) on its page. */
 export const test = base.extend<{ cleanConsole: undefined }>({
@@ -11,7 +14,7 @@ export const test = base.extend<{ cleanConsole: undefined }>({
       page.on("pageerror", (error) => problems.push(`uncaught: ${error.message}`));
       page.on("console", (message) => {
         const text = message.text();
-        if (message.type() === "error" && !isNetworkNote(text)) problems.push(`console.error: ${text}`);
+        if (message.type() === "error" && !isBrowserNote(text)) problems.push(`console.error: ${text}`);
       });
       await use(undefined);
       expect(problems, "the page's console during the journey").toEqual([]);

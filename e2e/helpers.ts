@@ -111,6 +111,15 @@ export async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** Adds an HTML banner to a spot ("popup", "left" or "slot") until the next reset; answers its id. */
+export async function addBanner(
+  request: APIRequestContext,
+  banner: { spot: string; html: string; link?: string; tag?: string; position?: number; timeout?: number },
+): Promise<number> {
+  const { id } = await postControl<{ id: number }>(request, "banners", banner);
+  return id;
+}
+
 /**
  * Slices of the app's store, read from the page's React tree (the app itself exposes nothing); `action`,
  * when given, is dispatched first, standing in for a screen that is not built yet.

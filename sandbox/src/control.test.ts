@@ -41,6 +41,33 @@ describe("control API", () => {
     expect(log.map((entry) => entry.path)).toEqual(["/user/self/"]);
   });
 
+  it("adds HTML banners to a spot after its fixtures until the next reset", async () => {
+    const add = (body: unknown) => postJson(`${sandbox.base}sandbox/control/banners`, body);
+    const slotIds = async () => {
+      const { token } = await signIn(sandbox.base);
+      const answer = await fetch(`${sandbox.base}api/poster/slot/`, authed(token));
+      return ((await answer.json()) as { data: { id: number; attributes: { html?: string } }[] }).data;
+    };
+    const fixtures = (await slotIds()).map((banner) => banner.id);
+
+    const added = await add({ spot: "slot", html: "<script>window.open('/')</script>", position: 9 });
+    expect(added.status).toBe(200);
+    const { id } = (await added.json()) as { id: number };
+    const served = await slotIds();
+    expect(served.map((banner) => banner.id)).toEqual([...fixtures, id]);
+    expect(served.at(-1)?.attributes.html).toBe("<script>window.open('/')</script>");
+
+    for (const bad of [
+      { spot: "header", html: "<p>x</p>" },
+      { spot: "slot" },
+      { spot: "slot", html: "x", timeout: "soon" },
+    ])
+      expect((await add(bad)).status).toBe(400);
+
+    await postJson(`${sandbox.base}sandbox/control/reset`, {});
+    expect((await slotIds()).map((banner) => banner.id)).toEqual(fixtures);
+  });
+
   it("keeps analytics calls in order", async () => {
     await postJson(`${sandbox.base}sandbox/analytics`, {
       service: "devtodev",

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { addBanner } from "./banners";
 import { mediaType } from "./bodies";
 import type { SandboxContext } from "./context";
 import { parseId, requireInteger, requireText } from "./fields";
@@ -136,6 +137,8 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
       });
       return { ok: true };
     });
+
+    scope.post("/sandbox/control/banners", async (request) => addBanner(context.state, request.body));
 
     scope.post("/sandbox/control/reset", async () => {
       context.state.reset();

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import type { Banner } from "../fixtures/banners";
 import { emptyVkWorld, type VkWorld } from "./vk/world";
 
 // The sandbox's whole memory. Everything but the listeners lives in one world record, so a reset
@@ -122,6 +123,8 @@ interface World {
   nextOrderId: number;
   /** The VK emulation's tokens, calls, joins and invitations. */
   vk: VkWorld;
+  /** Banners the control API added, served after the fixtures of their spot. */
+  addedBanners: Banner[];
 }
 
 function emptyWorld(): World {
@@ -145,6 +148,7 @@ function emptyWorld(): World {
     purchases: new Map(),
     nextOrderId: 1,
     vk: emptyVkWorld(),
+    addedBanners: [],
   };
 }
 

@@ -26,6 +26,20 @@ test.each([
   ]);
 });
 
+test.each([
+  ["a record", { id: 1017 }],
+  ["a list nested 20 000 deep", Array.from({ length: 20_000 }).reduce<unknown>((inner) => [inner], [1017])],
+  ["null", null],
+])("a profile id that is %s names no customer, and the launch is still reported", async (_, profileId) => {
+  const { services, calls } = recordingServices();
+  await reportAppsFlyerLaunch({ profileId, newUser: false }, services, testKeys);
+  expect(operations(calls).map(([, operation]) => operation)).toEqual([
+    "start",
+    "enableUninstallTracking",
+    "trackEvent",
+  ]);
+});
+
 test("without a project number or a profile id those two steps are left out", async () => {
   const { services, calls } = recordingServices();
   await reportAppsFlyerLaunch({ profileId: "", newUser: false }, services, {

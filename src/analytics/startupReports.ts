@@ -1,3 +1,4 @@
+import { textValue } from "../lib/texts";
 import { type AnalyticsKeys, type AnalyticsServices, appAnalytics, appAnalyticsKeys } from "./services";
 
 /** Hands the install referrer to Google Analytics as the install campaign. */
@@ -32,7 +33,8 @@ export function startDevToDev(
 }
 
 export interface LaunchingPlayer {
-  profileId: string | number | undefined;
+  // Whatever the profile answer held.
+  profileId: unknown;
   newUser: unknown;
 }
 
@@ -51,7 +53,7 @@ export async function reportAppsFlyerLaunch(
     return;
   }
   if (keys.GCM_PROJECT_NUMBER) appsFlyer.enableUninstallTracking(keys.GCM_PROJECT_NUMBER);
-  const id = player.profileId === undefined || player.profileId === null ? "" : String(player.profileId);
+  const id = textValue(player.profileId) ?? "";
   if (id) appsFlyer.setCustomerUserId(id);
   // Only a session that says so is a returning player; without the flag it counts as a first launch.
   appsFlyer.trackEvent(player.newUser === false ? "app.launch" : "app.launch_first", {});

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
+import { AchievementsButton } from "../features/achievements";
 import { PopupBannerPresenter } from "../features/banners";
+import { BonusButton } from "../features/bonus";
 import {
   BackButtonHandler,
   createSceneStack,
@@ -26,7 +28,13 @@ import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
 // The header bar is drawn once: its pieces are made once too.
-const rewards = <RecordRestoreButton />;
+const rewards = (
+  <>
+    <BonusButton />
+    <RecordRestoreButton />
+  </>
+);
+const achievements = <AchievementsButton />;
 
 export function HomeScreen() {
   const dispatch = useAppDispatch();
@@ -55,7 +63,7 @@ function Home({ stack }: { stack: SceneStack }) {
       <SceneNavigationProvider stack={stack}>
         <View style={styles.screen} testID="home-screen">
           <View style={styles.header}>
-            <HeaderBar rewards={rewards} />
+            <HeaderBar rewards={rewards} achievements={achievements} />
           </View>
           <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
             <View style={styles.sidebar}>{/* The sidebar tournament card. */}</View>

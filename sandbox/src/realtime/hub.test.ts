@@ -2,7 +2,16 @@ import type { Centrifuge } from "centrifuge";
 import { SignJWT } from "jose";
 import { describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
-import { authed, KNOWN_SECRETS, loopbackSandbox, postJson, type SignedIn, signIn } from "../testing";
+import {
+  authed,
+  KNOWN_SECRETS,
+  loopbackSandbox,
+  postForm,
+  postJson,
+  profileAttributes,
+  type SignedIn,
+  signIn,
+} from "../testing";
 import { personalChannel, tournamentChannel } from "./channels";
 import { heard, NAMESPACE, realtimeClients, realtimeUrl } from "./testClients";
 
@@ -232,6 +241,29 @@ describe("real-time connections with the official client", () => {
       },
     ]);
     expect(olegs.tournament).toEqual(annas.tournament);
+  });
+
+  it("tells each bonus and reward taken as one new balance, and nothing else", async () => {
+    const sam = await signIn(sandbox.base, "demo-sam");
+    const { personal } = await subscribed(sam);
+    const balance = (await profileAttributes(sandbox.base, sam)).balance as number;
+    const bonus = await postForm(`${sandbox.base}api/user/self/bonuses/`, {}, sam.token);
+    const { total_prize_sum: bonusSum } = (
+      (await bonus.json()) as { data: { attributes: Record<string, number> } }
+    ).data.attributes;
+    const reward = await fetch(`${sandbox.base}api/user/self/achievements/`, {
+      method: "PATCH",
+      body: new URLSearchParams({ earned: "1", achievement_id: "1" }).toString(),
+      headers: { "content-type": "application/x-www-form-urlencoded", "x-auth-token": sam.token },
+    });
+    expect(reward.status).toBe(200);
+    await control(`players/${sam.playerId}/publish`, { data: "marker" });
+    await vi.waitFor(() => expect(personal.at(-1)).toBe("marker"));
+    expect(personal).toEqual([
+      { new_balance: balance + (bonusSum ?? 0), balance_currency: "coins" },
+      { new_balance: balance + (bonusSum ?? 0) + 1000, balance_currency: "coins" },
+      "marker",
+    ]);
   });
 
   it("tells the tournament channel when the tournament is switched off and on", async () => {

@@ -1,9 +1,14 @@
 import type { SliceStates } from "../../store/rootState";
-import { achievementsReducer } from "./slice";
+import { ACHIEVEMENTS_LOADED } from "../user";
+import { achievementsReducer, isAchievementsAnswer } from "./slice";
 import { achievementsWindow } from "./window";
+
+export { AchievementsButton } from "./AchievementsButton";
+export type { Achievement } from "./achievement";
 
 export const reducers = { achievements: achievementsReducer };
 export const windows = { achievements: achievementsWindow };
+export const answerChecks = { [ACHIEVEMENTS_LOADED]: isAchievementsAnswer };
 export { realtime } from "./realtime";
 
 type Slices = SliceStates<typeof reducers>;

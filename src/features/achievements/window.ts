@@ -1,8 +1,6 @@
-import { defineWindow } from "../modals/windowDefinition";
-import { getAchievements } from "../user/actions";
-
-// Drawn by the achievements list once it is built; until then the window is empty.
-const Pending = () => null;
+import { defineWindow } from "../modals";
+import { getAchievements } from "../user";
+import { AchievementsWindowContent } from "./AchievementsWindowContent";
 
 export const achievementsWindow = defineWindow({
   name: "Achievements",
@@ -15,6 +13,6 @@ export const achievementsWindow = defineWindow({
     titleHeight: 150,
     swipeCloses: false,
   },
-  Content: Pending,
+  Content: AchievementsWindowContent,
   load: getAchievements,
 });

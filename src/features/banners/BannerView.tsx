@@ -5,6 +5,7 @@ import { Spinner } from "../../kit/Spinner";
 import { WebView } from "../../kit/WebView";
 import { mediaUrl } from "../../lib/mediaUrl";
 import { textAttribute } from "../../lib/records";
+import { textValue } from "../../lib/texts";
 import { linking } from "../../platform/linking";
 import { tapBanner } from "./bannerTap";
 import type { BannerRecord } from "./slice";
@@ -61,7 +62,7 @@ export function BannerView(props: BannerViewProps) {
   };
 
   return (
-    <View style={[styles.banner, style]} testID={`banner-${String(banner.id ?? "")}`}>
+    <View style={[styles.banner, style]} testID={`banner-${textValue(banner.id) ?? ""}`}>
       <View style={styles.content} pointerEvents="none">
         {kind === "html" ? (
           <WebView

@@ -103,7 +103,10 @@ describe("popup banner sequence", () => {
     [null, undefined],
     [undefined, undefined],
     ["soon", undefined],
-  ])("timeout %s waits %s seconds", (timeout, seconds) => {
+    [true, undefined],
+    [[5], undefined],
+    [{ seconds: 5 }, undefined],
+  ])("timeout %j waits %s seconds", (timeout, seconds) => {
     expect(timeoutSecondsOf(popup(1, 1, timeout))).toBe(seconds);
   });
 
@@ -131,5 +134,19 @@ describe("popup banner sequence", () => {
     expect(opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(opened.map(({ id, at }) => [id, at])).toEqual([[1, 9000]]);
+  });
+
+  it("a timeout or position nested 20 000 deep is absent: that banner is skipped, the others show", async () => {
+    let deep: unknown = [1];
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    const nestedTimeout = popup(10, 1, deep);
+    const nestedPosition = { ...popup(20, 2, 1), attributes: { position: deep, timeout: 1 } };
+    const { sequence, opened } = harness([[nestedPosition, nestedTimeout, popup(30, 3, 1)]]);
+    sequence.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    sequence.closed();
+    await vi.advanceTimersByTimeAsync(1000);
+    // The banner without a usable position goes last.
+    expect(opened.map(({ id }) => id)).toEqual([30, 20]);
   });
 });

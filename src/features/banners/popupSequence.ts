@@ -1,3 +1,4 @@
+import { numberValue } from "../../lib/numbers";
 import { attributesOf } from "../../lib/records";
 import { bannerKey } from "./bannerKey";
 import type { BannerRecord } from "./slice";
@@ -33,10 +34,8 @@ export interface PopupSequence {
   dispose(): void;
 }
 
-const positionOf = (banner: unknown): number => {
-  const position = Number(attributesOf(banner).position);
-  return Number.isFinite(position) ? position : Number.POSITIVE_INFINITY;
-};
+const positionOf = (banner: unknown): number =>
+  numberValue(attributesOf(banner).position) ?? Number.POSITIVE_INFINITY;
 
 /** Stable sort by position; banners without a usable position go last. */
 export const sortByPosition = (banners: readonly BannerRecord[]): BannerRecord[] =>
@@ -53,10 +52,8 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
  * longer than a timer can wait).
  */
 export const timeoutSecondsOf = (banner: unknown): number | undefined => {
-  const raw = attributesOf(banner).timeout;
-  if (raw === undefined || raw === null || raw === "") return undefined;
-  const seconds = Number(raw);
-  return seconds > 0 && seconds * 1000 <= LONGEST_TIMER_MS ? seconds : undefined;
+  const seconds = numberValue(attributesOf(banner).timeout);
+  return seconds !== undefined && seconds > 0 && seconds * 1000 <= LONGEST_TIMER_MS ? seconds : undefined;
 };
 
 /** One pass over the sorted popup banners per run; a banner is shown at most once per sequence. */

@@ -1,9 +1,16 @@
+import { isRecord } from "../../lib/records";
 import type { SliceStates } from "../../store/rootState";
+import { BONUS_LOADED } from "../user";
 import { bonusReducer } from "./slice";
 import { bonusWindow } from "./window";
 
+export { BonusButton } from "./BonusButton";
+
 export const reducers = { bonus: bonusReducer };
 export const windows = { bonus: bonusWindow };
+
+// The window shows the answer's members: an answer that is not a record fails the load instead.
+export const answerChecks = { [BONUS_LOADED]: isRecord };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

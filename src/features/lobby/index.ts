@@ -2,6 +2,7 @@ import type { SliceStates } from "../../store/rootState";
 import { gameReducer } from "./games/slice";
 import { routersReducer } from "./router/slice";
 
+export { EVENT_REFRESH_GAME } from "./games/events";
 export { HeaderBar } from "./header/HeaderBar";
 export { BackButtonHandler } from "./home/BackButtonHandler";
 export { InsufficientFundsWatcher } from "./home/InsufficientFundsWatcher";

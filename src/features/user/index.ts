@@ -3,6 +3,7 @@ import { PROFILE_LOADED, SESSION_LOADED } from "./actionTypes";
 import { isProfileAnswer, isSessionAnswer, userReducer } from "./slice";
 
 export * from "./actions";
+export * from "./actionTypes";
 export type { GoogleProfile, Profile, ProfileAttributes, Session, UserState } from "./slice";
 
 export const reducers = { user: userReducer };

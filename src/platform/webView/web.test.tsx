@@ -17,10 +17,22 @@ describe("web view on the web", () => {
 
   it("keeps service HTML off the app's origin and an address page from navigating the app", () => {
     const { container, rerender } = render(<WebView source={{ html: "<p>x</p>" }} />);
-    expect(container.querySelector("iframe")?.getAttribute("sandbox")).toBe("allow-scripts allow-popups");
+    expect(container.querySelector("iframe")?.getAttribute("sandbox")).toBe("allow-scripts");
     rerender(<WebView source={{ uri: "https://games.example/play/1" }} />);
     const sandbox = container.querySelector("iframe")?.getAttribute("sandbox") ?? "";
     expect(sandbox).toContain("allow-scripts");
     expect(sandbox).not.toContain("allow-top-navigation");
+  });
+
+  it.each([
+    ["service HTML", { html: "<p>x</p>" }, true],
+    ["service HTML without scripts", { html: "<p>x</p>" }, false],
+    ["an address page", { uri: "https://games.example/play/1" }, true],
+    ["an address page without scripts", { uri: "https://games.example/play/1" }, false],
+  ])("lets %s open no windows of its own", (_, source, javaScriptEnabled) => {
+    const { container } = render(<WebView source={source} javaScriptEnabled={javaScriptEnabled} />);
+    const frame = container.querySelector("iframe");
+    expect(frame?.hasAttribute("sandbox")).toBe(true);
+    expect(frame?.getAttribute("sandbox")).not.toContain("allow-popups");
   });
 });

@@ -20,7 +20,9 @@ const fixedFrameStyle = { ...frameStyle, overflow: "hidden" } as const;
 /**
  * A web view as an iframe. HTML from the service runs in a sandbox without same-origin, so it can
  * never reach the app's storage, token or DOM. An address loads as the page of its own origin (which
- * callers keep apart from the app's), sandboxed so that it cannot navigate the app away.
+ * callers keep apart from the app's), sandboxed so that it cannot navigate the app away. Neither may
+ * open windows of its own: a banner's link is opened by the banner's tap, and a page that opens
+ * windows in a loop would bury the app.
  */
 export function WebView({
   ref,
@@ -38,13 +40,11 @@ export function WebView({
   const frame = isHtml
     ? {
         srcDoc: source.baseUrl ? withBase(source.html, source.baseUrl) : source.html,
-        sandbox: javaScriptEnabled ? "allow-scripts allow-popups" : "allow-popups",
+        sandbox: javaScriptEnabled ? "allow-scripts" : "",
       }
     : {
         src: source.uri,
-        sandbox: javaScriptEnabled
-          ? "allow-scripts allow-same-origin allow-popups allow-forms"
-          : "allow-same-origin allow-popups",
+        sandbox: javaScriptEnabled ? "allow-scripts allow-same-origin allow-forms" : "allow-same-origin",
       };
   const url = isHtml ? "about:srcdoc" : source.uri;
 

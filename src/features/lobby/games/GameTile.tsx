@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { scale } from "../../../kit/scale";
 import { mediaUrl } from "../../../lib/mediaUrl";
 import { attributesOf, textAttribute } from "../../../lib/records";
+import { textValue } from "../../../lib/texts";
 import { FavouriteStar } from "./FavouriteStar";
 import { GameCover } from "./GameCover";
 import type { GameRecord } from "./records";
@@ -27,7 +28,7 @@ export const GameTile = memo(function GameTile({ game, services }: GameTileProps
   const image = textAttribute(game, "image");
   const name = textAttribute(game, "name");
   return (
-    <TileFrame testID={`game-tile-${String(game.id ?? "")}`}>
+    <TileFrame testID={`game-tile-${textValue(game.id) ?? ""}`}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => onOpen(game)}

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from "react-native";
 import { scale } from "../../../kit/scale";
+import { textValue } from "../../../lib/texts";
 import { BannerAdTracker } from "../../banners/BannerAdTracker";
 import { slotBannerTracking } from "../../banners/trackingData";
 import { GameTile, type TileServices } from "./GameTile";
@@ -89,7 +90,7 @@ const GridColumn = memo(function GridColumn({ column, tiles }: { column: Column;
     <View style={styles.column} testID="grid-column">
       {column.items.map(({ key, item }) =>
         item.type === "banner" ? (
-          <TileFrame key={key} testID={`banner-tile-${String(item.id ?? "")}`}>
+          <TileFrame key={key} testID={`banner-tile-${textValue(item.id) ?? ""}`}>
             <BannerAdTracker banner={item} trackingData={slotBannerTracking(item)} />
           </TileFrame>
         ) : (

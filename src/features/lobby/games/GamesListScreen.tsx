@@ -11,7 +11,7 @@ import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./
 import { favouriteTapOf } from "./favouriteTap";
 import { GamesGrid } from "./GamesGrid";
 import type { TileServices } from "./GameTile";
-import { oneAtATime } from "./oneAtATime";
+import { type OneAtATime, oneAtATime } from "./oneAtATime";
 import type { GameRecord } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
 import { createStarPulses } from "./starPulses";
@@ -28,6 +28,7 @@ export function GamesListScreen() {
   const [items, setItems] = useState<ShownItem[] | undefined>(undefined);
   const [lastFavouriteId, setLastFavouriteId] = useState<unknown>(undefined);
   const opening = useRef(false);
+  const loading = useRef<OneAtATime | undefined>(undefined);
   // Kept here, not in the tiles: a tile that moves to another column is drawn anew.
   const [pulses] = useState(createStarPulses);
   const [loadedCovers] = useState(() => new Set<string>());
@@ -35,12 +36,13 @@ export function GamesListScreen() {
 
   useEffect(() => {
     // A reload asked for while one runs waits for it: an older answer must not land after a newer one.
-    const loading = oneAtATime(() => dispatch(loadGamesList()));
-    loading.request();
-    const handle = eventBus.addListener("request_banners", loading.request);
+    const chain = oneAtATime(() => dispatch(loadGamesList()));
+    loading.current = chain;
+    chain.request();
+    const handle = eventBus.addListener("request_banners", chain.request);
     return () => {
       eventBus.removeListener(handle);
-      loading.stop();
+      chain.stop();
     };
   }, [dispatch]);
 
@@ -72,6 +74,9 @@ export function GamesListScreen() {
       setLastFavouriteId(tap.mark ? tap.gameId : undefined);
       const request = dispatch(tap.mark ? addToFavorites(tap.gameId) : removeFromFavorites(tap.favouriteId));
       pulses.follow(tap.gameId, request);
+      // The service may have stored the change before the request failed: its list tells, and the
+      // grid stays as it is until that list arrives.
+      request.catch(() => loading.current?.request());
     },
     [dispatch, pulses],
   );

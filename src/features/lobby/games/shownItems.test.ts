@@ -36,6 +36,16 @@ describe("shown items", () => {
     expect(itemKeys(items)).toEqual(["banner:1", "slot:1", "slot:1#1", "slot:", "slot:#1"]);
   });
 
+  it("keys ids that are records or deep lists as missing ones", () => {
+    let deep: unknown = [1];
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    const items = buildShownItems(
+      [{ id: deep, type: "slot" }, { id: { id: 1 }, type: "slot" }, game("2")],
+      [],
+    );
+    expect(itemKeys(items)).toEqual(["slot:", "slot:#1", "slot:2"]);
+  });
+
   it("columns fill top to bottom and find a game by value", () => {
     const items = buildShownItems([game("1"), game("2"), { id: 3, type: "slot" }], [banner("b")]);
     expect(toColumns(ids(items), 2)).toEqual([

@@ -1,5 +1,6 @@
 import { sameId } from "../../../lib/ids";
 import { attributesOf, isRecord, type ServerRecord } from "../../../lib/records";
+import { textValue } from "../../../lib/texts";
 
 export type ShownItem = ServerRecord & { type: "banner" | "slot" };
 
@@ -26,7 +27,7 @@ export function buildShownItems(games: readonly unknown[], slotBanners: readonly
 export function itemKeys(items: readonly ShownItem[]): string[] {
   const seen = new Map<string, number>();
   return items.map((item) => {
-    const base = `${item.type}:${item.id ?? ""}`;
+    const base = `${item.type}:${textValue(item.id) ?? ""}`;
     const count = seen.get(base) ?? 0;
     seen.set(base, count + 1);
     return count === 0 ? base : `${base}#${count}`;

@@ -1,4 +1,5 @@
 import { createReducer } from "@reduxjs/toolkit";
+import { textValue } from "../../../lib/texts";
 import type { PlainAction } from "../../../store/actions";
 
 export const CHANGE_SCENE = "CHANGE_SCENE";
@@ -15,6 +16,6 @@ export const changeScene = (scene: string): PlainAction<{ scene: string }> => ({
 // Any key is stored, also one the scene table does not know: readers compare it with theirs.
 export const routersReducer = createReducer<RoutersState>({ scene: { name: "gamesList" } }, (builder) =>
   builder.addCase(CHANGE_SCENE, (_state, action: PlainAction<{ scene?: unknown }>) => ({
-    scene: { name: String(action.payload?.scene ?? "") },
+    scene: { name: textValue(action.payload?.scene) ?? "" },
   })),
 );

@@ -1,0 +1,49 @@
+// What a person would see on the page now. Kept as text: the TypeScript runner would add helpers to a
+// function that the page does not have.
+
+export interface ScreenState {
+  /** Anything drawn: a text, a loaded picture, a frame, a background picture. */
+  drawn: boolean;
+  /** Spinners in view. */
+  spinners: number;
+  /** The screen guard's "Something went wrong" in place of a screen that failed to draw. */
+  guard: boolean;
+  connectionError: boolean;
+  home: boolean;
+  /** The games list's loading text. */
+  gamesLoading: boolean;
+  gameTiles: number;
+  gameScreen: boolean;
+}
+
+/** An expression that reads the screen; `loadingText` is the games list's loading text. */
+export const readScreen = (loadingText: string) => `(() => {
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width < 2 || box.height < 2) return false;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+    const style = getComputedStyle(element);
+    return style.visibility !== "hidden" && style.display !== "none" && Number(style.opacity) > 0.05;
+  };
+  const hasText = (element) =>
+    [...element.childNodes].some((node) => node.nodeType === 3 && (node.textContent ?? "").trim() !== "");
+  const draws = (element) =>
+    (element instanceof HTMLImageElement && element.naturalWidth > 0) ||
+    element instanceof HTMLIFrameElement ||
+    getComputedStyle(element).backgroundImage !== "none" ||
+    hasText(element);
+  const root = document.getElementById("root");
+  const elements = root ? [...root.querySelectorAll("*")] : [];
+  const shown = (selector) => [...document.querySelectorAll(selector)].filter(inView);
+  const texts = elements.filter((element) => hasText(element) && inView(element)).map((e) => e.textContent ?? "");
+  return {
+    drawn: elements.some((element) => draws(element) && inView(element)),
+    spinners: shown('[role="progressbar"]').length,
+    guard: shown('[data-testid="screen-guard"]').length > 0,
+    connectionError: texts.some((text) => text.includes("Connection error")),
+    home: shown('[data-testid="home-screen"]').length > 0,
+    gamesLoading: texts.some((text) => text.includes(${JSON.stringify(loadingText)})),
+    gameTiles: shown('[data-testid^="game-tile-"]').length,
+    gameScreen: shown('[data-testid="game-screen"]').length > 0,
+  };
+})()`;

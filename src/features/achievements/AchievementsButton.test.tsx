@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { interactionsEnd, offlineAppStore, press, renderInHome } from "../../app/testing";
+import { attributesUpdated } from "../user";
+import { AchievementsButton } from "./AchievementsButton";
+
+// Under NODE_ENV "test" react-native-web swaps Animated for a mock that finishes at once.
+vi.hoisted(() => {
+  process.env.NODE_ENV = "development";
+});
+
+function button() {
+  const store = offlineAppStore();
+  const opened: unknown[] = [];
+  renderInHome(store, <AchievementsButton />, { openAchievements: () => void opened.push("achievements") });
+  const waiting = (flag: boolean) =>
+    act(() => void store.dispatch(attributesUpdated({ achievement_available: flag })));
+  const signal = () => {
+    const picture = screen.queryByTestId("new-achievement");
+    return picture?.parentElement ? Number(picture.parentElement.style.opacity) : undefined;
+  };
+  return { opened, waiting, signal };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe("achievements button", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it("shows the signal only while a reward waits, pulsing on a cycle that runs from the button's start", () => {
+    const { waiting, signal } = button();
+    expect(signal()).toBeUndefined();
+    advance(800);
+    // Shown in the middle of the cycle's full second: at once at full strength.
+    waiting(true);
+    expect(signal()).toBeCloseTo(1);
+    advance(650);
+    expect(signal()).toBeGreaterThan(0);
+    expect(signal()).toBeLessThan(1);
+    advance(200);
+    expect(signal()).toBeLessThan(0.2);
+    advance(1600);
+    expect(signal()).toBeLessThan(0.2);
+    advance(800);
+    expect(signal()).toBeCloseTo(1);
+    waiting(false);
+    expect(signal()).toBeUndefined();
+    // Gone and back, the signal joins the cycle that ran on without it.
+    advance(1600 + 350);
+    waiting(true);
+    expect(signal()).toBeCloseTo(1);
+    advance(450);
+    expect(signal()).toBeLessThan(0.5);
+  });
+
+  it("leaves work that waits for the interactions to end free to run, pulsing or not", () => {
+    const { waiting } = button();
+    waiting(true);
+    advance(500);
+    expect(interactionsEnd()).toBe(true);
+  });
+
+  it("opens the achievements from the button and from its icon", () => {
+    const { opened } = button();
+    press(screen.getByRole("button", { name: "ACHIEVEMENTS" }));
+    press(screen.getByRole("button", { name: "Achievements icon" }));
+    expect(opened).toEqual(["achievements", "achievements"]);
+  });
+});

@@ -1,0 +1,68 @@
+import { Image, ImageBackground, StyleSheet, View } from "react-native";
+import { useStore } from "react-redux";
+import { assets } from "../../kit/assetCatalogue";
+import { ImageButton } from "../../kit/ImageButton";
+import { scale, verticalScale } from "../../kit/scale";
+import { useAppSelector } from "../../store/hooks";
+import type { RootState } from "../../store/rootState";
+import { useModals } from "../modals";
+import { selectRecordState } from "../restore";
+import { selectCurrentParticipant } from "../tournaments";
+import { BonusCountdown } from "./BonusCountdown";
+import { BUTTON_HEIGHT, isWideBonusButton, NARROW_WIDTH, WIDE_WIDTH } from "./buttonWidth";
+import { GiftAnimation } from "./GiftAnimation";
+
+const isWaiting = (state: RootState) => state.user.profile.attributes.bonus_available === true;
+
+/** The header's bonus: an animated gift while one waits, else a greyed gift counting down to the next. */
+export function BonusButton() {
+  const store = useStore<RootState>();
+  const modals = useModals();
+  const waiting = useAppSelector(isWaiting);
+  const wide = useAppSelector((state) =>
+    isWideBonusButton(selectCurrentParticipant(state)?.place, selectRecordState(state)),
+  );
+  const size = { width: scale(wide ? WIDE_WIDTH : NARROW_WIDTH), height: verticalScale(BUTTON_HEIGHT) };
+
+  if (waiting) {
+    return (
+      <ImageButton
+        style={size}
+        appearance={
+          wide
+            ? { normal: "btnBonus", highlight: "btnBonusPressed" }
+            : { normal: "btnBonusS", highlight: "btnBonusSPressed" }
+        }
+        onPress={() => {
+          if (isWaiting(store.getState())) modals().openBonus({ openedBy: "button_bonus" });
+        }}
+        accessibilityLabel="Bonus"
+        testID="bonus-button"
+      >
+        <GiftAnimation />
+      </ImageButton>
+    );
+  }
+  return (
+    <ImageBackground
+      source={wide ? assets.bonusBg : assets.bonusBgS}
+      resizeMode="stretch"
+      style={[size, styles.counting]}
+      testID="bonus-button"
+    >
+      <View style={styles.inactiveGift}>
+        <Image source={assets.icoGiftInactive} style={StyleSheet.absoluteFill} />
+      </View>
+      <BonusCountdown />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  counting: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  inactiveGift: {
+    width: scale(79),
+    height: verticalScale(95),
+    transform: [{ translateX: -scale(3) }, { translateY: verticalScale(3) }],
+  },
+});

@@ -1,0 +1,56 @@
+import { useEffect, useState } from "react";
+import { StyleSheet, Text } from "react-native";
+import { useStore } from "react-redux";
+import { palette } from "../../kit/palette";
+import { scale, verticalScale } from "../../kit/scale";
+import { useAppDispatch } from "../../store/hooks";
+import type { RootState } from "../../store/rootState";
+import { setBonusAvailable } from "../user";
+import { countdownTarget, countdownTick } from "./countdown";
+
+const TICK_MS = 1000;
+
+/**
+ * The time left to the next bonus, from the expiry read when the countdown is created. Once it is
+ * reached the bonus is told available, once.
+ */
+export function BonusCountdown() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [target] = useState(() =>
+    countdownTarget(store.getState().user.profile.attributes.bonus_expire_time),
+  );
+  const [text, setText] = useState("");
+
+  useEffect(() => {
+    if (target === undefined) return;
+    const timer = setInterval(() => {
+      const shown = countdownTick(target, Date.now());
+      if (shown !== undefined) {
+        setText(shown);
+        return;
+      }
+      clearInterval(timer);
+      dispatch(setBonusAvailable());
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [target, dispatch]);
+
+  return (
+    <Text style={styles.text} testID="bonus-countdown">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    height: verticalScale(42),
+    lineHeight: verticalScale(42),
+    fontSize: scale(40),
+    fontWeight: "bold",
+    color: palette.defaultTextColor,
+    textAlign: "center",
+    fontVariant: ["tabular-nums"],
+  },
+});

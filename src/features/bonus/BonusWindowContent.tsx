@@ -1,0 +1,120 @@
+import { Fragment, useMemo } from "react";
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from "react-native";
+import { assets } from "../../kit/assetCatalogue";
+import { eventBus } from "../../kit/eventBus";
+import { ImageButton } from "../../kit/ImageButton";
+import { palette } from "../../kit/palette";
+import { scale, verticalScale } from "../../kit/scale";
+import { soundManager } from "../../kit/sound/soundManager";
+import { localisation } from "../../kit/strings";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import { useModals } from "../modals";
+import { bonusItems, bonusTotal } from "./bonusItems";
+import { takeBonus } from "./takeBonus";
+
+// Amounts are plain numbers here, without digit groups; an unreadable one shows nothing.
+const amount = (value: number | undefined): string => (value === undefined ? "" : String(value));
+
+/** What the waiting bonus is made of: your bonus = item + item + …, and the take button. */
+export function BonusWindowContent() {
+  const dispatch = useAppDispatch();
+  const modals = useModals();
+  const included = useAppSelector((state) => state.bonus.included);
+  const items = useMemo(() => bonusItems(included), [included]);
+  const total = bonusTotal(items);
+  const strings = localisation.strings;
+
+  const take = () =>
+    takeBonus(total, {
+      dispatch,
+      playBonusSound: () => soundManager.type.sound.bonus.play(),
+      closeBonus: (reason) => modals().closeBonus(reason),
+      emit: eventBus.emit,
+    });
+
+  return (
+    <View style={styles.content}>
+      <ImageBackground source={assets.takeBonusBg} resizeMode="contain" style={styles.row}>
+        <View style={styles.nameColumn}>
+          <Text style={styles.summaryText}>{strings.TITLES.YOUR_BONUS}</Text>
+        </View>
+        <View style={styles.sumColumn}>
+          <Text style={styles.summaryText} testID="bonus-total">
+            {amount(total)}
+          </Text>
+          <Image source={assets.icoCoinM} style={styles.coin} />
+        </View>
+        <View style={styles.buttonColumn}>
+          <ImageButton
+            style={styles.takeButton}
+            appearance={{
+              normal: "btnTakeBonus",
+              highlight: "btnTakeBonusPressed",
+              text: strings.BUTTONS.TAKE_BONUS,
+              textStyle: styles.takeLabel,
+            }}
+            onPress={take}
+          />
+        </View>
+      </ImageBackground>
+      <View style={styles.band}>
+        <Image source={assets.icoEqually} style={styles.equals} />
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {items.map((item, index) => (
+          // The service's ids may repeat or be missing; the position names the row.
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt with the list
+          <Fragment key={index}>
+            {index > 0 ? (
+              <View style={styles.band} testID="bonus-plus">
+                <Image source={assets.icoPlus} style={styles.plus} />
+              </View>
+            ) : null}
+            <View style={[styles.row, styles.itemPanel]} testID="bonus-item">
+              <View style={styles.nameColumn}>
+                <Text style={styles.itemText}>{item.name}</Text>
+              </View>
+              <View style={styles.sumColumn}>
+                <Text style={styles.itemText}>{amount(item.sum)}</Text>
+                <Image source={assets.icoCoinM} style={styles.coin} />
+              </View>
+              <View style={styles.buttonColumn} />
+            </View>
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const ROW_WIDTH = 1418;
+const COIN_SIZE = 110;
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: "center", paddingBottom: verticalScale(40) },
+  row: {
+    width: scale(ROW_WIDTH),
+    height: verticalScale(152),
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: scale(30),
+  },
+  nameColumn: { width: "36.666%" },
+  sumColumn: { width: "30%", flexDirection: "row", alignItems: "center", justifyContent: "flex-end" },
+  buttonColumn: { width: "33.333%", alignItems: "flex-end" },
+  summaryText: { color: palette.defaultTextColor, fontSize: scale(58), fontWeight: "bold" },
+  itemText: { color: palette.bonusItemColor, fontSize: scale(50), fontWeight: "bold" },
+  coin: { width: scale(COIN_SIZE), height: verticalScale(COIN_SIZE), marginLeft: scale(12) },
+  takeButton: { width: scale(468), height: verticalScale(123) },
+  takeLabel: { fontSize: scale(46) },
+  band: { height: verticalScale(59), alignItems: "center", justifyContent: "center" },
+  equals: { width: scale(40), height: verticalScale(25) },
+  plus: { width: scale(32), height: verticalScale(33) },
+  list: { flex: 1, width: scale(ROW_WIDTH) },
+  listContent: { alignItems: "center" },
+  itemPanel: {
+    height: verticalScale(144),
+    backgroundColor: "rgba(0, 0, 0, 0.35)",
+    borderRadius: scale(24),
+  },
+});
