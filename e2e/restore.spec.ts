@@ -5,6 +5,7 @@ import {
   collectedCalls,
   customEvents,
   failNext,
+  publishToPlayer,
   recordedRequests,
   resetSandbox,
   signIn,
@@ -76,8 +77,15 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   request,
 }) => {
   test.setTimeout(90_000);
+  const stateAsked = page.waitForResponse(
+    (answer) =>
+      answer.url().endsWith("/api/tournament-user/record-restore/") && answer.request().method() === "GET",
+  );
   await signIn(page);
   const id = await playerId(request);
+  // The offer comes over the real-time channel: once the app has its first state and listens.
+  await stateAsked;
+  await expect.poll(() => publishToPlayer(request, id, { hello: true }), { intervals: [100] }).toBe(1);
   await patchPlayer(request, id, { balance: 10_000_000, record_restore: "in_progress" });
   await loadOwnPlace(page);
 
