@@ -2,14 +2,30 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { readBuildConfig } from "./build-config.ts";
 import { precompress } from "./scripts/precompress.ts";
+import {
+  manifestPlugin,
+  offlineShellPlugin,
+  SERVICE_WORKER_ENTRY,
+  SERVICE_WORKER_FILE,
+} from "./scripts/webApp.ts";
+import { assetFileName } from "./src/kit/assetNames.ts";
 
 export const reactNativeAlias = { "react-native": "react-native-web" };
 
-export default defineConfig({
-  plugins: [react(), precompress()],
+const buildConfig = readBuildConfig();
+
+// What a start without a network draws: the sign-in screen with its Reconnect button, or the rotate notice.
+const START_PICTURES = (
+  ["loadingScreen", "btnTournament", "btnTournamentPressed", "rotateDevice"] as const
+).map(assetFileName);
+
+export default defineConfig(({ command }) => ({
+  plugins: [react(), manifestPlugin(buildConfig.APP_NAME), offlineShellPlugin(START_PICTURES), precompress()],
   resolve: { alias: reactNativeAlias },
   define: {
-    __BUILD_CONFIG__: JSON.stringify(readBuildConfig()),
+    __BUILD_CONFIG__: JSON.stringify(buildConfig),
+    // Only a build has a service worker; the development server serves its modules fresh.
+    __OFFLINE_SHELL__: JSON.stringify(command === "build"),
     // react-native-web's Animated stops an animation through `global` (an unmount mid-animation).
     global: "globalThis",
   },
@@ -20,5 +36,12 @@ export default defineConfig({
     // Every picture and sound is a file of its own, fetched only when a screen shows or plays it.
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      input: { index: "index.html", sw: SERVICE_WORKER_ENTRY },
+      output: {
+        // The worker keeps one address: a new build is a new worker at the same place.
+        entryFileNames: (chunk) => (chunk.name === "sw" ? SERVICE_WORKER_FILE : "assets/[name]-[hash].js"),
+      },
+    },
   },
-});
+}));

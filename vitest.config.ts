@@ -4,7 +4,7 @@ import { reactNativeAlias } from "./vite.config.ts";
 
 export default defineConfig({
   resolve: { alias: reactNativeAlias },
-  define: { __BUILD_CONFIG__: JSON.stringify(readBuildConfig()) },
+  define: { __BUILD_CONFIG__: JSON.stringify(readBuildConfig()), __OFFLINE_SHELL__: "false" },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",

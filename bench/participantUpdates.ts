@@ -2,13 +2,10 @@
 
 import { writeFileSync } from "node:fs";
 import { mulberry32 } from "../scripts/assets/random";
-import {
-  getParticipants,
-  PARTICIPANT_CURRENT_LOADED,
-  PARTICIPANTS_LOADED,
-  reducers,
-  updateParticipantScore,
-} from "../src/features/tournaments";
+// The state modules alone: the feature's index also holds its screens, which need the React Native alias.
+import { getParticipants, updateParticipantScore } from "../src/features/tournaments/actions";
+import { PARTICIPANT_CURRENT_LOADED, PARTICIPANTS_LOADED } from "../src/features/tournaments/actionTypes";
+import { tournamentParticipantsReducer } from "../src/features/tournaments/slices";
 import { featureStore } from "../src/store/testing";
 import { summarise } from "./stats";
 
@@ -24,7 +21,7 @@ const participant = (id: number, score: number) => ({
 });
 
 function rankedStore(random: () => number) {
-  const store = featureStore(reducers);
+  const store = featureStore({ tournamentParticipants: tournamentParticipantsReducer });
   const list = Array.from({ length: PARTICIPANTS }, (_, index) =>
     participant(index + 1, Math.floor(random() * TOP_SCORE)),
   );

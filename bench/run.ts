@@ -1,6 +1,6 @@
 // `npm run bench`: live tournament updates through the store; start-ups from an empty cache under CPU and
-// network throttling, then the lobby grid with 300 games, in headless Chromium against a production build
-// served by the sandbox. Prints figures; never fails on speed.
+// network throttling, the lobby grid with 300 games, then the live leaderboard beside a game, in headless
+// Chromium against a production build served by the sandbox. Prints figures; never fails on speed.
 
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -15,6 +15,7 @@ import { summarise } from "./stats";
 const PORT = Number(process.env.BENCH_PORT) || 18280;
 // The start-ups use the ordinary catalogue on a sandbox of their own, beside the grid's.
 const START_PORT = PORT + 2;
+const LIVE_BOARD_BOTS = 1000;
 const GAMES = 300;
 const RUNS = 3;
 const START_RUNS = 7;
@@ -72,6 +73,18 @@ async function main() {
   } finally {
     await browser.close();
   }
+  // Its own process: the board's size is read when the sandbox's fixtures load. On the grid's port, once
+  // that sandbox has closed: the build's real-time address names it.
+  const board = spawnSync("npx", ["tsx", "bench/liveBoard.ts"], {
+    env: {
+      ...env,
+      SANDBOX_BOTS: String(LIVE_BOARD_BOTS),
+      LIVE_BOARD_PORT: String(PORT),
+      LIVE_BOARD_DIST: DIST,
+    },
+    stdio: "inherit",
+  });
+  if (board.status !== 0) throw new Error("the live-board benchmark failed");
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;

@@ -32,7 +32,7 @@ test("a waiting bonus is taken: its window, the coin shower, the balance up by t
 }) => {
   await signInLive(page, request);
   const before = await shownBalance(page);
-  await page.getByRole("button", { name: "Bonus" }).click();
+  await page.getByRole("button", { name: "Bonus", exact: true }).click();
   const window = page.getByTestId("window-bonus");
   await expect(window.getByText("BONUS", { exact: true })).toBeVisible();
   await expect(window.getByTestId("bonus-item")).toHaveCount(3);
@@ -47,7 +47,7 @@ test("a waiting bonus is taken: its window, the coin shower, the balance up by t
   await expect.poll(() => shownBalance(page)).toBe(before + total);
   await expect(page.getByTestId("bonus-countdown")).toHaveText(/^(29:5\d|30:00)$/);
   await expect(shower(page)).toBeHidden();
-  await expect(page.getByRole("button", { name: "Bonus" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Bonus", exact: true })).toHaveCount(0);
   await page.screenshot({ path: "test-results/bonus-countdown.png" });
 
   await expect

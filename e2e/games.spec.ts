@@ -1,7 +1,14 @@
 import { resolve } from "node:path";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { collectedCalls, customEvents, recordedRequests, resetSandbox, signIn } from "./helpers";
+import {
+  collectedCalls,
+  customEvents,
+  gridScroller,
+  recordedRequests,
+  resetSandbox,
+  signIn,
+} from "./helpers";
 
 const shot = (name: string) => resolve(import.meta.dirname, "../test-results", name);
 
@@ -20,17 +27,8 @@ async function signInPlayer(page: Page): Promise<unknown> {
   return body.data.id;
 }
 
-/** The grid's scrolling element (the list draws it inside its own box). */
-const scroller = (page: Page) =>
-  page.getByTestId("games-grid").evaluateHandle((grid) => {
-    const nodes = [grid, ...grid.querySelectorAll("*")];
-    const found = nodes.find((node) => node.scrollWidth > node.clientWidth + 1);
-    if (!found) throw new Error("the grid does not scroll");
-    return found as HTMLElement;
-  });
-
 async function scrollLeftOf(page: Page): Promise<number> {
-  return (await scroller(page)).evaluate((node) => node.scrollLeft);
+  return (await gridScroller(page)).evaluate((node) => node.scrollLeft);
 }
 
 /** Where a tile lies along the whole grid, whatever the scroll. */
@@ -87,20 +85,19 @@ test("popup banners come one after another by position, pictures too, each once"
   page,
   context,
   request,
+  baseURL,
 }) => {
-  // The banners' links lead outside the sandbox: answer them with a page of our own.
-  await context.route("https://goldvane.example/**", (route) =>
-    route.fulfill({ contentType: "text/html", body: "<title>promo</title>" }),
-  );
   await signIn(page);
   const popup = page.getByTestId("popup-banner");
   // Position 1 is an HTML banner with a delay of 2 s; a tap opens its link outside and closes it.
   await expect(popup.getByTestId("banner-102")).toBeVisible();
   const opened = context.waitForEvent("page");
-  await popup.getByRole("button", { name: "banner" }).click();
+  await popup.getByRole("button", { name: "DAILY TOURNAMENT" }).click();
   const outside = await opened;
   await outside.waitForLoadState();
-  expect(outside.url()).toBe("https://goldvane.example/tournament");
+  // The promotion's page on the sandbox.
+  expect(outside.url()).toBe(`${baseURL}/sandbox/promo/tournament`);
+  await expect(outside.getByRole("heading", { name: "DAILY TOURNAMENT" })).toBeVisible();
   // Opened without a handle back on the app.
   expect(await outside.evaluate(() => window.opener)).toBeNull();
   await expect(popup).toBeHidden();
@@ -149,7 +146,7 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   await page.screenshot({ path: shot("grid.png") });
 
   // The last game of the catalogue sits at the far end of the grid.
-  await (await scroller(page)).evaluate((node) => {
+  await (await gridScroller(page)).evaluate((node) => {
     node.scrollLeft = node.scrollWidth;
   });
   const last = page.getByTestId("game-tile-28");
@@ -195,7 +192,7 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   await last.getByRole("button", { name: "unmark favourite" }).click();
   await expect(last).toHaveCount(0);
   expect(await scrollLeftOf(page)).toBe(scrolled);
-  await (await scroller(page)).evaluate((node) => {
+  await (await gridScroller(page)).evaluate((node) => {
     node.scrollLeft = node.scrollWidth;
   });
   await expect(last.getByRole("button", { name: "mark favourite" })).toBeVisible();
@@ -252,7 +249,7 @@ test("bad catalogue answers draw what they can, and a cover that fails leaves on
     );
   expect(shownPictures).toHaveLength(0);
 
-  await (await scroller(page)).evaluate((node) => {
+  await (await gridScroller(page)).evaluate((node) => {
     node.scrollLeft = node.scrollWidth;
   });
   await expect(page.getByTestId("game-tile-1999")).toBeVisible();

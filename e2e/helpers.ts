@@ -35,6 +35,15 @@ export async function recordedRequests(request: APIRequestContext, path: string)
 }
 
 /** Opens the app with a demo account already signed in on the device, and waits for the signed-in screen. */
+/** The games grid's scrolling element (the list draws it inside its own box). */
+export const gridScroller = (page: Page) =>
+  page.getByTestId("games-grid").evaluateHandle((grid) => {
+    const nodes = [grid, ...grid.querySelectorAll("*")];
+    const found = nodes.find((node) => node.scrollWidth > node.clientWidth + 1);
+    if (!found) throw new Error("the grid does not scroll");
+    return found as HTMLElement;
+  });
+
 export async function signIn(page: Page, account = DEMO_ACCOUNT): Promise<void> {
   await page.goto(`/?sandboxAccount=${account}`);
   await expect(page.getByTestId("home-screen")).toBeVisible();
@@ -98,14 +107,14 @@ export async function refuseConnections(request: APIRequestContext, seconds: num
   await postControl(request, "refuse-connections", { seconds });
 }
 
-/** Waits until the window has finished entering: two looks in a row find it in the same place. */
-export async function settled(locator: Locator): Promise<void> {
+/** Waits until something has stopped moving (a window entering, a card turning): two looks in a row find it in the same place. */
+export async function settled(locator: Locator, axis: "x" | "y" = "y"): Promise<void> {
   let last: number | undefined;
   await expect
     .poll(async () => {
-      const top = (await locator.boundingBox())?.y;
-      const still = top !== undefined && top === last;
-      last = top;
+      const at = (await locator.boundingBox())?.[axis];
+      const still = at !== undefined && at === last;
+      last = at;
       return still;
     })
     .toBe(true);
@@ -118,33 +127,4 @@ export async function addBanner(
 ): Promise<number> {
   const { id } = await postControl<{ id: number }>(request, "banners", banner);
   return id;
-}
-
-/**
- * Slices of the app's store, read from the page's React tree (the app itself exposes nothing); `action`,
- * when given, is dispatched first, standing in for a screen that is not built yet.
- */
-export function storeSlices(page: Page, names: string[], action?: unknown): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    async ({ wanted, action }) => {
-      type Store = { getState: () => Record<string, unknown>; dispatch: (action: unknown) => unknown };
-      type Fiber = { memoizedProps?: { store?: Partial<Store> }; child?: Fiber; sibling?: Fiber };
-      const root = document.getElementById("root") as unknown as Record<string, Fiber>;
-      const key = Object.keys(root).find((name) => name.startsWith("__reactContainer$"));
-      const stack: Fiber[] = key ? [root[key] as Fiber] : [];
-      let store: Store | undefined;
-      while (stack.length > 0 && !store) {
-        const fiber = stack.pop() as Fiber;
-        const candidate = fiber.memoizedProps?.store;
-        if (typeof candidate?.getState === "function") store = candidate as Store;
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      if (!store) throw new Error("no store in the page");
-      if (action) await store.dispatch(action);
-      const state = store.getState();
-      return Object.fromEntries(wanted.map((name) => [name, state[name]]));
-    },
-    { wanted: names, action },
-  );
 }

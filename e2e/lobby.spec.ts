@@ -55,6 +55,7 @@ test("Escape asks whether to leave; Отмена stays, Да leaves the app", as
   });
   await exitConfirmation(page).getByRole("button", { name: "Да" }).click();
   await expect(page.getByText("До встречи!")).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/goodbye.html");
   await expect
     .poll(async () =>
       customEvents(await collectedCalls(request))

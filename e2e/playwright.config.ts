@@ -40,6 +40,9 @@ export default defineConfig({
         "--autoplay-policy=no-user-gesture-required",
       ],
     },
+    // The built app registers a service worker, which page routes cannot see past: only the offline
+    // journeys, which are about it, let it in.
+    serviceWorkers: "block",
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
   },

@@ -10,7 +10,6 @@ import {
   recordedRequests,
   resetSandbox,
   signIn,
-  storeSlices,
 } from "./helpers";
 
 const shot = (name: string) => resolve(import.meta.dirname, "../test-results", name);
@@ -39,6 +38,35 @@ function watchSockets(page: Page) {
 /** Publishes on the player's channel until the app's connection hears it (it subscribes after sign-in). */
 const publishHeard = (request: APIRequestContext, playerId: number, data: unknown) =>
   expect.poll(() => publishToPlayer(request, playerId, data), { intervals: [100] }).toBe(1);
+
+/**
+ * Slices of the app's store, read from the page's React tree (the app itself exposes nothing); `action`,
+ * when given, is dispatched first, standing in for a screen that is not built yet.
+ */
+function storeSlices(page: Page, names: string[], action?: unknown): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    async ({ wanted, action }) => {
+      type Store = { getState: () => Record<string, unknown>; dispatch: (action: unknown) => unknown };
+      type Fiber = { memoizedProps?: { store?: Partial<Store> }; child?: Fiber; sibling?: Fiber };
+      const root = document.getElementById("root") as unknown as Record<string, Fiber>;
+      const key = Object.keys(root).find((name) => name.startsWith("__reactContainer$"));
+      const stack: Fiber[] = key ? [root[key] as Fiber] : [];
+      let store: Store | undefined;
+      while (stack.length > 0 && !store) {
+        const fiber = stack.pop() as Fiber;
+        const candidate = fiber.memoizedProps?.store;
+        if (typeof candidate?.getState === "function") store = candidate as Store;
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      if (!store) throw new Error("no store in the page");
+      if (action) await store.dispatch(action);
+      const state = store.getState();
+      return Object.fromEntries(wanted.map((name) => [name, state[name]]));
+    },
+    { wanted: names, action },
+  );
+}
 
 const shownBalance = async (page: Page) =>
   ((await page.getByTestId("balance").textContent()) ?? "").replace(/\s/g, "");

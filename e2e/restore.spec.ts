@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
   collectedCalls,
@@ -9,7 +9,6 @@ import {
   recordedRequests,
   resetSandbox,
   signIn,
-  storeSlices,
 } from "./helpers";
 
 // A player who lost the lead of the day wins the record back: the offer in the header, the tasks, an
@@ -32,23 +31,6 @@ async function playerId(request: APIRequestContext): Promise<number> {
 async function patchPlayer(request: APIRequestContext, id: number, patch: Record<string, unknown>) {
   const answer = await request.post(`/sandbox/control/players/${id}`, { data: patch });
   expect(answer.ok()).toBe(true);
-}
-
-/**
- * Stands in for the sidebar's tournament card, which loads the tournament, its list and the player's own
- * place: the header's button shows only once the place is known.
- */
-async function loadOwnPlace(page: Page): Promise<void> {
-  const load = (name: string, url: string) => ({
-    types: [`${name}_LOADING`, `${name}_LOADED`, `${name}_LOADING_ERROR`],
-    payload: { request: { url, method: "get" } },
-  });
-  const { tournament } = (await storeSlices(page, ["tournament"], load("TOURNAMENT", "/tournaments/"))) as {
-    tournament: { data: { id: string } };
-  };
-  const path = `/tournaments/${tournament.data.id}`;
-  await storeSlices(page, [], load("PARTICIPANTS", `${path}/participants/`));
-  await storeSlices(page, [], load("PARTICIPANT_CURRENT", `${path}/own-score/`));
 }
 
 const opacities = (arrows: Locator) =>
@@ -87,7 +69,6 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   await stateAsked;
   await expect.poll(() => publishToPlayer(request, id, { hello: true }), { intervals: [100] }).toBe(1);
   await patchPlayer(request, id, { balance: 10_000_000, record_restore: "in_progress" });
-  await loadOwnPlace(page);
 
   const button = page.getByTestId("restore-record-button");
   await expect(button).toBeVisible();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "./context";
 import { HttpError, record } from "./http";
+import { type Language, requestLanguage } from "./language";
 import { requirePlayer } from "./session";
 import { nowSeconds, type Player } from "./state";
 
@@ -8,14 +9,21 @@ import { nowSeconds, type Player } from "./state";
 
 export const BONUS_INTERVAL_SECONDS = 30 * 60;
 
-function bonusItems(player: Player) {
+const NAMES = {
+  en: { daily: "Daily bonus", level: (level: number) => `Level ${level} bonus`, loyalty: "Loyalty bonus" },
+  ru: {
+    daily: "Ежедневный бонус",
+    level: (level: number) => `Бонус ${level} уровня`,
+    loyalty: "Бонус за верность",
+  },
+} as const;
+
+function bonusItems(player: Player, language: Language = "en") {
+  const names = NAMES[language];
   return [
-    record("bonus-item", "daily", { name: "Ежедневный бонус", total_prize_sum: 2000 }),
-    record("bonus-item", "level", {
-      name: `Бонус ${player.level} уровня`,
-      total_prize_sum: 250 * player.level,
-    }),
-    record("bonus-item", "loyalty", { name: "Бонус за верность", total_prize_sum: 500 }),
+    record("bonus-item", "daily", { name: names.daily, total_prize_sum: 2000 }),
+    record("bonus-item", "level", { name: names.level(player.level), total_prize_sum: 250 * player.level }),
+    record("bonus-item", "loyalty", { name: names.loyalty, total_prize_sum: 500 }),
   ];
 }
 
@@ -26,7 +34,7 @@ function total(player: Player): number {
 export function registerBonus(app: FastifyInstance, context: SandboxContext): void {
   app.get("/api/user/self/bonus-information/", async (request) => {
     const player = requirePlayer(context.state, request);
-    const items = bonusItems(player);
+    const items = bonusItems(player, requestLanguage(request));
     return {
       data: {
         id: player.id,

@@ -1,4 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { buildCatalogue } from "../fixtures/games";
+import { coverSvg } from "./art/covers";
+import { emblems } from "./art/emblems";
 import {
   authed,
   loopbackSandbox,
@@ -52,6 +55,85 @@ describe("banners", () => {
     expect(await pngSize(picture(left))).toEqual([357, 588]);
     expect(await pngSize(picture(slot))).toEqual([715, 460]);
     expect((await fetch(`${sandbox.base}api/poster/left/`)).status).toBe(403);
+  });
+});
+
+describe("content in the request's language", () => {
+  const get = async (path: string, language?: string) =>
+    (
+      await fetch(`${sandbox.base}api${path}`, {
+        headers: { "x-auth-token": anna.token, ...(language ? { "accept-language": language } : {}) },
+      })
+    ).json() as Promise<{ data: { id: number; attributes: Record<string, string> }[] }>;
+
+  it.each([
+    ["ru", "ТУРНИР ДНЯ", "Награда Дикого Запада", "Ежедневный бонус"],
+    ["ru-RU,ru;q=0.9", "ТУРНИР ДНЯ", "Награда Дикого Запада", "Ежедневный бонус"],
+    ["en", "DAILY TOURNAMENT", "Wild West Bounty", "Daily bonus"],
+    ["de", "DAILY TOURNAMENT", "Wild West Bounty", "Daily bonus"],
+    [undefined, "DAILY TOURNAMENT", "Wild West Bounty", "Daily bonus"],
+  ])("%s: banners, game names and bonus texts", async (language, banner, game, bonus) => {
+    const popup = (await get("/poster/popup/", language)).data;
+    const tournament = popup.find((item) => item.id === 102);
+    expect(tournament?.attributes.title).toBe(banner);
+    expect(tournament?.attributes.html).toContain(banner);
+    const games = (await get("/categories/1/games/?limit=300", language)).data;
+    expect(games.find((item) => item.id === 28)?.attributes.name).toBe(game);
+    const info = (await (
+      await fetch(`${sandbox.base}api/user/self/bonus-information/`, {
+        headers: { "x-auth-token": anna.token, ...(language ? { "accept-language": language } : {}) },
+      })
+    ).json()) as { included: { id: string; attributes: { name: string } }[] };
+    expect(info.included.find((item) => item.id === "daily")?.attributes.name).toBe(bonus);
+  });
+
+  it("draws covers and picture banners with the language's texts, each at an address of its own", async () => {
+    const [en, ru] = await Promise.all([
+      get("/categories/1/games/?limit=300", "en"),
+      get("/categories/1/games/?limit=300", "ru"),
+    ]);
+    const image = (list: typeof en) => list.data.find((item) => item.id === 25)?.attributes.image;
+    expect([image(en), image(ru)]).toEqual(["/media/games/25.png", "/media/games/25-ru.png"]);
+    const [enBanner, ruBanner] = await Promise.all(
+      ["en", "ru"].map(
+        async (language) =>
+          (await get("/poster/slot/", language)).data.find((item) => item.id === 301)?.attributes.file,
+      ),
+    );
+    expect([enBanner, ruBanner]).toEqual([
+      "/media/banners/slot-301-en.png",
+      "/media/banners/slot-301-ru.png",
+    ]);
+    for (const path of [image(en), image(ru), enBanner, ruBanner]) {
+      expect((await fetch(`${sandbox.base}api${path}`)).headers.get("content-type")).toBe("image/png");
+    }
+    expect((await fetch(`${sandbox.base}api/media/games/25-de.png`)).status).toBe(404);
+  });
+
+  it("links banners to promotion pages of the sandbox, in the language asked for", async () => {
+    const links = (await get("/poster/slot/", "ru")).data.map((item) => item.attributes.link);
+    expect(links).toEqual([`${sandbox.base}sandbox/promo/gold-rush`, `${sandbox.base}sandbox/promo/bonus`]);
+    const page = await fetch(`${sandbox.base}sandbox/promo/gold-rush`, {
+      headers: { "accept-language": "ru" },
+    });
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain("ЗОЛОТАЯ ЛИХОРАДКА");
+    expect((await fetch(`${sandbox.base}sandbox/promo/nowhere`)).status).toBe(404);
+  });
+});
+
+describe("covers", () => {
+  it.each([
+    [25, "crown"],
+    [26, "clover"],
+    [6, "diamond"],
+    [4, "cherries"],
+    [28, "sheriff"],
+    [54, "clover"],
+  ] as const)("game %i shows the emblem of its title: %s", (id, emblem) => {
+    const game = buildCatalogue(60).games.get(id);
+    expect(game?.emblem).toBe(emblem);
+    expect(coverSvg(id, game?.name.en ?? "", emblem)).toContain(emblems[emblem]);
   });
 });
 

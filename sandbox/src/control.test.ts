@@ -41,6 +41,24 @@ describe("control API", () => {
     expect(log.map((entry) => entry.path)).toEqual(["/user/self/"]);
   });
 
+  it("sets a player's record of the day, which the tournament then reads", async () => {
+    const { token, playerId } = await signIn(sandbox.base, "demo-maria");
+    expect(
+      (await postJson(`${sandbox.base}sandbox/control/players/${playerId}`, { todays_best: 1500 })).status,
+    ).toBe(200);
+    const tournament = (await (await fetch(`${sandbox.base}api/tournaments/`, authed(token))).json()) as {
+      data: { id: string; attributes: { todays_score: number } };
+    };
+    expect(tournament.data.attributes.todays_score).toBe(1500);
+    const own = (await (
+      await fetch(`${sandbox.base}api/tournaments/${tournament.data.id}/own-score/`, authed(token))
+    ).json()) as { data: { attributes: { score: number; score_date?: unknown } } };
+    expect(own.data.attributes).toMatchObject({ score: 1500, score_date: { date: expect.any(String) } });
+    expect(
+      (await postJson(`${sandbox.base}sandbox/control/players/${playerId}`, { todays_best: "lots" })).status,
+    ).toBe(400);
+  });
+
   it("adds HTML banners to a spot after its fixtures until the next reset", async () => {
     const add = (body: unknown) => postJson(`${sandbox.base}sandbox/control/banners`, body);
     const slotIds = async () => {
@@ -66,6 +84,26 @@ describe("control API", () => {
 
     await postJson(`${sandbox.base}sandbox/control/reset`, {});
     expect((await slotIds()).map((banner) => banner.id)).toEqual(fixtures);
+  });
+
+  it("shortens the launch addresses' lifetime until the next reset", async () => {
+    const lifetime = async (token: string) => {
+      const answer = await fetch(`${sandbox.base}api/games/7/?mobile=true`, authed(token));
+      const { url } = ((await answer.json()) as { data: { attributes: { url: string } } }).data.attributes;
+      const launch = new URL(url).searchParams.get("launch") ?? "";
+      const claims = JSON.parse(Buffer.from(launch.split(".")[1] ?? "", "base64url").toString());
+      return claims.exp - claims.iat;
+    };
+    const setLifetime = (seconds: unknown) =>
+      postJson(`${sandbox.base}sandbox/control/launch-lifetime`, { seconds });
+    const { token } = await signIn(sandbox.base, "demo-oleg");
+    expect(await lifetime(token)).toBe(600);
+    expect((await setLifetime(0)).status).toBe(400);
+    expect((await setLifetime("2")).status).toBe(400);
+    expect((await setLifetime(2)).status).toBe(200);
+    expect(await lifetime(token)).toBe(2);
+    await postJson(`${sandbox.base}sandbox/control/reset`, {});
+    expect(await lifetime((await signIn(sandbox.base, "demo-oleg")).token)).toBe(600);
   });
 
   it("keeps analytics calls in order", async () => {

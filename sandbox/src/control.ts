@@ -10,7 +10,7 @@ import { tournamentMessage } from "./realtime/messages";
 import { withoutQuery } from "./recorder";
 import { putIntoState } from "./restoreOffers";
 import { RECORD_STATES, type RecordState, recordState } from "./specialTasks";
-import { nowSeconds, type Player } from "./state";
+import { nowSeconds, type Player, today } from "./state";
 import { tournamentId } from "./tournaments";
 
 // Test controls: only a process on this machine may use them, whatever address the service listens on,
@@ -79,6 +79,12 @@ function patchers(context: SandboxContext): Record<string, Patch> {
       if (typeof value !== "string") throw new HttpError(400, "name must be text");
       player.name = value;
     },
+    // The record of the day, as if a spin had just won it.
+    todays_best: (player, value) => {
+      const day = today(player);
+      day.best = wholeNumber(value, "todays_best", 0);
+      day.bestAt = Date.now();
+    },
     record_restore: (player, value) => {
       if (!RECORD_STATES.some((state) => state === value))
         throw new HttpError(400, `record_restore must be one of "${RECORD_STATES.join('", "')}"`);
@@ -139,6 +145,13 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
     });
 
     scope.post("/sandbox/control/banners", async (request) => addBanner(context.state, request.body));
+
+    // Until the next reset; a short one lets a test outlive a game's launch address.
+    scope.post("/sandbox/control/launch-lifetime", async (request) => {
+      const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;
+      context.state.world.launchLifetimeSeconds = wholeNumber(seconds, "seconds", 1);
+      return { ok: true };
+    });
 
     scope.post("/sandbox/control/reset", async () => {
       context.state.reset();

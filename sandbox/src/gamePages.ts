@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { SandboxContext } from "./context";
 import { parseId } from "./fields";
-import { errorBody, HttpError } from "./http";
+import { errorBody, escapeHtml, HttpError } from "./http";
+import { requestLanguage } from "./language";
 import { type Launch, signLaunch, verifyLaunch } from "./launchTokens";
 import { watchPlayer } from "./realtime/playerNews";
 import { watchLead } from "./restoreOffers";
@@ -13,10 +14,6 @@ import type { Player } from "./state";
 
 const TEMPLATE = readFileSync(new URL("../pages/slot.html", import.meta.url), "utf8");
 const DEFAULT_BET = 100;
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 function refusalPage(reply: FastifyReply, status: number, text: string) {
   const page = `<!doctype html><html><head><meta charset="utf-8"><title>Goldvane</title></head>
@@ -50,17 +47,22 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
           "This game session has expired. Return to the lobby and open the game again.",
         );
       }
+      const name = game.name[requestLanguage(request)];
       const config = {
         gameId: game.id,
-        name: game.name,
-        launch: await signLaunch(context.secrets.sandbox, { playerId: player.id, gameId: game.id }),
+        name,
+        launch: await signLaunch(
+          context.secrets.sandbox,
+          { playerId: player.id, gameId: game.id },
+          context.state.world.launchLifetimeSeconds,
+        ),
         balance: player.balance,
         bets: BETS,
         defaultBet: DEFAULT_BET,
         paytable: [...SYMBOLS].reverse().map((symbol) => [symbol, THREE_OF_A_KIND[symbol]]),
         pair: PAIR,
       };
-      const page = TEMPLATE.replaceAll("{{TITLE}}", () => escapeHtml(game.name)).replace("{{CONFIG}}", () =>
+      const page = TEMPLATE.replaceAll("{{TITLE}}", () => escapeHtml(name)).replace("{{CONFIG}}", () =>
         escapeHtml(JSON.stringify(config)),
       );
       return reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(page);
@@ -88,7 +90,11 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
       win,
       balance: player.balance,
       // Each spin extends the session, so only an idle page runs out.
-      launch: await signLaunch(context.secrets.sandbox, { playerId: player.id, gameId: body.game }),
+      launch: await signLaunch(
+        context.secrets.sandbox,
+        { playerId: player.id, gameId: body.game },
+        context.state.world.launchLifetimeSeconds,
+      ),
     };
   });
 }

@@ -3,6 +3,7 @@ import type { Game } from "../fixtures/games";
 import type { SandboxContext } from "./context";
 import { parseId, requireInteger } from "./fields";
 import { HttpError, record } from "./http";
+import { type Language, requestLanguage } from "./language";
 import { signLaunch } from "./launchTokens";
 import { requestHostName } from "./origin";
 import { requirePlayer } from "./session";
@@ -10,8 +11,9 @@ import type { Favourite, Player } from "./state";
 
 const MAX_PAGE = 1000;
 
-export function coverPath(game: Game): string {
-  return `/media/games/${game.id}.png`;
+/** A cover shows the game's name, so each language has its own: "7.png" in English, "7-ru.png" in Russian. */
+export function coverPath(game: Game, language: Language): string {
+  return `/media/games/${game.id}${language === "en" ? "" : `-${language}`}.png`;
 }
 
 function favouriteOf(context: SandboxContext, player: Player, slotId: number): Favourite | undefined {
@@ -53,12 +55,13 @@ export function registerGames(app: FastifyInstance, context: SandboxContext): vo
       if (limit === undefined || limit < 1 || limit > MAX_PAGE)
         throw new HttpError(400, `limit must be 1 to ${MAX_PAGE}`);
       const games = category.gameIds.flatMap((gameId) => catalogue.games.get(gameId) ?? []);
+      const language = requestLanguage(request);
       return {
         data: games.slice(0, limit).map((game) => {
           const favourite = favouriteOf(context, player, game.id);
           return record("slot", game.id, {
-            name: game.name,
-            image: coverPath(game),
+            name: game.name[language],
+            image: coverPath(game, language),
             favourite: favourite !== undefined,
             favourite_id: favourite?.id ?? null,
           });
@@ -71,9 +74,16 @@ export function registerGames(app: FastifyInstance, context: SandboxContext): vo
   app.get<{ Params: { id: string } }>("/api/games/:id/", async (request) => {
     const player = requirePlayer(state, request);
     const game = findGame(context, request.params.id);
-    const launch = await signLaunch(context.secrets.sandbox, { playerId: player.id, gameId: game.id });
+    const launch = await signLaunch(
+      context.secrets.sandbox,
+      { playerId: player.id, gameId: game.id },
+      context.state.world.launchLifetimeSeconds,
+    );
     const url = `http://${requestHostName(request)}:${context.gamesPort()}/play/${game.id}?launch=${launch}`;
-    return { data: record("slot", game.id, { name: game.name, image: coverPath(game), url }) };
+    const language = requestLanguage(request);
+    return {
+      data: record("slot", game.id, { name: game.name[language], image: coverPath(game, language), url }),
+    };
   });
 
   // Marking a game twice answers the mark it already has.

@@ -22,3 +22,8 @@ export function record<A>(type: string, id: number | string, attributes: A): Ser
 export function errorBody(status: number, title: string): { errors: { status: string; title: string }[] } {
   return { errors: [{ status: String(status), title }] };
 }
+
+/** Text made safe to stand in HTML, in content and in quoted attributes alike. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}

@@ -10,13 +10,17 @@ export interface Launch {
   gameId: number;
 }
 
-export function signLaunch(secret: Uint8Array, launch: Launch): Promise<string> {
+export function signLaunch(
+  secret: Uint8Array,
+  launch: Launch,
+  lifetimeSeconds = LAUNCH_LIFETIME_SECONDS,
+): Promise<string> {
   return new SignJWT({ game: launch.gameId })
     .setProtectedHeader({ alg: "HS256" })
     .setAudience(AUDIENCE)
     .setSubject(String(launch.playerId))
     .setIssuedAt()
-    .setExpirationTime(Math.floor(Date.now() / 1000) + LAUNCH_LIFETIME_SECONDS)
+    .setExpirationTime(Math.floor(Date.now() / 1000) + lifetimeSeconds)
     .sign(secret);
 }
 

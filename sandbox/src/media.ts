@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { bannerFile, banners } from "../fixtures/banners";
+import { bannerArt, bannerFile, banners } from "../fixtures/banners";
 import { bots } from "../fixtures/tournament";
 import { avatarPng } from "./art/avatars";
 import { bannerPng } from "./art/banners";
@@ -7,6 +7,7 @@ import { coverPng } from "./art/covers";
 import type { SandboxContext } from "./context";
 import { parseId } from "./fields";
 import { HttpError } from "./http";
+import { LANGUAGES, type Language } from "./language";
 import { TOURNAMENT_IMAGE } from "./tournaments";
 
 // Pictures named by the records' media paths; drawn on first request and kept.
@@ -16,7 +17,7 @@ const TOURNAMENT_ART = {
   height: 850,
   headline: "ТУРНИР ДНЯ",
   subline: "Рекорд дня забирает всё",
-  emblem: 1,
+  emblem: "crown" as const,
 };
 
 async function sendPng(reply: FastifyReply, rendering: Promise<Buffer>) {
@@ -26,17 +27,23 @@ async function sendPng(reply: FastifyReply, rendering: Promise<Buffer>) {
 
 export function registerMedia(app: FastifyInstance, context: SandboxContext): void {
   app.get<{ Params: { file: string } }>("/api/media/games/:file", async (request, reply) => {
-    const match = /^(\d+)\.png$/.exec(request.params.file);
+    const match = /^(\d+)(?:-([a-z]+))?\.png$/.exec(request.params.file);
     const id = match?.[1] === undefined ? undefined : parseId(match[1]);
     const game = id === undefined ? undefined : context.catalogue.games.get(id);
-    if (!game) throw new HttpError(404, "No such picture");
-    return sendPng(reply, coverPng(game.id, game.name));
+    const language = LANGUAGES.find((known) => known === (match?.[2] ?? "en"));
+    if (!game || !language) throw new HttpError(404, "No such picture");
+    return sendPng(reply, coverPng(game.id, game.name[language], game.emblem));
   });
 
   app.get<{ Params: { file: string } }>("/api/media/banners/:file", async (request, reply) => {
-    const banner = banners.find((candidate) => bannerFile(candidate) === request.params.file);
-    if (!banner?.art) throw new HttpError(404, "No such picture");
-    return sendPng(reply, bannerPng(bannerFile(banner), banner.art));
+    const file = request.params.file;
+    const found = banners.flatMap((banner) =>
+      LANGUAGES.filter((language: Language) => bannerFile(banner, language) === file).map((language) =>
+        bannerArt(banner, language),
+      ),
+    )[0];
+    if (!found) throw new HttpError(404, "No such picture");
+    return sendPng(reply, bannerPng(file, found));
   });
 
   app.get(`/api${TOURNAMENT_IMAGE}`, async (_request, reply) =>

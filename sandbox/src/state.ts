@@ -1,6 +1,18 @@
 import { randomBytes } from "node:crypto";
-import type { Banner } from "../fixtures/banners";
+import type { BannerSpot } from "../fixtures/banners";
+import { LAUNCH_LIFETIME_SECONDS } from "./launchTokens";
 import { emptyVkWorld, type VkWorld } from "./vk/world";
+
+/** A banner a test added through the control API, served as it was given. */
+export interface AddedBanner {
+  id: number;
+  spot: BannerSpot;
+  html: string;
+  link: string;
+  tag: string;
+  position: number;
+  timeout: number;
+}
 
 // The sandbox's whole memory. Everything but the listeners lives in one world record, so a reset
 // cannot forget a collection.
@@ -124,7 +136,9 @@ interface World {
   /** The VK emulation's tokens, calls, joins and invitations. */
   vk: VkWorld;
   /** Banners the control API added, served after the fixtures of their spot. */
-  addedBanners: Banner[];
+  addedBanners: AddedBanner[];
+  /** How long a game's launch address lets its page spin. */
+  launchLifetimeSeconds: number;
 }
 
 function emptyWorld(): World {
@@ -149,6 +163,7 @@ function emptyWorld(): World {
     nextOrderId: 1,
     vk: emptyVkWorld(),
     addedBanners: [],
+    launchLifetimeSeconds: LAUNCH_LIFETIME_SECONDS,
   };
 }
 

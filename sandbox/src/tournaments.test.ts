@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BOT_COUNT, type Bot, bots } from "../fixtures/tournament";
+import { BOT_COUNT, type Bot, botCountFromEnv, bots } from "../fixtures/tournament";
 import { watchLead } from "./restoreOffers";
 import { buildSandbox, type Sandbox } from "./server";
 import { type Player, today } from "./state";
@@ -77,6 +77,20 @@ describe("tournament", () => {
     expect(history.data.attributes.place).toBe(7);
     expect(history.included.length).toBeGreaterThan(3);
     expect((await call(sam.token, "GET", "/user/self/tournaments-history/")).body.included).toEqual([]);
+  });
+});
+
+describe("SANDBOX_BOTS", () => {
+  it.each([
+    [undefined, 350],
+    ["1000", 1000],
+    ["999999", 5000],
+    ["0", 350],
+    ["-3", 350],
+    ["2.5", 350],
+    ["many", 350],
+  ])("%s gives %i bots", (value, count) => {
+    expect(botCountFromEnv({ SANDBOX_BOTS: value })).toBe(count);
   });
 });
 

@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ASSET_KEYS, assetFileName } from "../../src/kit/assetNames";
+import { appIconSvg, icoFile } from "./appIcons";
 import { allPictures, type Picture } from "./pictures";
 import { encodeJpeg, encodePng, rasterise } from "./raster";
 import { applauseSound, backgroundMusic, bonusSound, clickSound, closeSound, encodeMp3 } from "./sounds";
@@ -59,8 +60,21 @@ function renderSounds(): void {
   write("assets/sounds/applause.mp3", encodeMp3(applauseSound()));
 }
 
+// Served at the app's root by name: the installed app's icons and the browser tab's favicon.
+function renderAppIcons(): void {
+  const plain = appIconSvg(false).toString();
+  const maskable = appIconSvg(true).toString();
+  for (const size of [192, 512]) {
+    write(`public/icons/icon-${size}.png`, encodePng(rasterise(plain, size)));
+    write(`public/icons/icon-maskable-${size}.png`, encodePng(rasterise(maskable, size)));
+  }
+  const favicons = [16, 32, 48].map((size) => ({ size, png: encodePng(rasterise(plain, size)) }));
+  write("public/favicon.ico", icoFile(favicons));
+}
+
 renderPictures();
 if (only.length === 0) {
   renderSprites();
   renderSounds();
+  renderAppIcons();
 }

@@ -293,6 +293,7 @@ function icons(t: Table): void {
       ),
   };
   t.sadSmile = { w: 306, h: 328, draw: drawSadSmile };
+  t.rotateDevice = { w: 640, h: 440, draw: drawRotateDevice };
   const glow = (w: number, h: number, rays: number): Picture => ({
     w,
     h,
@@ -309,6 +310,38 @@ function icons(t: Table): void {
     h: 700,
     draw: (svg) => void svg.add(softGlow(svg, 280, 350, 280, 350, tone.goldLight, 0.55)),
   };
+}
+
+/** A phone held upright, an arrow turning it, and the same phone on its side. */
+function drawRotateDevice(svg: Svg): void {
+  const phone = (x: number, y: number, w: number, h: number, fill: string, opacity: number) =>
+    group(
+      [
+        rect(x, y, w, h, Math.min(w, h) * 0.14, { fill, stroke: tone.goldDeep, "stroke-width": 10 }),
+        rect(x + w * 0.1, y + h * 0.1, w * 0.8, h * 0.8, 10, { fill: tone.earth }),
+        circle(w > h ? x + w * 0.95 : x + w / 2, w > h ? y + h / 2 : y + h * 0.95, 7, {
+          fill: tone.goldDeep,
+        }),
+      ].join(""),
+      { opacity },
+    );
+  svg.add(
+    phone(60, 80, 180, 320, goldFill(svg), 0.45),
+    phone(300, 230, 320, 180, goldFill(svg), 1),
+    path("M170 60C250 -10 420 10 470 150", {
+      fill: "none",
+      stroke: tone.cream,
+      "stroke-width": 18,
+      "stroke-linecap": "round",
+      filter: svg.shadow(4, 4, 0.5),
+    }),
+    path("M500 120L470 190L420 130Z", {
+      fill: tone.cream,
+      stroke: tone.cream,
+      "stroke-width": 8,
+      "stroke-linejoin": "round",
+    }),
+  );
 }
 
 function drawSadSmile(svg: Svg): void {
@@ -765,32 +798,11 @@ function drawHeader(svg: Svg): void {
   for (let x = 120; x < w; x += 240) svg.add(diamond(x, h - 6, 7));
 }
 
-function drawLoading(svg: Svg): void {
-  const { w, h } = svg;
-  const cx = w / 2;
-  const cy = h * 0.42;
-  svg.add(
-    rect(0, 0, w, h, 0, {
-      fill: svg.radial(
-        [
-          [0, "#6a4420"],
-          [0.5, "#2c1b0c"],
-          [1, "#0c0703"],
-        ],
-        0.5,
-        0.42,
-        0.75,
-      ),
-    }),
-  );
-  svg.add(sunburst(svg, cx, cy, 1300, 32, 0.22));
-  svg.add(softGlow(svg, cx, cy, 520, 520, tone.gold, 0.35));
-  // The vane: an arrow across a gold medallion.
-  svg.add(
+/** The app's mark: an arrow across a gold medallion (radius about 300, arrow tips at ±420). */
+export function vane(svg: Svg, cx: number, cy: number): string[] {
+  return [
     circle(cx, cy, 300, { fill: "#000", opacity: 0.45, filter: svg.blur(24), transform: "translate(0 24)" }),
-  );
-  svg.add(coin(svg, cx, cy, 290));
-  svg.add(
+    coin(svg, cx, cy, 290),
     group(
       [
         rect(-360, -20, 610, 40, 20, { fill: goldFill(svg), stroke: tone.umber, "stroke-width": 5 }),
@@ -819,7 +831,30 @@ function drawLoading(svg: Svg): void {
       ].join(""),
       { transform: `translate(${cx} ${cy}) rotate(-18)`, filter: svg.shadow(10, 8, 0.5) },
     ),
+  ];
+}
+
+function drawLoading(svg: Svg): void {
+  const { w, h } = svg;
+  const cx = w / 2;
+  const cy = h * 0.42;
+  svg.add(
+    rect(0, 0, w, h, 0, {
+      fill: svg.radial(
+        [
+          [0, "#6a4420"],
+          [0.5, "#2c1b0c"],
+          [1, "#0c0703"],
+        ],
+        0.5,
+        0.42,
+        0.75,
+      ),
+    }),
   );
+  svg.add(sunburst(svg, cx, cy, 1300, 32, 0.22));
+  svg.add(softGlow(svg, cx, cy, 520, 520, tone.gold, 0.35));
+  svg.add(...vane(svg, cx, cy));
   const random = mulberry32(5);
   for (let i = 0; i < 40; i++) {
     const x = random() * w;

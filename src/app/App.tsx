@@ -1,26 +1,27 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
-import {
-  AnalyticsEventListener,
-  AppsFlyerLaunchReporter,
-  activateAppMetrica,
-  DevToDevStarter,
-  startInstallCampaign,
-} from "../analytics";
+import { AnalyticsEventListener, activateAppMetrica, startInstallCampaign } from "../analytics";
+import { lazyComponent, preloadAll } from "../kit/lazyComponent";
 import { soundManager } from "../kit/sound/soundManager";
 import { appState } from "../platform/appState";
 import { backButton, bindBrowserBack } from "../platform/backButton";
 import { screen } from "../platform/screen";
-import { RealtimeChannel } from "../realtime";
 import { useAppSelector } from "../store/hooks";
 import { reactToAppState } from "./appStateReactions";
 import { ConnectivityNotice } from "./ConnectivityNotice";
-import { realtime } from "./composition";
-import { HomeScreen } from "./HomeScreen";
+import { scenes } from "./composition";
+import { RotateNotice } from "./RotateNotice";
 import { ScreenGuard } from "./ScreenGuard";
 import { SignInScreen } from "./signIn/SignInScreen";
+import { Splash } from "./signIn/Splash";
 
 screen.hideStatusBar();
+
+// The signed-in part of the app is fetched while the player signs in, so the first download holds only
+// what the sign-in screen needs; a lobby whose code is still on its way shows the loading picture.
+const signedIn = () => import("./SignedIn");
+const HomeScreen = lazyComponent(() => signedIn().then((module) => module.HomeScreen), Splash);
+const SignedInServices = lazyComponent(() => signedIn().then((module) => module.SignedInServices));
 
 export function App() {
   const isLoggedIn = useAppSelector((state) => state.user.profile.isLoggedIn);
@@ -38,6 +39,7 @@ export function App() {
     screen.enterFullScreen();
     screen.keepAwake();
     const unbindBack = bindBrowserBack(backButton);
+    preloadAll([HomeScreen, SignedInServices, ...Object.values(scenes)]);
     return () => {
       unsubscribe();
       unbindBack();
@@ -46,10 +48,9 @@ export function App() {
 
   return (
     <View style={styles.app}>
-      <ScreenGuard>{isLoggedIn ? <HomeScreen /> : <SignInScreen />}</ScreenGuard>
-      {isLoggedIn && <RealtimeChannel rules={realtime} />}
-      {isLoggedIn && <DevToDevStarter />}
-      {isLoggedIn && <AppsFlyerLaunchReporter />}
+      <ScreenGuard resetKey={isLoggedIn}>{isLoggedIn ? <HomeScreen /> : <SignInScreen />}</ScreenGuard>
+      {isLoggedIn && <SignedInServices />}
+      <RotateNotice />
       <ConnectivityNotice />
       <AnalyticsEventListener />
     </View>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
 import { AchievementsButton } from "../features/achievements";
-import { PopupBannerPresenter } from "../features/banners";
+import { LeftBannerPager, PopupBannerPresenter } from "../features/banners";
 import { BonusButton } from "../features/bonus";
 import {
   BackButtonHandler,
@@ -15,11 +15,18 @@ import {
   SceneRouter,
   type SceneStack,
 } from "../features/lobby";
-import { createHomeModals, ModalHost, ModalsProvider } from "../features/modals";
+import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from "../features/modals";
 import { RecordRestoreButton } from "../features/restore";
 import { paymentReporter, purchaseRecovery } from "../features/shop";
 import { GiftsRateAppWatcher } from "../features/social";
+import {
+  SidebarTournamentCard,
+  TournamentResultsPopup,
+  TournamentResultsTrigger,
+} from "../features/tournaments";
+import { afterGridShown } from "../kit/afterGrid";
 import { assets } from "../kit/assetCatalogue";
+import { preloadAll } from "../kit/lazyComponent";
 import { scale, verticalScale } from "../kit/scale";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
 import { deviceInfo } from "../platform/deviceInfo";
@@ -49,6 +56,8 @@ function Home({ stack }: { stack: SceneStack }) {
   const dispatch = useAppDispatch();
   const [home] = useState(() => createHomeModals(windows, dispatch));
   const [modals] = useState(() => () => home.port.manager);
+  // Assistive technology reads only the open window, not the lobby behind it.
+  const behindWindow = useAnyWindowOpen(home);
 
   const googleId = useAppSelector((state) => state.user.googleProfile.id);
   useEffect(() => {
@@ -57,21 +66,30 @@ function Home({ stack }: { stack: SceneStack }) {
   useEffect(() => {
     registerDevice(deviceInfo, push, dispatch);
   }, [dispatch]);
+  // Each window's content is its own file: fetched ahead, once the grid has shown.
+  useEffect(
+    () => afterGridShown(() => preloadAll(Object.values(windows).map((window) => window.Content))),
+    [],
+  );
 
   return (
     <ModalsProvider value={modals}>
       <SceneNavigationProvider stack={stack}>
         <View style={styles.screen} testID="home-screen">
-          <View style={styles.header}>
+          <View style={styles.header} aria-hidden={behindWindow}>
             <HeaderBar rewards={rewards} achievements={achievements} />
           </View>
           <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
-            <View style={styles.sidebar}>{/* The sidebar tournament card. */}</View>
-            <View style={styles.main}>
+            <View style={styles.sidebar} aria-hidden={behindWindow}>
+              <SidebarTournamentCard bannerPager={<LeftBannerPager />} />
+            </View>
+            <View style={styles.main} aria-hidden={behindWindow}>
               <SceneRouter scenes={scenes} />
             </View>
           </ImageBackground>
-          {/* Overlays, bottom to top; the tournament results popup and its trigger go first. */}
+          {/* Overlays, bottom to top. */}
+          <TournamentResultsPopup />
+          <TournamentResultsTrigger />
           <ModalHost modals={home} />
           <PopupBannerPresenter />
           <TriggerLayer layer={bonusLayer} />
@@ -90,6 +108,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#000" },
   header: { height: verticalScale(169) },
   body: { flex: 1, flexDirection: "row" },
-  sidebar: { width: scale(417) },
+  sidebar: { width: scale(417), alignItems: "center", paddingTop: scale(12) },
   main: { flex: 1, marginLeft: -scale(9) },
 });

@@ -6,6 +6,7 @@ import { EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES } from "../analytics/events
 import { BackButtonHandler } from "../features/lobby";
 import { ModalHost, ModalsProvider, type WindowKey } from "../features/modals";
 import { createModalManager, type ModalWindow } from "../features/modals/modalManager";
+import { createOpenWindows } from "../features/modals/openWindows";
 import { eventBus } from "../kit/eventBus";
 import { backButton } from "../platform/backButton";
 import { windows } from "./composition";
@@ -27,7 +28,7 @@ function home(dispatch: () => Promise<unknown> = () => Promise.resolve({})) {
   render(
     <Provider store={store}>
       <ModalsProvider value={() => manager}>
-        <ModalHost modals={{ windows, port, boxes }} />
+        <ModalHost modals={{ windows, port, boxes, open: createOpenWindows() }} />
         <BackButtonHandler />
       </ModalsProvider>
     </Provider>,
@@ -91,6 +92,30 @@ describe("modal host", () => {
     run(() => void backButton.press());
     expect(isOpen("are_you_sure")).toBe(true);
     expect(log).toEqual(["click", "click", "close", "Exit_help", "close", "Exit_settings", "click"]);
+  });
+
+  it("a window is a modal dialog named by its title: the focus goes in and comes back, lower ones are hidden", () => {
+    const { manager, run } = home();
+    const opener = document.createElement("button");
+    document.body.append(opener);
+    opener.focus();
+    run(() => manager.openSettings());
+    const settings = screen.getByRole("dialog", { name: "SETTINGS" });
+    expect(settings.getAttribute("aria-modal")).toBe("true");
+    expect(document.activeElement).toBe(settings);
+
+    run(() => manager.openHelp());
+    // Only the window on top is there for assistive technology.
+    expect(screen.getAllByRole("dialog").map((dialog) => dialog.getAttribute("aria-labelledby"))).toEqual([
+      "window-title-help",
+    ]);
+    expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "HELP" }));
+    run(() => manager.closeHelp());
+    expect(document.activeElement).toBe(settings);
+    expect(screen.getByRole("dialog", { name: "SETTINGS" })).toBe(settings);
+    run(() => manager.closeSettings());
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 
   it("the back button closes the window drawn on top, not the one whose load finished last", async () => {

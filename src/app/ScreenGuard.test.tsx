@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenGuard } from "./ScreenGuard";
 
 const answer = { broken: true };
@@ -11,12 +11,20 @@ function Fragile() {
   return <Text>lobby</Text>;
 }
 
+beforeEach(() => {
+  answer.broken = true;
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
 describe("screen guard", () => {
   it("replaces a screen that throws while drawing, and draws it again on Reconnect", () => {
     vi.useFakeTimers();
-    vi.spyOn(console, "error").mockImplementation(() => {});
     render(
-      <ScreenGuard>
+      <ScreenGuard resetKey={true}>
         <Fragile />
       </ScreenGuard>,
     );
@@ -30,5 +38,33 @@ describe("screen guard", () => {
     });
     expect(screen.getByText("lobby")).toBeTruthy();
     vi.useRealTimers();
+  });
+
+  it("gives way to the next screen when the signed-in state changes (a 403 sign-out)", () => {
+    const view = render(
+      <ScreenGuard resetKey={true}>
+        <Fragile />
+      </ScreenGuard>,
+    );
+    expect(screen.getByText("Something went wrong")).toBeTruthy();
+    view.rerender(
+      <ScreenGuard resetKey={false}>
+        <Text>sign-in</Text>
+      </ScreenGuard>,
+    );
+    expect(screen.getByText("sign-in")).toBeTruthy();
+    // The same state again keeps the guard's way back.
+    view.rerender(
+      <ScreenGuard resetKey={false}>
+        <Fragile />
+      </ScreenGuard>,
+    );
+    expect(screen.getByText("Something went wrong")).toBeTruthy();
+    view.rerender(
+      <ScreenGuard resetKey={false}>
+        <Text>still the guard</Text>
+      </ScreenGuard>,
+    );
+    expect(screen.getByText("Something went wrong")).toBeTruthy();
   });
 });

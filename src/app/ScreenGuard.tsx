@@ -4,16 +4,27 @@ import { ImageButton } from "../kit/ImageButton";
 import { palette } from "../kit/palette";
 import { scale, verticalScale } from "../kit/scale";
 
+interface Props {
+  children: ReactNode;
+  /** A new value draws the children again: another screen takes the place of the one that failed. */
+  resetKey: unknown;
+}
+
 interface State {
   failed: boolean;
+  resetKey: unknown;
 }
 
 /** A screen that fails to draw is replaced by a way back instead of a blank page. */
-export class ScreenGuard extends Component<{ children: ReactNode }, State> {
-  override state: State = { failed: false };
+export class ScreenGuard extends Component<Props, State> {
+  override state: State = { failed: false, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
   }
 
   override componentDidCatch(error: unknown): void {

@@ -7,8 +7,8 @@ import type { AnswerCheck } from "../store/requestMiddleware";
 import type { RootState } from "../store/rootState";
 import { features } from "./features";
 
-// Each feature may export any of these tables from its index.ts: `reducers`, `answerChecks`, `windows`,
-// `scenes`, `realtime`. They are merged here into the app's; the typed results below fail to compile when
+// Each feature's index.ts exports `feature`, with any of these tables: `reducers`, `answerChecks`,
+// `windows`, `scenes`, `realtime`. They are merged here into the app's; the typed results below fail to compile when
 // a slice, window or scene that a feature declares is not plugged in, or the other way round.
 
 type Features = typeof features;

@@ -1,15 +1,18 @@
-import * as achievements from "../features/achievements";
-import * as banners from "../features/banners";
-import * as bonus from "../features/bonus";
-import * as lobby from "../features/lobby";
-import * as modals from "../features/modals";
-import * as restore from "../features/restore";
-import * as shop from "../features/shop";
-import * as social from "../features/social";
-import * as tournaments from "../features/tournaments";
-import * as user from "../features/user";
+import { feature as achievements } from "../features/achievements";
+import { feature as banners } from "../features/banners";
+import { feature as bonus } from "../features/bonus";
+import { feature as lobby } from "../features/lobby";
+import { feature as modals } from "../features/modals";
+import { feature as restore } from "../features/restore";
+import { feature as shop } from "../features/shop";
+import { feature as social } from "../features/social";
+import { feature as tournaments } from "../features/tournaments";
+import { feature as user } from "../features/user";
 
-/** Every feature of the app: a new feature is one folder and one line here. */
+/**
+ * Every feature of the app, by what it plugs in: a new feature is one folder and one line here. Only the
+ * features' `feature` tables are read, so the screens they export stay out of the first download.
+ */
 export const features = [
   user,
   lobby,

@@ -13,6 +13,7 @@ import * as shopActions from "../features/shop/actions";
 import * as userTypes from "../features/user/actionTypes";
 import { LANGUAGE_LOADED } from "../kit/strings/intl";
 import { createLocalisation } from "../kit/strings/localisation";
+import { anyValue, deepList, deepRecord } from "../lib/hostileValues";
 import { numberValue } from "../lib/numbers";
 import type { SuccessAction } from "../store/actions";
 import type { RootState } from "../store/rootState";
@@ -31,28 +32,6 @@ const ACTION_TYPES = [
   LANGUAGE_LOADED,
   CHANGE_SCENE,
 ];
-
-let deepList: unknown = [1];
-let deepRecord: unknown = { id: 1 };
-for (let i = 0; i < 20_000; i++) {
-  deepList = [deepList];
-  deepRecord = { data: deepRecord };
-}
-// A counterexample prints them by name instead of walking them.
-for (const [value, name] of [
-  [deepList, "<list nested 20 000 deep>"],
-  [deepRecord, "<record nested 20 000 deep>"],
-] as const)
-  Object.defineProperty(value, fc.toStringMethod, { value: () => name });
-
-/** Any JSON value, often one of the shapes that broke clients before: deep nesting, huge numbers. */
-const anyValue = fc.oneof(
-  { weight: 3, arbitrary: fc.jsonValue() },
-  {
-    weight: 2,
-    arbitrary: fc.constantFrom(deepList, deepRecord, 1e308, -1e308, 2 ** 64, "", null, true, [], {}, "12abc"),
-  },
-);
 
 const game = (id: number, favourite_id?: number) => ({
   id,

@@ -4,7 +4,7 @@ import { combineReducers, type Middleware } from "@reduxjs/toolkit";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { loopbackSandbox } from "../../sandbox/src/testing";
 import { config } from "../config";
-import { answerChecks, login, reducers, updateProfile } from "../features/user";
+import { feature, login, updateProfile } from "../features/user";
 import { requestAction } from "../store/actions";
 import { createSessionStore } from "./sessionStore";
 
@@ -33,8 +33,8 @@ function storeFor(apiUrl: string, language = "ru") {
     return next(action);
   };
   const store = createSessionStore({
-    reducer: combineReducers(reducers),
-    answerChecks,
+    reducer: combineReducers(feature.reducers),
+    answerChecks: feature.answerChecks,
     apiUrl,
     getLanguage: () => language,
     observers: [recorder],

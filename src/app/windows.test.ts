@@ -17,6 +17,8 @@ function harness() {
   const log: string[] = [];
   const open = new Set<WindowKey>();
   let port: ModalHostPort | undefined;
+  // The boxes go with the home screen; the manager may still hear of a load that finishes later.
+  let boxesGone = false;
   const windows = Object.fromEntries(
     (Object.keys(definitions) as WindowKey[]).map((key): [WindowKey, ModalWindow & { backdrop(): void }] => [
       key,
@@ -32,7 +34,7 @@ function harness() {
     ]),
   ) as Record<WindowKey, ModalWindow & { backdrop(): void }>;
   port = createModalManager(definitions, {
-    window: (key) => windows[key],
+    window: (key) => (boxesGone ? undefined : windows[key]),
     dispatch(action) {
       return new Promise((resolve, reject) => {
         requests.push({ action, resolve: () => resolve({}), reject: () => reject({ error: true }) });
@@ -43,7 +45,10 @@ function harness() {
     playClose: () => log.push("close"),
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { manager: port.manager, requests, log, open, windows, settle };
+  const removeBoxes = () => {
+    boxesGone = true;
+  };
+  return { manager: port.manager, requests, log, open, windows, settle, removeBoxes };
 }
 
 describe("modal manager", () => {
@@ -118,6 +123,18 @@ describe("modal manager", () => {
       "ACHIEVEMENTS_LOADED",
     ]);
     expect(log).toEqual([]);
+    expect(open.size).toBe(0);
+  });
+
+  it("a load that finishes after the home screen has gone opens nothing: no click, no event", async () => {
+    const { manager, requests, log, open, settle, removeBoxes } = harness();
+    manager.openBonus({ openedBy: "button_bonus" });
+    manager.openAchievements();
+    manager.openShop({ openedBy: "button_shop" });
+    removeBoxes();
+    for (const request of requests) request.resolve();
+    await settle();
+    expect(log).toEqual(["button_shop"]);
     expect(open.size).toBe(0);
   });
 

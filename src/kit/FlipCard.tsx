@@ -13,6 +13,7 @@ export interface FlipCardProps {
   friction?: number;
   /** After each completed turn, with the face now shown. */
   onFlipEnd?: (flipped: boolean) => void;
+  testID?: string;
 }
 
 /** A two-faced card turning about its vertical axis. */
@@ -24,6 +25,7 @@ export function FlipCard({
   perspective = 1000,
   friction = 6,
   onFlipEnd,
+  testID,
 }: FlipCardProps) {
   const turn = useRef(new Animated.Value(flipped ? 1 : 0)).current;
   const onEnd = useRef(onFlipEnd);
@@ -53,7 +55,7 @@ export function FlipCard({
   });
 
   return (
-    <View style={style}>
+    <View style={style} testID={testID}>
       <Animated.View
         style={[styles.face, face("0deg", "180deg", 0)]}
         pointerEvents={flipped ? "none" : "auto"}

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from "react-native";
 import { backButton } from "../platform/backButton";
+import { focus } from "../platform/focus";
 import { useNativeDriver } from "./animation";
 
 /** Driven through its ref: `open()`, `close(reason?)`. */
@@ -35,6 +36,10 @@ export interface ModalBoxProps {
   onOpened?: () => void;
   /** Fires once the box has finished closing: "backdrop" for a backdrop tap, else the reason given to close. */
   onClosed?: (value?: string) => void;
+  /** The id of the text that names the window for assistive technology (its title). */
+  labelledBy?: string;
+  /** Hidden from assistive technology: another window lies above it. */
+  covered?: boolean;
   children?: ReactNode;
   testID?: string;
 }
@@ -46,7 +51,10 @@ const SWIPE_DISTANCE = 120;
 
 type Phase = "closed" | "opening" | "open" | "closing";
 
-/** A window over a dimmed backdrop that enters from the top. */
+/**
+ * A window over a dimmed backdrop that enters from the top. For assistive technology it is a modal
+ * dialog: the focus moves into it as it opens and back to where it was once it has closed.
+ */
 export function ModalBox(props: ModalBoxProps) {
   const {
     ref,
@@ -55,6 +63,8 @@ export function ModalBox(props: ModalBoxProps) {
     swipeToClose = true,
     backButtonClose = true,
     backdropPressToClose = true,
+    labelledBy,
+    covered = false,
     children,
     testID,
   } = props;
@@ -64,12 +74,16 @@ export function ModalBox(props: ModalBoxProps) {
   const closingWith = useRef<string | undefined>(undefined);
   const progress = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
+  const box = useRef<View>(null);
+  const giveFocusBack = useRef<((from: unknown) => void) | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
 
   const controls = useMemo(() => {
     const finishClosing = (value: string | undefined) => {
       phase.current = "closed";
+      giveFocusBack.current?.(box.current);
+      giveFocusBack.current = undefined;
       drag.setValue(0);
       setVisible(false);
       latest.current.onClosed?.(value);
@@ -84,6 +98,7 @@ export function ModalBox(props: ModalBoxProps) {
         return;
       }
       phase.current = "opening";
+      giveFocusBack.current = focus.remember();
       setVisible(true);
       setClaimsBack(true);
       const opened = () => {
@@ -128,6 +143,10 @@ export function ModalBox(props: ModalBoxProps) {
   ]);
 
   useEffect(() => {
+    if (visible) focus.moveInto(box.current);
+  }, [visible]);
+
+  useEffect(() => {
     if (!claimsBack || !backButtonClose) return;
     return backButton.addHandler(() => {
       controls.close();
@@ -160,7 +179,7 @@ export function ModalBox(props: ModalBoxProps) {
     drag,
   );
   return (
-    <View style={styles.layer} pointerEvents="box-none" testID={testID}>
+    <View style={styles.layer} pointerEvents="box-none" testID={testID} aria-hidden={covered}>
       <Animated.View style={[styles.backdrop, { opacity: Animated.multiply(progress, backdropOpacity) }]}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : "modal-backdrop"}
@@ -170,7 +189,12 @@ export function ModalBox(props: ModalBoxProps) {
         />
       </Animated.View>
       <Animated.View
-        style={[style, { transform: [{ translateY }] }]}
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-labelledby={labelledBy}
+        tabIndex={-1}
+        style={[style, styles.box, { transform: [{ translateY }] }]}
         {...(swipeToClose ? swipe.panHandlers : {})}
       >
         {children}
@@ -182,4 +206,6 @@ export function ModalBox(props: ModalBoxProps) {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "#000" },
+  // It takes the focus to be read out, not to be drawn with a ring.
+  box: { outlineWidth: 0 },
 });

@@ -91,6 +91,7 @@ export const ASSET_KEYS = [
   "expProgress",
   "loadingScreen",
   "sadSmile",
+  "rotateDevice",
   "modalTournamentBg",
   "modalShopBg",
   "modalBonusBg",

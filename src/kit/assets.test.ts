@@ -24,7 +24,7 @@ function imageSize(file: string): { width: number; height: number } {
 
 describe("pictures", () => {
   it("has a file of the catalogue's name behind every key, and the bundler resolves it", () => {
-    expect(ASSET_KEYS).toHaveLength(119);
+    expect(ASSET_KEYS).toHaveLength(120);
     for (const key of ASSET_KEYS) {
       const name = assetFileName(key);
       const file = join(root, "assets/images/img", name);

@@ -5,11 +5,11 @@ import { escapeXml, FONT, palette, renderPng, seededRandom } from "./render";
 /** Headline and subline under a large emblem, laid out for tall and wide formats alike. */
 export function bannerSvg(art: BannerArt): string {
   const { width: w, height: h } = art;
-  const random = seededRandom(w * 7919 + h + art.emblem);
+  const random = seededRandom(w * 7919 + h + art.headline.length);
   const unit = Math.min(w, h);
   const headlineSize = Math.min(unit * 0.14, (w * 0.88) / (art.headline.length * 0.86));
   const sublineSize = Math.min(unit * 0.065, (w * 0.9) / (art.subline.length * 0.7));
-  const emblem = emblems[art.emblem % emblems.length];
+  const emblem = emblems[art.emblem];
   const frame = unit * 0.025;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
   <defs>

@@ -1,4 +1,4 @@
-import { emblems, goldGradient, rays, sparkles } from "./emblems";
+import { type EmblemName, emblems, goldGradient, rays, sparkles } from "./emblems";
 import { escapeXml, FONT, hashText, palette, renderPng, seededRandom } from "./render";
 
 export const COVER_WIDTH = 680;
@@ -15,15 +15,17 @@ export function nameLines(name: string): string[] {
   return lines.length <= 3 ? lines : [...lines.slice(0, 2), lines.slice(2).join(" ")];
 }
 
-export function coverSvg(id: number, name: string): string {
-  const seed = hashText(`${id}:${name}`);
+/** A game's cover: its title's emblem over its name; the same game looks alike in either language. */
+export function coverSvg(id: number, name: string, emblemName: EmblemName): string {
+  const seed = hashText(String(id));
   const random = seededRandom(seed);
   const hue = 18 + (seed % 28);
-  const emblem = emblems[seed % emblems.length];
+  const emblem = emblems[emblemName];
   const lines = nameLines(name.toUpperCase());
   const longest = Math.max(...lines.map((line) => line.length));
-  const size = Math.min(78, Math.floor(600 / (longest * 0.8)), Math.floor(190 / lines.length));
-  const firstBaseline = 330 - ((lines.length - 1) * size * 1.05) / 2 + size * 0.35;
+  // Capitals of the Cyrillic alphabet run wider than Latin ones: the width estimate allows for them.
+  const size = Math.min(78, Math.floor(600 / (longest * 0.9)), Math.floor(180 / lines.length));
+  const firstBaseline = 318 - ((lines.length - 1) * size * 1.05) / 2 + size * 0.35;
   const text = lines
     .map(
       (line, index) =>
@@ -49,6 +51,6 @@ export function coverSvg(id: number, name: string): string {
 </svg>`;
 }
 
-export function coverPng(id: number, name: string): Promise<Buffer> {
-  return renderPng(`cover:${id}:${name}`, COVER_WIDTH, () => coverSvg(id, name));
+export function coverPng(id: number, name: string, emblem: EmblemName): Promise<Buffer> {
+  return renderPng(`cover:${id}:${name}`, COVER_WIDTH, () => coverSvg(id, name, emblem));
 }

@@ -53,8 +53,6 @@ class PaletteEncoder {
 
   private start(): Worker {
     const worker = new Worker(new URL("./paletteWorker.cjs", import.meta.url));
-    // Pictures are a side line: the worker never keeps the sandbox alive.
-    worker.unref();
     worker.on("message", ({ id, png, error }: { id: number; png?: ArrayBuffer; error?: string }) => {
       const settle = this.pending.get(id);
       this.pending.delete(id);
@@ -63,6 +61,9 @@ class PaletteEncoder {
     });
     worker.on("error", (error) => this.fail(worker, error));
     worker.on("exit", () => this.fail(worker, new Error("the picture encoder stopped")));
+    // Pictures are a side line: the worker never keeps the sandbox alive. After the listeners, which
+    // would hold the process again once a message has come.
+    worker.unref();
     this.worker = worker;
     return worker;
   }

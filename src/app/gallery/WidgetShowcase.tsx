@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 import { AnimatedNumber } from "../../kit/AnimatedNumber";
 import { AutoPager } from "../../kit/AutoPager";
 import { assets } from "../../kit/assetCatalogue";
+import { FadeInImage } from "../../kit/FadeInImage";
 import { FlipCard } from "../../kit/FlipCard";
 import { formatNumber } from "../../kit/formatNumber";
 import { Gradient } from "../../kit/Gradient";
@@ -148,6 +149,21 @@ function PagerDemo() {
   );
 }
 
+function FadeInDemo() {
+  // A new address each time, so the picture loads (and fades in) again.
+  const [round, setRound] = useState(0);
+  return (
+    <Tile label="FadeInImage — spinner, then a 200 ms fade" width={260}>
+      <FadeInImage
+        key={round}
+        uri={`${assets.noActiveTournament.uri}?round=${round}`}
+        style={styles.fading}
+      />
+      <TextButton label="Again" onPress={() => setRound((n) => n + 1)} />
+    </Tile>
+  );
+}
+
 const PAGE = `<body style="margin:0;background:#000;color:#ffdeb5;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">
 <div id="out">scripts off</div>
 <script>var n=0;setInterval(function(){document.getElementById("out").textContent="script ran "+(++n)+" s";},1000);</script></body>`;
@@ -264,6 +280,7 @@ export function WidgetShowcase({ modalTile }: { modalTile: ReactNode }) {
       <FlipDemo />
       <NumberDemo />
       <PagerDemo />
+      <FadeInDemo />
       <WebViewDemo />
       <GradientDemo />
       <HtmlDemo />
@@ -297,6 +314,7 @@ const styles = StyleSheet.create({
   balanceText: { color: palette.defaultTextColor, fontSize: 26, fontWeight: "bold", marginLeft: 30 },
   pager: { width: 240, height: 140, borderRadius: 12, borderWidth: 1, borderColor: palette.imageBorderColor },
   page: { flex: 1, alignItems: "center", justifyContent: "center" },
+  fading: { width: 150, height: 250, borderRadius: 12 },
   pageText: { color: "#2a1c10", fontSize: 28, fontWeight: "bold" },
   web: { width: 340, height: 120, borderRadius: 10, overflow: "hidden" },
   gradients: { gap: 10, width: 280 },

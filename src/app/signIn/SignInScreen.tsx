@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { config } from "../../config";
-import { assets } from "../../kit/assetCatalogue";
 import { ImageButton } from "../../kit/ImageButton";
-import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
+import { connectivity } from "../../platform/connectivity";
 import { deviceInfo } from "../../platform/deviceInfo";
 import { googleSignIn } from "../../platform/googleSignIn";
 import { useAppDispatch } from "../../store/hooks";
+import { Splash } from "./Splash";
 import { runSignInSequence } from "./signInSequence";
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -38,14 +38,21 @@ export function SignInScreen() {
     };
   }, [signIn]);
 
-  const reconnect = () => {
+  const reconnect = useCallback(() => {
     setConnectionError(false);
     signIn();
-  };
+  }, [signIn]);
+
+  // A start without a network signs in by itself once the network is back.
+  useEffect(() => {
+    if (!connectionError) return;
+    return connectivity.subscribe((connected) => {
+      if (connected) reconnect();
+    });
+  }, [connectionError, reconnect]);
 
   return (
-    <View style={styles.screen} testID="sign-in-screen">
-      <Image source={assets.loadingScreen} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <Splash testID="sign-in-screen">
       {connectionError ? (
         <View style={styles.errorColumn}>
           <View style={styles.errorPanel}>
@@ -57,16 +64,12 @@ export function SignInScreen() {
             />
           </View>
         </View>
-      ) : (
-        <ActivityIndicator style={styles.spinner} size={scale(40)} color={palette.spinnerColor} />
-      )}
-    </View>
+      ) : undefined}
+    </Splash>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#000" },
-  spinner: { position: "absolute", left: 0, right: 0, bottom: verticalScale(160) },
   errorColumn: { flex: 1, alignItems: "center", justifyContent: "center" },
   // A dark pane keeps the red text readable over the bright splash.
   errorPanel: {

@@ -1,15 +1,18 @@
 import type { SliceStates } from "../../store/rootState";
 import { ACHIEVEMENTS_LOADED } from "../user";
+import { realtime } from "./realtime";
 import { achievementsReducer, isAchievementsAnswer } from "./slice";
 import { achievementsWindow } from "./window";
 
 export { AchievementsButton } from "./AchievementsButton";
 export type { Achievement } from "./achievement";
 
-export const reducers = { achievements: achievementsReducer };
-export const windows = { achievements: achievementsWindow };
-export const answerChecks = { [ACHIEVEMENTS_LOADED]: isAchievementsAnswer };
-export { realtime } from "./realtime";
+const reducers = { achievements: achievementsReducer };
+const windows = { achievements: achievementsWindow };
+const answerChecks = { [ACHIEVEMENTS_LOADED]: isAchievementsAnswer };
+
+/** What the feature plugs into the app. */
+export const feature = { reducers, answerChecks, realtime, windows };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

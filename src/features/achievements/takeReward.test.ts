@@ -8,7 +8,7 @@ import {
   signIn,
 } from "../../../sandbox/src/testing";
 import { featureStore } from "../../store/testing";
-import { getAchievements, updateProfile, reducers as userReducers } from "../user";
+import { getAchievements, updateProfile, feature as user } from "../user";
 import { achievementsReducer } from "./slice";
 import { takeReward } from "./takeReward";
 
@@ -31,7 +31,7 @@ describe("taking achievement rewards against the sandbox", () => {
     // The first spin reaches a second goal beside the welcome.
     await spin(player);
     const store = featureStore(
-      { ...userReducers, achievements: achievementsReducer },
+      { ...user.reducers, achievements: achievementsReducer },
       { apiUrl: `${sandbox.base}api/`, token: player.token },
     );
     await store.dispatch(updateProfile());

@@ -1,6 +1,6 @@
+import { lazyComponent } from "../../kit/lazyComponent";
 import { defineWindow } from "../modals";
 import { getAchievements } from "../user";
-import { AchievementsWindowContent } from "./AchievementsWindowContent";
 
 export const achievementsWindow = defineWindow({
   name: "Achievements",
@@ -13,6 +13,8 @@ export const achievementsWindow = defineWindow({
     titleHeight: 150,
     swipeCloses: false,
   },
-  Content: AchievementsWindowContent,
+  Content: lazyComponent(() =>
+    import("./AchievementsWindowContent").then((module) => module.AchievementsWindowContent),
+  ),
   load: getAchievements,
 });

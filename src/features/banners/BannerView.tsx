@@ -30,6 +30,11 @@ export function bannerKind(banner: BannerRecord): string {
   return dot < 0 ? "" : file.slice(dot + 1);
 }
 
+/** What a banner is called for assistive technology: its title, else its tag. */
+export function bannerLabel(banner: BannerRecord): string {
+  return textAttribute(banner, "title") || textAttribute(banner, "tag") || "banner";
+}
+
 /** A banner's HTML or picture under a transparent tap area that opens its link. */
 export function BannerView(props: BannerViewProps) {
   const { banner, onShow, spinnerColor, hideSpinner, style } = props;
@@ -86,7 +91,12 @@ export function BannerView(props: BannerViewProps) {
           <Spinner size={40} color={spinnerColor ?? palette.spinnerColor} />
         </View>
       ) : null}
-      <Pressable style={StyleSheet.absoluteFill} onPress={tap} role="button" aria-label="banner" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={tap}
+        role="button"
+        aria-label={bannerLabel(banner)}
+      />
     </View>
   );
 }

@@ -1,11 +1,15 @@
 import type { SliceStates } from "../../store/rootState";
+import { realtime } from "./realtime";
 import { bannersReducer } from "./slice";
 
+export { LeftBannerPager } from "./LeftBannerPager";
 export { PopupBannerPresenter } from "./PopupBannerPresenter";
 
-export const reducers = { banners: bannersReducer };
+const reducers = { banners: bannersReducer };
+
+/** What the feature plugs into the app. */
+export const feature = { reducers, realtime };
 export { BannerAdTracker } from "./BannerAdTracker";
-export { realtime } from "./realtime";
 export { recordAdvertTracking } from "./trackingData";
 
 type Slices = SliceStates<typeof reducers>;

@@ -6,11 +6,14 @@ import { bonusWindow } from "./window";
 
 export { BonusButton } from "./BonusButton";
 
-export const reducers = { bonus: bonusReducer };
-export const windows = { bonus: bonusWindow };
+const reducers = { bonus: bonusReducer };
+const windows = { bonus: bonusWindow };
 
 // The window shows the answer's members: an answer that is not a record fails the load instead.
-export const answerChecks = { [BONUS_LOADED]: isRecord };
+const answerChecks = { [BONUS_LOADED]: isRecord };
+
+/** What the feature plugs into the app. */
+export const feature = { reducers, answerChecks, windows };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

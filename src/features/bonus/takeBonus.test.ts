@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { loopbackSandbox, profileAttributes, signIn } from "../../../sandbox/src/testing";
 import { featureStore } from "../../store/testing";
-import { getBonuses, updateProfile, reducers as userReducers } from "../user";
+import { getBonuses, updateProfile, feature as user } from "../user";
 import { bonusItems, bonusTotal } from "./bonusItems";
 import { bonusReducer } from "./slice";
 import { takeBonus } from "./takeBonus";
@@ -13,7 +13,7 @@ describe("taking the bonus against the sandbox", () => {
     const player = await signIn(sandbox.base, "demo-sam");
     const served = () => profileAttributes(sandbox.base, player);
     const store = featureStore(
-      { ...userReducers, bonus: bonusReducer },
+      { ...user.reducers, bonus: bonusReducer },
       { apiUrl: `${sandbox.base}api/`, token: player.token },
     );
     await store.dispatch(updateProfile());

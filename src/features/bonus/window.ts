@@ -1,13 +1,13 @@
 import { EVENT_BUTTON_BONUS, EVENT_EXIT_BONUS_TAKE } from "../../analytics/events";
+import { lazyComponent } from "../../kit/lazyComponent";
 import { defineWindow } from "../modals";
 import { getBonuses } from "../user";
-import { BonusWindowContent } from "./BonusWindowContent";
 
 export const bonusWindow = defineWindow({
   name: "Bonus",
   layer: 30,
   frame: { width: 1532, height: 876, background: "modalBonusBg", title: "BONUS" },
-  Content: BonusWindowContent,
+  Content: lazyComponent(() => import("./BonusWindowContent").then((module) => module.BonusWindowContent)),
   load: getBonuses,
   openEvents: { button_bonus: EVENT_BUTTON_BONUS },
   exitEvent: EVENT_EXIT_BONUS_TAKE,

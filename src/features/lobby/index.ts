@@ -1,6 +1,7 @@
 import type { SliceStates } from "../../store/rootState";
 import { gameReducer } from "./games/slice";
 import { routersReducer } from "./router/slice";
+import { scenes } from "./scenes";
 
 export { EVENT_REFRESH_GAME } from "./games/events";
 export { HeaderBar } from "./header/HeaderBar";
@@ -8,9 +9,12 @@ export { BackButtonHandler } from "./home/BackButtonHandler";
 export { InsufficientFundsWatcher } from "./home/InsufficientFundsWatcher";
 export { registerDevice } from "./home/registerDevice";
 export * from "./router";
-export { INITIAL_SCENE, scenes } from "./scenes";
+export { INITIAL_SCENE } from "./scenes";
 
-export const reducers = { game: gameReducer, routers: routersReducer };
+const reducers = { game: gameReducer, routers: routersReducer };
+
+/** What the feature plugs into the app. */
+export const feature = { reducers, scenes };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

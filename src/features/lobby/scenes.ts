@@ -1,6 +1,9 @@
-import { GameScreen } from "./games/GameScreen";
-import { GamesListScreen } from "./games/GamesListScreen";
+import { lazyComponent } from "../../kit/lazyComponent";
 
-export const scenes = { gamesList: GamesListScreen, game: GameScreen };
+// Each scene's code is its own file, fetched with the lobby's (see the home screen's preload).
+export const scenes = {
+  gamesList: lazyComponent(() => import("./games/GamesListScreen").then((module) => module.GamesListScreen)),
+  game: lazyComponent(() => import("./games/GameScreen").then((module) => module.GameScreen)),
+};
 
 export const INITIAL_SCENE = "gamesList";

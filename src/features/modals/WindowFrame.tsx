@@ -9,12 +9,14 @@ import type { WindowFrameSpec } from "./windowDefinition";
 
 interface WindowFrameProps {
   frame: WindowFrameSpec;
+  /** The title's id, by which the window is named. */
+  titleId?: string;
   onCross(): void;
   children: ReactNode;
 }
 
 /** A window's picture, title band, content and close cross. */
-export function WindowFrame({ frame, onCross, children }: WindowFrameProps) {
+export function WindowFrame({ frame, titleId, onCross, children }: WindowFrameProps) {
   return (
     <ImageBackground
       source={assets[frame.background]}
@@ -24,7 +26,7 @@ export function WindowFrame({ frame, onCross, children }: WindowFrameProps) {
       <View style={styles.content}>
         {frame.title ? (
           <View style={[styles.titleBand, { height: verticalScale(frame.titleHeight) }]}>
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} role="heading" nativeID={titleId}>
               {localisation.strings.TITLES[frame.title]}
             </Text>
           </View>

@@ -2,6 +2,7 @@ import { eventBus } from "../../kit/eventBus";
 import { soundManager } from "../../kit/sound/soundManager";
 import type { RequestAction } from "../../store/actions";
 import { createModalManager, type ModalWindow } from "./modalManager";
+import { createOpenWindows } from "./openWindows";
 import type { WindowKey, WindowTable } from "./windowRegistry";
 
 /** The home screen's manager, with the window boxes that the modal host fills in as they mount. */
@@ -17,7 +18,7 @@ export function createHomeModals(
     playClick: () => soundManager.type.sound.click.play(),
     playClose: () => soundManager.type.sound.close.play(),
   });
-  return { windows, port, boxes };
+  return { windows, port, boxes, open: createOpenWindows() };
 }
 
 export type HomeModals = ReturnType<typeof createHomeModals>;

@@ -1,12 +1,14 @@
 import { windows } from "./windows";
 
 export { createHomeModals, type HomeModals } from "./homeModals";
-export { ModalHost } from "./ModalHost";
+export { ModalHost, useAnyWindowOpen } from "./ModalHost";
 export { ModalsProvider, useModals } from "./ModalsContext";
 export type { WindowDefinition } from "./windowDefinition";
 export { defineWindow, noticeFrame } from "./windowDefinition";
 export type { ModalManager, OpenOptions, WindowKey, WindowTable } from "./windowRegistry";
-export { windows };
+
+/** What the feature plugs into the app. */
+export const feature = { windows };
 
 declare module "./windowRegistry" {
   interface WindowRegistry {

@@ -38,9 +38,13 @@ export function createModalManager(windows: WindowTable, deps: ModalManagerDeps)
   // Loads kept for the manager's life, by window; a failed one is forgotten so the next open asks again.
   const keptLoads = new Map<WindowKey, Promise<unknown>>();
 
-  const show = (key: WindowKey) => {
+  // A window whose box is gone (the home screen was removed while its load ran) is not opened: no sound.
+  const show = (key: WindowKey): boolean => {
+    const box = deps.window(key);
+    if (!box) return false;
     ignoreFailure(deps.playClick);
-    ignoreFailure(() => deps.window(key)?.open());
+    ignoreFailure(() => box.open());
+    return true;
   };
 
   const announce = (definition: WindowDefinition, options: OpenOptions | undefined) => {
@@ -71,8 +75,7 @@ export function createModalManager(windows: WindowTable, deps: ModalManagerDeps)
     }
     load(key, definition, definition.load).then(
       () => {
-        show(key);
-        if (!definition.announcesAtOnce) announce(definition, options);
+        if (show(key) && !definition.announcesAtOnce) announce(definition, options);
       },
       () => {},
     );

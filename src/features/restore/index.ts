@@ -1,8 +1,9 @@
 import type { SliceStates } from "../../store/rootState";
+import { realtime } from "./realtime";
 import { scenes } from "./scenes";
 import { interactiveAdsReducer, tasksReducer } from "./slices";
 
-export const reducers = {
+const reducers = {
   tasks: tasksReducer,
   interactiveAds: interactiveAdsReducer,
 };
@@ -20,11 +21,12 @@ export {
 } from "./actions";
 export * from "./actionTypes";
 export { RecordRestoreButton } from "./RecordRestoreButton";
-export { realtime } from "./realtime";
 export { selectFirstAd, selectRecordState, selectTasks } from "./selectors";
 export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, TasksState } from "./slices";
 export { isRestoreButtonVisible } from "./visibility";
-export { scenes };
+
+/** What the feature plugs into the app. */
+export const feature = { reducers, realtime, scenes };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

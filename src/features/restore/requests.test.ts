@@ -4,15 +4,7 @@ import { putIntoState } from "../../../sandbox/src/restoreOffers";
 import { buildSandbox, type Sandbox } from "../../../sandbox/src/server";
 import { type RecordedRequest, recordedRequests, signIn } from "../../../sandbox/src/testing";
 import { featureStore } from "../../store/testing";
-import {
-  adWatchEnd,
-  adWatchStart,
-  getAds,
-  getRecordState,
-  getTasksSpecial,
-  reducers,
-  restoreRecord,
-} from ".";
+import { adWatchEnd, adWatchStart, feature, getAds, getRecordState, getTasksSpecial, restoreRecord } from ".";
 
 // The sandbox in this process, so that the test can play the day's spins without a game page.
 let sandbox: Sandbox;
@@ -29,7 +21,7 @@ describe("record-restore requests against the sandbox", () => {
     const { token, playerId } = await signIn(base, "demo-maria");
     const player = sandbox.context.state.player(playerId);
     if (!player) throw new Error("the sandbox knows the player");
-    const store = featureStore(reducers, { apiUrl: `${base}api/`, token });
+    const store = featureStore(feature.reducers, { apiUrl: `${base}api/`, token });
     const tasks = () => store.getState().tasks;
 
     await store.dispatch(getTasksSpecial());

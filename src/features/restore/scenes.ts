@@ -1,9 +1,14 @@
-import { RestoreRecordAdvertScreen } from "./RestoreRecordAdvertScreen";
-import { RestoreRecordAvailableScreen } from "./RestoreRecordAvailableScreen";
-import { RestoreRecordScreen } from "./RestoreRecordScreen";
+import { lazyComponent } from "../../kit/lazyComponent";
 
+// Each scene's code is its own file, fetched with the lobby's (see the home screen's preload).
 export const scenes = {
-  restoreRecord: RestoreRecordScreen,
-  restoreRecordAdvert: RestoreRecordAdvertScreen,
-  restoreRecordAvailable: RestoreRecordAvailableScreen,
+  restoreRecord: lazyComponent(() =>
+    import("./RestoreRecordScreen").then((module) => module.RestoreRecordScreen),
+  ),
+  restoreRecordAdvert: lazyComponent(() =>
+    import("./RestoreRecordAdvertScreen").then((module) => module.RestoreRecordAdvertScreen),
+  ),
+  restoreRecordAvailable: lazyComponent(() =>
+    import("./RestoreRecordAvailableScreen").then((module) => module.RestoreRecordAvailableScreen),
+  ),
 };

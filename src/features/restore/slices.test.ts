@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { featureStore } from "../../store/testing";
 import {
+  feature,
   INTERACTIVE_ADS_LOADED,
   INTERACTIVE_ADS_WATCH_ENDED,
   PAYMENT_COMPLETE,
   RESTORE_RECORD_STATE_LOADED,
-  reducers,
   selectFirstAd,
   setRecordState,
   TASKS_SPECIAL_LOADED,
@@ -34,7 +34,7 @@ const watched: Step = answer(INTERACTIVE_ADS_WATCH_ENDED, { data: {} });
 
 /** The tasks slice after the steps, and whether the last step left it the same record. */
 function tasksAfter(steps: Step[]): { tasks: TasksState; unchanged: boolean } {
-  const store = featureStore(reducers);
+  const store = featureStore(feature.reducers);
   let before = store.getState().tasks;
   for (const step of steps) {
     before = store.getState().tasks;
@@ -192,7 +192,7 @@ describe("tasks", () => {
 
 describe("interactive advertisements", () => {
   const adsAfter = (...bodies: unknown[]) => {
-    const store = featureStore(reducers);
+    const store = featureStore(feature.reducers);
     for (const body of bodies) store.dispatch(answer(INTERACTIVE_ADS_LOADED, body));
     return store.getState();
   };

@@ -13,15 +13,15 @@ import type { Transport } from "../../store/http";
 import type { RootState } from "../../store/rootState";
 import {
   createSceneStack,
-  reducers as lobbyReducers,
+  feature as lobby,
   mirrorFocus,
   type SceneKey,
   SceneNavigationProvider,
 } from "../lobby";
 import { type ModalManager, ModalsProvider } from "../modals";
-import { reducers as tournamentReducers } from "../tournaments";
-import { reducers as userReducers } from "../user";
-import { reducers } from ".";
+import { feature as tournaments } from "../tournaments";
+import { feature as user } from "../user";
+import { feature as restore } from ".";
 
 export interface Exchange {
   method: string;
@@ -43,7 +43,12 @@ export function restoreHarness(respond: Responder, scenes: SceneKey[] = []) {
       return { data: await respond(exchange), config: { sourceAction: action } };
     },
   } as unknown as Transport;
-  const reducer = combineReducers({ ...userReducers, ...lobbyReducers, ...tournamentReducers, ...reducers });
+  const reducer = combineReducers({
+    ...user.reducers,
+    ...lobby.reducers,
+    ...tournaments.reducers,
+    ...restore.reducers,
+  });
   const store = buildStore({ reducer: reducer as unknown as Reducer<RootState>, transport });
   const stack = createSceneStack("gamesList", mirrorFocus(store.dispatch));
   for (const scene of scenes) stack.push(scene);

@@ -16,8 +16,11 @@ export {
 export type { PurchaseRecovery, ReportPayment } from "./purchaseRecovery";
 export { purchaseRecovery } from "./purchases";
 
-export const reducers = { shop: shopReducer };
-export const windows = { shop: shopWindow };
+const reducers = { shop: shopReducer };
+const windows = { shop: shopWindow };
+
+/** What the feature plugs into the app. */
+export const feature = { reducers, windows };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -1,14 +1,14 @@
 import { EVENT_BUTTON_SHOP, EVENT_EXIT_COINS_BUY, EVENT_RETURN_BUY } from "../../analytics/events";
 import { config } from "../../config";
+import { lazyComponent } from "../../kit/lazyComponent";
 import { defineWindow } from "../modals/windowDefinition";
 import { getShopItems } from "./actions";
-import { ShopList } from "./ShopList";
 
 export const shopWindow = defineWindow({
   name: "Shop",
   layer: 20,
   frame: { width: 1388, height: 1077, background: "modalShopBg", title: "SHOP" },
-  Content: ShopList,
+  Content: lazyComponent(() => import("./ShopList").then((module) => module.ShopList)),
   // One items request for the manager's life; the open events go out without waiting for it.
   load: () => getShopItems(config.SOCIAL_NET_ID),
   loadsOnce: true,

@@ -6,8 +6,10 @@ import { windows } from "./windows";
 
 export { GiftsRateAppWatcher } from "./rateApp/GiftsRateAppWatcher";
 
-export const reducers = { vk: vkReducer, gifts: giftsReducer, rateApp: rateAppReducer };
-export { windows };
+const reducers = { vk: vkReducer, gifts: giftsReducer, rateApp: rateAppReducer };
+
+/** What the feature plugs into the app. */
+export const feature = { reducers, windows };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -4,19 +4,15 @@ import {
   EVENT_EXIT_HELP,
   EVENT_EXIT_SETTINGS,
 } from "../../analytics/events";
+import { lazyComponent } from "../../kit/lazyComponent";
 import { defineWindow, noticeFrame } from "../modals/windowDefinition";
-import { GiftWindow } from "./gifts/GiftWindow";
-import { HelpPanel } from "./help/HelpPanel";
-import { RatingPanel } from "./rateApp/RatingPanel";
-import { SettingsPanel } from "./settings/SettingsPanel";
-import { FriendsList } from "./vk/FriendsList";
 
 export const windows = {
   settings: defineWindow({
     name: "Settings",
     layer: 40,
     frame: { width: 970, height: 1180, background: "modalSettingsBg", title: "SETTINGS" },
-    Content: SettingsPanel,
+    Content: lazyComponent(() => import("./settings/SettingsPanel").then((module) => module.SettingsPanel)),
     openEvents: { button_setting: EVENT_BUTTON_SETTING },
     exitEvent: EVENT_EXIT_SETTINGS,
   }),
@@ -24,7 +20,7 @@ export const windows = {
     name: "Help",
     layer: 60,
     frame: noticeFrame("HELP"),
-    Content: HelpPanel,
+    Content: lazyComponent(() => import("./help/HelpPanel").then((module) => module.HelpPanel)),
     openEvents: { button_help: EVENT_BUTTON_HELP },
     exitEvent: EVENT_EXIT_HELP,
   }),
@@ -38,18 +34,18 @@ export const windows = {
       title: "INVITE_FRIENDS",
       swipeCloses: false,
     },
-    Content: FriendsList,
+    Content: lazyComponent(() => import("./vk/FriendsList").then((module) => module.FriendsList)),
   }),
   MODAL_RATE_APP: defineWindow({
     name: "RateApp",
     layer: 120,
     frame: { width: 1713, height: 1026, background: "modalRateAppBg", crossRight: 62 },
-    Content: GiftWindow,
+    Content: lazyComponent(() => import("./gifts/GiftWindow").then((module) => module.GiftWindow)),
   }),
   MODAL_RATE_APP_NO_GIFT: defineWindow({
     name: "RateAppNoGift",
     layer: 130,
     frame: { width: 1713, height: 676, background: "modalRateAppNoGiftBg", crossRight: 62 },
-    Content: RatingPanel,
+    Content: lazyComponent(() => import("./rateApp/RatingPanel").then((module) => module.RatingPanel)),
   }),
 };

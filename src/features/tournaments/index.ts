@@ -1,5 +1,6 @@
 import type { SliceStates } from "../../store/rootState";
 import type { ParticipantsState } from "./participantsSlice";
+import { realtime } from "./realtime";
 import {
   type TournamentState,
   tabsReducer,
@@ -10,7 +11,7 @@ import {
 } from "./slices";
 import { tournamentWindow } from "./window";
 
-export const reducers = {
+const reducers = {
   tabs: tabsReducer,
   tournament: tournamentReducer,
   tournamentHistory: tournamentHistoryReducer,
@@ -37,14 +38,19 @@ export {
   updateParticipantScore,
 } from "./actions";
 export * from "./actionTypes";
+export { SidebarTournamentCard } from "./card/SidebarTournamentCard";
 export type { Participant } from "./participant";
 export type { ParticipantsState } from "./participantsSlice";
 export { TOP_PLACES } from "./ranking";
+export { TournamentResultsPopup } from "./results/TournamentResultsPopup";
+export { TournamentResultsTrigger } from "./results/TournamentResultsTrigger";
 export type { TabsState, TournamentHistoryState, TournamentResultsState, TournamentState } from "./slices";
 export { sortWithoutWinners } from "./sortWithoutWinners";
 
-export const windows = { tournament: tournamentWindow };
-export { realtime } from "./realtime";
+const windows = { tournament: tournamentWindow };
+
+/** What the feature plugs into the app. */
+export const feature = { reducers, realtime, windows };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { loopbackSandbox, recordedRequests, signIn } from "../../../sandbox/src/testing";
 import { featureStore } from "../../store/testing";
-import { getCurrentParticipant, getParticipants, getTournament, reducers } from ".";
+import { feature, getCurrentParticipant, getParticipants, getTournament } from ".";
 
 const sandbox = loopbackSandbox();
 beforeEach(async () => {
@@ -10,7 +10,7 @@ beforeEach(async () => {
 
 async function signedInStore() {
   const { token, playerId } = await signIn(sandbox.base);
-  return { store: featureStore(reducers, { apiUrl: `${sandbox.base}api/`, token }), playerId };
+  return { store: featureStore(feature.reducers, { apiUrl: `${sandbox.base}api/`, token }), playerId };
 }
 
 describe("tournament requests against the sandbox", () => {

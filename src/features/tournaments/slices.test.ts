@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { featureStore } from "../../store/testing";
 import {
+  feature,
   getParticipants,
   PARTICIPANT_CURRENT_LOADED,
   PARTICIPANTS_LOADED,
-  reducers,
   selectTournamentTab,
   setTabs,
   setTournamentResultsState,
@@ -38,7 +38,7 @@ function boardOf(
   tournamentId: string | number = "daily-1",
   meta: unknown = { totalCount: 900 },
 ) {
-  const store = featureStore(reducers);
+  const store = featureStore(feature.reducers);
   store.dispatch(answer(PARTICIPANTS_LOADED, { data: list, meta }, getParticipants(tournamentId)));
   const participants = () => store.getState().tournamentParticipants;
   return { store, participants };
@@ -171,7 +171,7 @@ describe("participants", () => {
   });
 
   it("starts a list of its own from changes before the load, which the loaded list replaces", () => {
-    const store = featureStore(reducers);
+    const store = featureStore(feature.reducers);
     store.dispatch(updateParticipantScore(scoreChange(1, 10)));
     expect(store.getState().tournamentParticipants).toMatchObject({ totalCount: 1, isListLoaded: false });
     store.dispatch(
@@ -204,7 +204,7 @@ describe("participants", () => {
 
 describe("tournament", () => {
   const loaded = (body: unknown) => {
-    const store = featureStore(reducers);
+    const store = featureStore(feature.reducers);
     store.dispatch(
       answer(TOURNAMENT_LOADED, { data: { id: "t1", attributes: { active: true, rules: "<p>R</p>" } } }),
     );
@@ -248,7 +248,7 @@ describe("tournament", () => {
 
 describe("history, results popup and tabs", () => {
   it("merges the history body, keeping members of the wrong type as they were", () => {
-    const store = featureStore(reducers);
+    const store = featureStore(feature.reducers);
     const history = () => store.getState().tournamentHistory;
     const data = { id: 1, attributes: { place: 4, endDate: { date: "2026-02-28 23:59:59.000000" } } };
     store.dispatch(answer("TOURNAMENT_HISTORY_LOADED", { data, included: [{ id: "t" }], meta: { n: 1 } }));
@@ -258,7 +258,7 @@ describe("history, results popup and tabs", () => {
   });
 
   it("opens and closes the results popup", () => {
-    const store = featureStore(reducers);
+    const store = featureStore(feature.reducers);
     store.dispatch(setTournamentResultsState({ isOpen: true }));
     expect(store.getState().tournamentResults).toEqual({ isOpen: true });
     store.dispatch({ type: "SET_TOURNAMENT_RESULTS_STATE", payload: { isOpen: "yes" } });
@@ -266,7 +266,7 @@ describe("history, results popup and tabs", () => {
   });
 
   it("sets the tab list and selects a copy of the tab", () => {
-    const store = featureStore(reducers);
+    const store = featureStore(feature.reducers);
     const tabsList = [
       { id: "tournament", name: "Турнир" },
       { id: "rules", name: "Правила" },

@@ -9,7 +9,9 @@ const sheetOf = (name: string) =>
 // The prefetch state lasts a whole run: every test takes a fresh copy of the module.
 async function freshPrefetch() {
   vi.resetModules();
-  return import("./framePrefetch");
+  const { wantFrames } = await import("./framePrefetch");
+  const { gridShown } = await import("../afterGrid");
+  return { wantFrames, gridShown };
 }
 
 describe("sprite frame prefetch", () => {
@@ -25,27 +27,27 @@ describe("sprite frame prefetch", () => {
   const fetchedUris = () => prefetch.mock.calls.map((call) => call[0]);
 
   it("fetches nothing before the grid has shown, then every wanted frame once, at idle", async () => {
-    const { wantFrames, releaseFramePrefetch } = await freshPrefetch();
+    const { wantFrames, gridShown } = await freshPrefetch();
     const money = sheetOf("money");
     wantFrames(money);
     wantFrames(money);
     vi.advanceTimersByTime(10_000);
     expect(fetchedUris()).toEqual([]);
 
-    releaseFramePrefetch();
+    gridShown();
     expect(fetchedUris()).toEqual([]);
     vi.advanceTimersByTime(1_000);
     expect(fetchedUris()).toEqual(["/money1.png", "/money2.png", "/money3.png"]);
 
-    releaseFramePrefetch();
+    gridShown();
     wantFrames(money);
     vi.advanceTimersByTime(1_000);
     expect(fetchedUris()).toHaveLength(3);
   });
 
   it("fetches a sheet first wanted after the grid has shown at the next idle moment", async () => {
-    const { wantFrames, releaseFramePrefetch } = await freshPrefetch();
-    releaseFramePrefetch();
+    const { wantFrames, gridShown } = await freshPrefetch();
+    gridShown();
     vi.advanceTimersByTime(1_000);
     wantFrames(sheetOf("gift"));
     expect(fetchedUris()).toEqual([]);
@@ -55,9 +57,9 @@ describe("sprite frame prefetch", () => {
 
   it("survives a frame that fails to load", async () => {
     prefetch.mockRejectedValue(new Error("offline"));
-    const { wantFrames, releaseFramePrefetch } = await freshPrefetch();
+    const { wantFrames, gridShown } = await freshPrefetch();
     wantFrames(sheetOf("money"));
-    releaseFramePrefetch();
+    gridShown();
     expect(() => vi.advanceTimersByTime(1_000)).not.toThrow();
     expect(fetchedUris()).toHaveLength(3);
   });

@@ -1,43 +1,16 @@
 import { Image } from "react-native";
+import { afterGridShown } from "../afterGrid";
 import type { SpriteSheet } from "./sheets";
 
-// Sprite frames are fetched ahead of a sheet's first burst, but only once the lobby's grid has shown and
-// the browser has nothing better to do: at start they would take bandwidth from the grid.
+// Sprite frames are fetched ahead of a sheet's first burst, once the lobby's grid has shown.
 
-const wanted = new Set<SpriteSheet>();
-const fetched = new WeakSet<SpriteSheet>();
-let released = false;
-let scheduled = false;
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-};
-
-function fetchWanted(): void {
-  scheduled = false;
-  for (const sheet of wanted) {
-    fetched.add(sheet);
-    for (const frame of sheet.frames) if (frame.uri) Image.prefetch(frame.uri).catch(() => undefined);
-  }
-  wanted.clear();
-}
-
-function schedule(): void {
-  if (!released || scheduled || wanted.size === 0) return;
-  scheduled = true;
-  whenIdle(fetchWanted);
-}
+const wanted = new WeakSet<SpriteSheet>();
 
 /** A sheet that a layer on screen may play: its frames are fetched once, at the next idle moment allowed. */
 export function wantFrames(sheet: SpriteSheet): void {
-  if (fetched.has(sheet)) return;
+  if (wanted.has(sheet)) return;
   wanted.add(sheet);
-  schedule();
-}
-
-/** The grid has shown: from now on wanted frames are fetched when the browser is idle. */
-export function releaseFramePrefetch(): void {
-  released = true;
-  schedule();
+  afterGridShown(() => {
+    for (const frame of sheet.frames) if (frame.uri) Image.prefetch(frame.uri).catch(() => undefined);
+  });
 }

@@ -61,6 +61,8 @@ export const builtInStrings = {
       TAKE_A_GIFT: "Take a gift of",
       RATE: "RATE",
       THANKS_FOR_SUPPORT: "THANKS FOR SUPPORT",
+      BALANCE: "Balance",
+      ROTATE_DEVICE: "Turn your device sideways to play",
     },
   },
   ru: {
@@ -124,6 +126,8 @@ export const builtInStrings = {
       TAKE_A_GIFT: "Примите наш подарок в",
       RATE: "ОЦЕНИТЬ",
       THANKS_FOR_SUPPORT: "Спасибо за поддержку",
+      BALANCE: "Баланс",
+      ROTATE_DEVICE: "Поверните устройство горизонтально, чтобы играть",
     },
   },
 } as const;

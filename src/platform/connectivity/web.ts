@@ -1,11 +1,12 @@
 import type { Connectivity } from "./types";
 
-export function createWebConnectivity(target: Window = window): Connectivity {
+export function createWebConnectivity(page: () => Window = () => window): Connectivity {
   return {
     async isConnected() {
-      return target.navigator.onLine;
+      return page().navigator.onLine;
     },
     subscribe(listener) {
+      const target = page();
       const online = () => listener(true);
       const offline = () => listener(false);
       target.addEventListener("online", online);

@@ -1,5 +1,5 @@
-import goodbyeUrl from "./goodbye.html?url";
 import { createWebExitApp } from "./web";
 
 export type { ExitApp } from "./types";
-export const exitApp = createWebExitApp(goodbyeUrl);
+// A plain page of the app, served beside index.html.
+export const exitApp = createWebExitApp(`${import.meta.env.BASE_URL}goodbye.html`);

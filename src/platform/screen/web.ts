@@ -1,21 +1,24 @@
 import type { ScreenService } from "./types";
 
 // Browsers grant full screen and wake locks only after a user gesture, so both wait for the first touch.
-export function createWebScreen(doc: Document = document, nav: Navigator = navigator): ScreenService {
+export function createWebScreen(
+  doc: () => Document = () => document,
+  nav: () => Navigator = () => navigator,
+): ScreenService {
   const ignore = () => {};
   const onFirstGesture = (run: () => void) => {
     const handler = () => {
-      doc.removeEventListener("pointerdown", handler, true);
+      doc().removeEventListener("pointerdown", handler, true);
       run();
     };
-    doc.addEventListener("pointerdown", handler, true);
+    doc().addEventListener("pointerdown", handler, true);
   };
   const requestFullScreen = () => {
-    if (doc.fullscreenElement || !doc.documentElement.requestFullscreen) return;
-    doc.documentElement.requestFullscreen({ navigationUI: "hide" }).catch(ignore);
+    if (doc().fullscreenElement || !doc().documentElement.requestFullscreen) return;
+    doc().documentElement.requestFullscreen({ navigationUI: "hide" }).catch(ignore);
   };
   const requestWakeLock = () => {
-    const wakeLock = (nav as Navigator & { wakeLock?: { request(type: "screen"): Promise<unknown> } })
+    const wakeLock = (nav() as Navigator & { wakeLock?: { request(type: "screen"): Promise<unknown> } })
       .wakeLock;
     wakeLock?.request("screen").catch(ignore);
   };
@@ -28,8 +31,8 @@ export function createWebScreen(doc: Document = document, nav: Navigator = navig
       requestWakeLock();
       onFirstGesture(requestWakeLock);
       // A wake lock is dropped whenever the page is hidden; take it again on return.
-      doc.addEventListener("visibilitychange", () => {
-        if (doc.visibilityState === "visible") requestWakeLock();
+      doc().addEventListener("visibilitychange", () => {
+        if (doc().visibilityState === "visible") requestWakeLock();
       });
     },
   };

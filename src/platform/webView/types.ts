@@ -22,6 +22,8 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   onNavigationStateChange?: (state: NavigationState) => void;
+  /** A text the page of an address source posted to the app; only its own frame and origin are heard. */
+  onMessage?: (message: string) => void;
   testID?: string;
 }
 

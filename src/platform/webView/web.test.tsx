@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { WebView, withBase } from "./web";
 
 describe("web view on the web", () => {
@@ -34,5 +34,20 @@ describe("web view on the web", () => {
     const frame = container.querySelector("iframe");
     expect(frame?.hasAttribute("sandbox")).toBe(true);
     expect(frame?.getAttribute("sandbox")).not.toContain("allow-popups");
+  });
+
+  it("hands on texts posted by its own page from the page's origin, and nothing else", () => {
+    const heard = vi.fn();
+    const { container } = render(
+      <WebView source={{ uri: "https://games.example/play/1?launch=x" }} onMessage={heard} />,
+    );
+    const frame = container.querySelector("iframe");
+    const post = (data: unknown, origin: string, source: MessageEventSource | null | undefined) =>
+      window.dispatchEvent(new MessageEvent("message", { data, origin, source: source ?? null }));
+    post("goldvane:back", "https://games.example", frame?.contentWindow);
+    post("goldvane:back", "https://evil.example", frame?.contentWindow);
+    post("goldvane:back", "https://games.example", window);
+    post({ back: true }, "https://games.example", frame?.contentWindow);
+    expect(heard.mock.calls).toEqual([["goldvane:back"]]);
   });
 });

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState } from "react";
+import { useEffect, useImperativeHandle, useRef, useState } from "react";
 import { View } from "react-native";
 import type { AppOrigin, WebViewProps } from "./types";
 
@@ -12,6 +12,14 @@ export function withBase(html: string, baseUrl: string): string {
   const base = `<base href="${escapeAttribute(baseUrl)}">`;
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   return doctype ? `${doctype[0]}${base}${html.slice(doctype[0].length)}` : `${base}${html}`;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 const frameStyle = { border: 0, width: "100%", height: "100%", display: "block" } as const;
@@ -31,12 +39,29 @@ export function WebView({
   scrollEnabled = true,
   style,
   onNavigationStateChange,
+  onMessage,
   testID,
 }: WebViewProps) {
   const [generation, setGeneration] = useState(0);
   useImperativeHandle(ref, () => ({ reload: () => setGeneration((n) => n + 1) }), []);
+  const frameRef = useRef<HTMLIFrameElement>(null);
 
   const isHtml = "html" in source;
+  const pageOrigin = isHtml ? undefined : originOf(source.uri);
+  const latestOnMessage = useRef(onMessage);
+  latestOnMessage.current = onMessage;
+  const listens = onMessage !== undefined && pageOrigin !== undefined;
+  useEffect(() => {
+    if (!listens) return;
+    const heard = (event: MessageEvent) => {
+      const fromFrame = event.source !== null && event.source === frameRef.current?.contentWindow;
+      if (!fromFrame || event.origin !== pageOrigin || typeof event.data !== "string") return;
+      latestOnMessage.current?.(event.data);
+    };
+    window.addEventListener("message", heard);
+    return () => window.removeEventListener("message", heard);
+  }, [listens, pageOrigin]);
+
   const frame = isHtml
     ? {
         srcDoc: source.baseUrl ? withBase(source.html, source.baseUrl) : source.html,
@@ -52,6 +77,7 @@ export function WebView({
     <View style={style} testID={testID}>
       <iframe
         key={generation}
+        ref={frameRef}
         title="web view"
         allow="autoplay; fullscreen"
         style={scrollEnabled ? frameStyle : fixedFrameStyle}

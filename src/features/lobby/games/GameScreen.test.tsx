@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it } from "vitest";
 import { EVENT_SLOT_OPEN } from "../../../analytics/events";
-import { createAppStore } from "../../../app/createAppStore";
+import { buildAppStore, createAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
+import type { Transport } from "../../../store/http";
 import { EVENT_REFRESH_GAME } from "./events";
 import { GameScreen } from "./GameScreen";
 
@@ -12,8 +13,27 @@ afterEach(cleanup);
 
 const gameLoaded = (game: unknown) => ({ type: "GAME_LOADED", payload: { data: { data: game } } });
 
-function showGame(game: unknown) {
-  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+// Nothing listens on port 9: every request fails.
+const unreachable = () => createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+
+/** A service whose game request answers a fresh launch address each time. */
+function freshAddresses() {
+  let launches = 0;
+  const transport = {
+    perform: async (action) => ({
+      data: {
+        data: {
+          id: 7,
+          attributes: { name: "Gold Rush", url: `http://games.test/play/7?launch=${++launches}` },
+        },
+      },
+      config: { sourceAction: action },
+    }),
+  } as Transport;
+  return buildAppStore(transport);
+}
+
+function showGame(game: unknown, store: ReturnType<typeof unreachable> = unreachable()) {
   store.dispatch(gameLoaded(game));
   const opened: unknown[] = [];
   const listener = eventBus.addListener(EVENT_SLOT_OPEN, (payload) => opened.push(payload));
@@ -27,17 +47,30 @@ function showGame(game: unknown) {
 }
 
 describe("game screen", () => {
-  it("shows the page unscrollable, sends slot_open once with the name, and reloads the page on refreshGame", () => {
+  it("shows the page unscrollable, sends slot_open once, and on refreshGame reloads it when no fresh address comes", async () => {
     const screen = showGame({ id: 7, attributes: { name: "Gold Rush", url: "http://games.test/play/7" } });
     const first = screen.frame();
     expect(first?.getAttribute("src")).toBe("http://games.test/play/7");
     expect(first?.getAttribute("scrolling")).toBe("no");
     expect(first?.style.overflow).toBe("hidden");
     act(() => eventBus.emit(EVENT_REFRESH_GAME));
-    const reloaded = screen.frame();
-    expect(reloaded).not.toBe(first);
-    expect(reloaded?.getAttribute("src")).toBe("http://games.test/play/7");
+    await waitFor(() => expect(screen.frame()).not.toBe(first));
+    expect(screen.frame()?.getAttribute("src")).toBe("http://games.test/play/7");
     expect(screen.opened).toEqual([{ slot: "Gold Rush" }]);
+    screen.stop();
+  });
+
+  it("on refreshGame loads the game's fresh launch address, once", async () => {
+    const screen = showGame(
+      { id: 7, attributes: { name: "Gold Rush", url: "http://games.test/play/7?launch=old" } },
+      freshAddresses(),
+    );
+    const first = screen.frame();
+    act(() => eventBus.emit(EVENT_REFRESH_GAME));
+    await waitFor(() => expect(first?.getAttribute("src")).toBe("http://games.test/play/7?launch=1"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The same frame took the new address: no reload on top of it.
+    expect(screen.frame()).toBe(first);
     screen.stop();
   });
 

@@ -4,9 +4,11 @@ import { EVENT_SLOT_OPEN } from "../../../analytics/events";
 import { eventBus } from "../../../kit/eventBus";
 import { WebView, type WebViewHandle } from "../../../kit/WebView";
 import { textAttribute } from "../../../lib/records";
+import { backButton } from "../../../platform/backButton";
 import { appOrigin } from "../../../platform/webView";
-import { useAppSelector } from "../../../store/hooks";
-import { EVENT_REFRESH_GAME } from "./events";
+import { useAppDispatch, useAppSelector } from "../../../store/hooks";
+import { renewSelectedGame } from "./actions";
+import { EVENT_REFRESH_GAME, GAME_BACK_MESSAGE } from "./events";
 import { gamePageUrl } from "./gamePageUrl";
 
 export { EVENT_REFRESH_GAME } from "./events";
@@ -16,6 +18,7 @@ export function GameScreen() {
   const url = useAppSelector((state) => textAttribute(state.game.selectedGame, "url"));
   const name = useAppSelector((state) => textAttribute(state.game.selectedGame, "name"));
   const address = gamePageUrl(url, appOrigin());
+  const dispatch = useAppDispatch();
   const page = useRef<WebViewHandle>(null);
   const nameOnEntry = useRef(name);
 
@@ -23,10 +26,19 @@ export function GameScreen() {
     eventBus.emit(EVENT_SLOT_OPEN, { slot: nameOnEntry.current || "unknown" });
   }, []);
 
+  // The launch address may have run out since the page came up: a reload takes a fresh one.
   useEffect(() => {
-    const handle = eventBus.addListener(EVENT_REFRESH_GAME, () => page.current?.reload());
-    return () => eventBus.removeListener(handle);
-  }, []);
+    let alive = true;
+    const handle = eventBus.addListener(EVENT_REFRESH_GAME, () => {
+      dispatch(renewSelectedGame()).then((changed) => {
+        if (alive && !changed) page.current?.reload();
+      });
+    });
+    return () => {
+      alive = false;
+      eventBus.removeListener(handle);
+    };
+  }, [dispatch]);
 
   return (
     <View style={styles.screen} testID="game-screen">
@@ -37,6 +49,9 @@ export function GameScreen() {
           source={{ uri: address }}
           javaScriptEnabled
           scrollEnabled={false}
+          onMessage={(message) => {
+            if (message === GAME_BACK_MESSAGE) backButton.press();
+          }}
           style={styles.page}
           testID="game-page"
         />

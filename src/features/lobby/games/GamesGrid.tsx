@@ -1,7 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from "react-native";
+import { gridShown } from "../../../kit/afterGrid";
 import { scale } from "../../../kit/scale";
 import { textValue } from "../../../lib/texts";
+import { desktopScroll } from "../../../platform/desktopScroll";
 import { BannerAdTracker } from "../../banners/BannerAdTracker";
 import { slotBannerTracking } from "../../banners/trackingData";
 import { GameTile, type TileServices } from "./GameTile";
@@ -49,6 +51,15 @@ export function GamesGrid({ items, lastFavouriteId, tiles }: GamesGridProps) {
     if (column < 0 || previous.id !== lastFavouriteId || previous.column === column) return;
     list.current?.scrollToOffset({ offset: column * columnWidth, animated: true });
   }, [items, rows, lastFavouriteId]);
+
+  // Once its first tiles are drawn: the sprite frames may come now, and a mouse scrolls it too (a
+  // vertical wheel and a drag move it sideways).
+  const listShown = rows > 0;
+  useEffect(() => {
+    if (!listShown) return;
+    gridShown();
+    return desktopScroll.attach(list.current?.getScrollableNode());
+  }, [listShown]);
 
   // A covered scene is hidden and measures 0 high: it keeps its rows for when it shows again.
   const onLayout = (event: LayoutChangeEvent) => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
 import type { RequestAction } from "../../../store/actions";
@@ -9,11 +9,28 @@ import type { Transport } from "../../../store/http";
 import { createSceneStack, SceneNavigationProvider } from "../router";
 import { GamesListScreen, LOADING_TEXT } from "./GamesListScreen";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 interface Pending {
   url: string;
   answer(data: unknown): Promise<void>;
+}
+
+function screenOver(transport: Transport, storedGames: unknown[] = []) {
+  const store = buildAppStore(transport);
+  store.dispatch({ type: "GAMES_LOADED", payload: { data: { data: storedGames } } });
+  const view = render(
+    <Provider store={store}>
+      <SceneNavigationProvider stack={createSceneStack("gamesList")}>
+        <GamesListScreen />
+      </SceneNavigationProvider>
+    </Provider>,
+  );
+  const loading = () => view.queryByText(LOADING_TEXT) !== null;
+  return { view, loading };
 }
 
 /** The screen over a store whose requests wait until the test answers them. */
@@ -28,22 +45,13 @@ function lobby(storedGames: unknown[] = []) {
         });
       }),
   } as unknown as Transport;
-  const store = buildAppStore(transport);
-  store.dispatch({ type: "GAMES_LOADED", payload: { data: { data: storedGames } } });
-  const view = render(
-    <Provider store={store}>
-      <SceneNavigationProvider stack={createSceneStack("gamesList")}>
-        <GamesListScreen />
-      </SceneNavigationProvider>
-    </Provider>,
-  );
+  const { view, loading } = screenOver(transport, storedGames);
   /** Answers the oldest open request, which must be for `url`. */
   const answer = async (url: string, data: unknown) => {
     const next = requests.shift();
     expect(next?.url).toBe(url);
     await next?.answer(data);
   };
-  const loading = () => view.queryByText(LOADING_TEXT) !== null;
   return { requests, answer, loading, view };
 }
 
@@ -90,5 +98,34 @@ describe("games list screen", () => {
     screen.view.unmount();
     await chain(screen, []);
     expect(screen.requests).toEqual([]);
+  });
+
+  it("without a list, tries a failed load again after 1, 2 and 4 s, and stops once it has one", async () => {
+    vi.useFakeTimers();
+    const gamesAsked: number[] = [];
+    let failures = 3;
+    const transport = {
+      perform: async (action: RequestAction) => {
+        const { url } = action.payload.request;
+        const answer = (data: unknown) => ({ data: { data }, config: { sourceAction: action } });
+        if (url === "/categories/") return answer([{ id: 1 }]);
+        if (!url.includes("games")) return answer([]);
+        gamesAsked.push(Date.now());
+        if (failures-- > 0) throw new Error("503");
+        return answer([{ id: 7, type: "slot" }]);
+      },
+    } as unknown as Transport;
+    const start = Date.now();
+    const screen = screenOver(transport);
+    const waitFor = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    await waitFor(0);
+    expect(gamesAsked).toHaveLength(1);
+    await waitFor(999);
+    expect(gamesAsked).toHaveLength(1);
+    await waitFor(1 + 2000 + 4000);
+    expect(gamesAsked.map((at) => at - start)).toEqual([0, 1000, 3000, 7000]);
+    expect(screen.loading()).toBe(false);
+    await waitFor(60_000);
+    expect(gamesAsked).toHaveLength(4);
   });
 });

@@ -3,8 +3,11 @@ import { LayoutAnimation, StyleSheet, Text, View } from "react-native";
 import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
-import { releaseFramePrefetch } from "../../../kit/sprites/framePrefetch";
+import { scale } from "../../../kit/scale";
+import { showToast } from "../../../kit/Toast";
+import { createBackoff } from "../../../lib/backoff";
 import { isId } from "../../../lib/ids";
+import { connectivity } from "../../../platform/connectivity";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { useSceneNavigation } from "../router";
 import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./actions";
@@ -17,6 +20,11 @@ import { buildShownItems, type ShownItem } from "./shownItems";
 import { createStarPulses } from "./starPulses";
 
 export const LOADING_TEXT = "Загружаем список игр:";
+export const OPEN_FAILED_TEXT = "Connection error";
+
+// While there is no list to show, a failed load is tried again after these growing delays.
+const FIRST_RETRY_MS = 1000;
+const LAST_RETRY_MS = 30_000;
 
 export function GamesListScreen() {
   const dispatch = useAppDispatch();
@@ -34,14 +42,29 @@ export function GamesListScreen() {
   const [loadedCovers] = useState(() => new Set<string>());
   useEffect(() => () => pulses.dispose(), [pulses]);
 
+  const listShown = useRef(false);
+  listShown.current = items !== undefined;
   useEffect(() => {
+    const backoff = createBackoff(FIRST_RETRY_MS, LAST_RETRY_MS);
+    let retry: ReturnType<typeof setTimeout> | undefined;
     // A reload asked for while one runs waits for it: an older answer must not land after a newer one.
-    const chain = oneAtATime(() => dispatch(loadGamesList()));
+    const chain = oneAtATime(async () => {
+      const outcome = await dispatch(loadGamesList());
+      clearTimeout(retry);
+      if (outcome !== "failed" || listShown.current) backoff.reset();
+      else retry = setTimeout(chain.request, backoff.next());
+    });
     loading.current = chain;
     chain.request();
     const handle = eventBus.addListener("request_banners", chain.request);
+    // Back online, a lobby still without its list tries at once.
+    const unsubscribe = connectivity.subscribe((connected) => {
+      if (connected && !listShown.current) chain.request();
+    });
     return () => {
       eventBus.removeListener(handle);
+      unsubscribe();
+      clearTimeout(retry);
       chain.stop();
     };
   }, [dispatch]);
@@ -61,7 +84,9 @@ export function GamesListScreen() {
       opening.current = true;
       dispatch(openGame(game.id)).then((playable) => {
         opening.current = false;
+        // The tile stays as it was, to be tapped again.
         if (playable) navigation.push("game");
+        else showToast(OPEN_FAILED_TEXT);
       });
     },
     [dispatch, navigation],
@@ -80,11 +105,6 @@ export function GamesListScreen() {
     },
     [dispatch, pulses],
   );
-
-  const gridShown = items !== undefined;
-  useEffect(() => {
-    if (gridShown) releaseFramePrefetch();
-  }, [gridShown]);
 
   const tiles = useMemo<TileServices>(
     () => ({ onOpen, onToggleFavourite, pulses, loadedCovers }),
@@ -109,5 +129,15 @@ export function GamesListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { flex: 1, alignItems: "center", justifyContent: "center" },
-  loadingText: { color: palette.defaultTextColor, fontSize: 12, marginBottom: 8 },
+  // Never below 12, the smallest size that still reads; on larger screens it grows with the design.
+  loadingText: {
+    color: palette.modalTitleColor,
+    fontSize: Math.max(12, scale(54)),
+    fontWeight: "bold",
+    letterSpacing: 0.5,
+    textShadowColor: "rgba(0, 0, 0, 0.75)",
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 6,
+    marginBottom: Math.max(8, scale(36)),
+  },
 });

@@ -9,6 +9,7 @@ import {
   EXIT_GAME,
   FAVORITE_GAME_ADDED,
   FAVORITE_GAME_REMOVED,
+  GAME_ADDRESS_RENEWED,
   GAME_LOADED,
   GAMES_LOADED,
 } from "./actionTypes";
@@ -16,10 +17,16 @@ import {
 export { EXIT_GAME, FAVORITE_GAME_ADDED, FAVORITE_GAME_REMOVED } from "./actionTypes";
 
 export const selectGame = (gameId: Id) =>
-  requestAction(["GAME_LOADING", GAME_LOADED, "GAME_LOADING_ERROR"], {
-    url: `/games/${pathSegment(gameId)}/?mobile=true`,
-    method: "get",
-  });
+  requestAction(["GAME_LOADING", GAME_LOADED, "GAME_LOADING_ERROR"], gameRequest(gameId));
+
+/** The game request again for the game being played: its launch address may have run out. */
+export const renewGameAddress = (gameId: Id) =>
+  requestAction(["GAME_LOADING", GAME_ADDRESS_RENEWED, "GAME_LOADING_ERROR"], gameRequest(gameId));
+
+const gameRequest = (gameId: Id) => ({
+  url: `/games/${pathSegment(gameId)}/?mobile=true`,
+  method: "get" as const,
+});
 
 export const getCategories = () =>
   requestAction(["CATEGORIES_LOADING", CATEGORIES_LOADED, "CATEGORIES_LOADING_ERROR"], {
@@ -50,22 +57,27 @@ export const removeFromFavorites = (favouriteId: Id) =>
 
 export const exitGame = (): PlainAction => ({ type: EXIT_GAME });
 
+/** How a run of the loading chain ended: a failed request is worth another try, an empty answer is not. */
+export type ListLoad = "loaded" | "empty" | "failed";
+
 /**
  * The lobby's loading chain: slot banners (a failure does not stop it), then the categories, then the
  * games of the first category. A failed or empty categories answer ends it without games.
  */
-export const loadGamesList = (): FunctionAction<Promise<void>> => async (dispatch) => {
+export const loadGamesList = (): FunctionAction<Promise<ListLoad>> => async (dispatch) => {
   await dispatch(getBannersSlot()).catch(() => undefined);
   try {
     // The first category of this answer: the stored list may be an older one.
     const categories = answerData(await dispatch(getCategories()));
-    if (!Array.isArray(categories)) return;
+    if (!Array.isArray(categories)) return "empty";
     const first: unknown = categories[0];
     const id = isRecord(first) ? first.id : undefined;
-    if (!isId(id)) return;
+    if (!isId(id)) return "empty";
     await dispatch(getGames(id));
+    return "loaded";
   } catch {
     // A failed request leaves the lobby as it was.
+    return "failed";
   }
 };
 
@@ -77,3 +89,20 @@ export const openGame =
       () => textAttribute(getState().game.selectedGame, "url") !== "",
       () => false,
     );
+
+/**
+ * Asks for a fresh address of the game being played, so that a reload shows a playable page. True
+ * when the address changed (the web view then loads it by itself); false when the page should simply
+ * load again: the same address came back, the request failed, or no game is selected.
+ */
+export const renewSelectedGame = (): FunctionAction<Promise<boolean>> => async (dispatch, getState) => {
+  const { selectedGame } = getState().game;
+  const before = textAttribute(selectedGame, "url");
+  if (!isId(selectedGame.id)) return false;
+  try {
+    await dispatch(renewGameAddress(selectedGame.id));
+  } catch {
+    return false;
+  }
+  return textAttribute(getState().game.selectedGame, "url") !== before;
+};

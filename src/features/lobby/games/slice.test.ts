@@ -1,6 +1,13 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { describe, expect, it } from "vitest";
-import { addToFavorites, exitGame, getGames, removeFromFavorites, selectGame } from "./actions";
+import {
+  addToFavorites,
+  exitGame,
+  getGames,
+  removeFromFavorites,
+  renewGameAddress,
+  selectGame,
+} from "./actions";
 import { type GameState, gameReducer } from "./slice";
 
 const answer = (type: string, data: unknown, sourceAction?: unknown): UnknownAction =>
@@ -44,6 +51,16 @@ describe("games catalogue reducer", () => {
       { isGameSelected: true, selectedGame: { id: 9, attributes: { url: "u" } } },
     ],
     [
+      "GAME_ADDRESS_RENEWED gives the game being played its fresh address (ids by value)",
+      loaded,
+      answer(
+        "GAME_ADDRESS_RENEWED",
+        { id: "5", attributes: { url: "http://games/5?new" } },
+        renewGameAddress(5),
+      ),
+      { selectedGame: { id: "5", attributes: { url: "http://games/5?new" } } },
+    ],
+    [
       "GAMES_LOADED stores the answer whole",
       loaded,
       answer("GAMES_LOADED", [c, { id: 1 }, "junk"], getGames(1)),
@@ -65,8 +82,19 @@ describe("games catalogue reducer", () => {
     ["a games answer that is not a list", answer("GAMES_LOADED", { oops: true }, getGames(1))],
     ["a game answer without a record", answer("GAME_LOADED", "<html>", selectGame(1))],
     ["a failure", { type: "FAVORITE_GAME_ADDING_ERROR" }],
+    [
+      "a fresh address of another game",
+      answer("GAME_ADDRESS_RENEWED", { id: 9, attributes: {} }, renewGameAddress(9)),
+    ],
+    ["a fresh address that is not a record", answer("GAME_ADDRESS_RENEWED", [5], renewGameAddress(5))],
     ["a favourite answer without its source action", answer("FAVORITE_GAME_ADDED", { id: 40 })],
   ])("%s leaves the slice unchanged", (_case, action) => {
     expect(gameReducer(loaded, action)).toBe(loaded);
+  });
+
+  it("a fresh address that comes after the player has left the game is dropped", () => {
+    const left = gameReducer(loaded, exitGame());
+    const late = answer("GAME_ADDRESS_RENEWED", { id: 5, attributes: { url: "http://games/5?new" } });
+    expect(gameReducer(left, late)).toBe(left);
   });
 });

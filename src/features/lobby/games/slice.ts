@@ -7,6 +7,7 @@ import {
   EXIT_GAME,
   FAVORITE_GAME_ADDED,
   FAVORITE_GAME_REMOVED,
+  GAME_ADDRESS_RENEWED,
   GAME_LOADED,
   GAMES_LOADED,
 } from "./actionTypes";
@@ -53,6 +54,12 @@ export const gameReducer = createReducer<GameState>(initialState, (builder) =>
     .addCase(GAME_LOADED, (state, action: AnswerAction) => {
       const game = answerData(action);
       return isRecord(game) ? { ...state, isGameSelected: true, selectedGame: game as GameRecord } : state;
+    })
+    // Only while the same game is still being played: a late answer must not reopen a game left.
+    .addCase(GAME_ADDRESS_RENEWED, (state, action: AnswerAction) => {
+      const game = answerData(action);
+      const same = isRecord(game) && state.isGameSelected && sameId(game.id, state.selectedGame.id);
+      return same ? { ...state, selectedGame: game as GameRecord } : state;
     })
     .addCase(CATEGORIES_LOADED, (state, action: AnswerAction) => {
       const categories = answerData(action);

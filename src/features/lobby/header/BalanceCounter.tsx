@@ -3,6 +3,7 @@ import { AnimatedNumber } from "../../../kit/AnimatedNumber";
 import { formatNumber } from "../../../kit/formatNumber";
 import { palette } from "../../../kit/palette";
 import { scale } from "../../../kit/scale";
+import { localisation } from "../../../kit/strings";
 import { numberValue } from "../../../lib/numbers";
 import { useAppSelector } from "../../../store/hooks";
 
@@ -11,8 +12,11 @@ const shownBalance = (value: number): string => formatNumber(Math.trunc(value));
 /** Runs to each new balance in 30 steps, 6 ms apart; shows nothing for a balance it cannot read. */
 export function BalanceCounter() {
   const balance = useAppSelector((state) => numberValue(state.user.profile.attributes.balance));
+  // Read out as "Balance: 25 000", the amount it runs to rather than each step on the way.
+  const name = localisation.strings.OTHER.BALANCE;
+  const label = balance === undefined ? name : `${name}: ${shownBalance(balance)}`;
   return (
-    <View testID="balance" style={styles.box}>
+    <View testID="balance" style={styles.box} role="group" aria-label={label}>
       {balance === undefined ? (
         <Text style={styles.text} />
       ) : (

@@ -11,6 +11,7 @@ import { createHomeModals } from "../../modals/homeModals";
 import { ModalHost } from "../../modals/ModalHost";
 import { ModalsProvider } from "../../modals/ModalsContext";
 import { attributesUpdated } from "../../user/actions";
+import { changeScene } from "../router/slice";
 import { InsufficientFundsWatcher } from "./InsufficientFundsWatcher";
 
 beforeEach(() => vi.useFakeTimers());
@@ -21,7 +22,7 @@ afterEach(() => {
 
 const isOpen = (key: string) => screen.queryByTestId(`window-${key}`) !== null;
 
-it("a fall below the minimum shows the notice; Ок closes it and opens the shop once its items load", async () => {
+it("a fall below the minimum during play shows the notice; Ок closes it and opens the shop once its items load", async () => {
   const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
   const requests: string[] = [];
   let itemsLoaded = () => {};
@@ -41,6 +42,7 @@ it("a fall below the minimum shows the notice; Ок closes it and opens the shop
   );
   const balance = (value: number) => act(() => void store.dispatch(attributesUpdated({ balance: value })));
 
+  act(() => void store.dispatch(changeScene("game")));
   balance(500);
   balance(150);
   expect(isOpen("MODAL_INSUFFICIENT_FUNDS")).toBe(false);

@@ -7,21 +7,29 @@ export function fundsMinimum(setting: string | undefined): number {
   return numberValue(setting) ?? DEFAULT_FUNDS_MINIMUM;
 }
 
+/** What the watcher looks at: the balance, and whether the player is in a game. */
+export interface FundsReading {
+  balance: unknown;
+  playing: boolean;
+}
+
 /**
- * Calls `onLow` once each time the balance falls below `minimum`. The first balance seen only sets
- * the starting point, so a player who starts low is not told at once; after a call it waits until
- * the balance has risen above the minimum.
+ * Calls `onLow` once per drop: when the player is in a game with a balance below `minimum`, whether
+ * it fell there during play or was there at sign-in. After a call it waits until the balance has
+ * risen above the minimum.
  */
 export function createFundsWatcher(onLow: () => void, minimum = DEFAULT_FUNDS_MINIMUM) {
-  let armed: boolean | undefined;
-  return (balance: unknown): void => {
+  let armed = true;
+  return ({ balance, playing }: FundsReading): void => {
     const value = numberValue(balance);
     if (value === undefined) return;
-    if (value < minimum) {
-      if (armed) onLow();
+    if (value >= minimum) {
+      if (value > minimum) armed = true;
+      return;
+    }
+    if (armed && playing) {
       armed = false;
-    } else if (value > minimum || armed === undefined) {
-      armed = true;
+      onLow();
     }
   };
 }

@@ -1,0 +1,41 @@
+import { useEffect, useState } from "react";
+import { ImageBackground, StyleSheet, Text } from "react-native";
+import { assets } from "../../../kit/assetCatalogue";
+import { palette } from "../../../kit/palette";
+import { scale } from "../../../kit/scale";
+import { countdownText } from "../countdown";
+import { utcInstant } from "../dateText";
+
+const TICK_MS = 1000;
+
+/**
+ * The time left until the tournament's end, ticking every second. The date is read once, when the
+ * countdown is created; past the end the ticking stops and the last text stays.
+ */
+export function EndDateCountdown({ dateText }: { dateText: unknown }) {
+  const [end] = useState(() => utcInstant(dateText));
+  const [shown, setShown] = useState("");
+
+  useEffect(() => {
+    if (end === undefined) return;
+    const timer = setInterval(() => {
+      const remaining = Math.floor(end - Date.now());
+      if (remaining > 0) setShown(countdownText(remaining));
+      else clearInterval(timer);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [end]);
+
+  return (
+    <ImageBackground source={assets.timerBg} resizeMode="stretch" style={styles.timer}>
+      <Text style={styles.text} testID="tournament-countdown">
+        {shown}
+      </Text>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  timer: { width: scale(350), height: scale(94), alignItems: "center", justifyContent: "center" },
+  text: { color: palette.defaultTextColor, fontSize: scale(44), fontWeight: "bold", textAlign: "center" },
+});

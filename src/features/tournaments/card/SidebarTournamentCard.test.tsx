@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildAppStore } from "../../../app/createAppStore";
+import type { RequestAction } from "../../../store/actions";
+import type { Transport } from "../../../store/http";
+import { type ModalManager, ModalsProvider } from "../../modals";
+import { SidebarTournamentCard } from "./SidebarTournamentCard";
+
+const NOW = Date.UTC(2026, 4, 31, 23, 15, 0);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout", "Date"] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const setVisibility = (state: "visible" | "hidden") => {
+  Object.defineProperty(document, "visibilityState", { configurable: true, value: state });
+  act(() => void document.dispatchEvent(new Event("visibilitychange")));
+};
+
+/** The card over a store whose requests the test answers by address, in the order asked. */
+function card(answers: Record<string, unknown>) {
+  const asked: string[] = [];
+  const transport = {
+    perform: (action: RequestAction) => {
+      const { url } = action.payload.request;
+      asked.push(url);
+      return Object.hasOwn(answers, url)
+        ? Promise.resolve({ data: answers[url], config: { sourceAction: action } })
+        : Promise.reject(new Error("not answered"));
+    },
+  } as unknown as Transport;
+  const store = buildAppStore(transport);
+  const modals = () => ({}) as ModalManager;
+  render(
+    <Provider store={store}>
+      <ModalsProvider value={modals}>
+        <SidebarTournamentCard />
+      </ModalsProvider>
+    </Provider>,
+  );
+  const settle = () => act(async () => undefined);
+  return { asked, settle, store };
+}
+
+const tournament = (attributes: Record<string, unknown>) => ({
+  data: { id: "daily-1", type: "tournament", attributes: { active: true, rules: "", ...attributes } },
+});
+const endsAt = (text: string) => ({ end_date: { date: text } });
+
+describe("sidebar tournament card", () => {
+  it("loads the tournament when shown and back in the foreground, and each face loads the list and own entry once", async () => {
+    const view = card({
+      "/tournaments/": tournament(endsAt("2026-05-31 23:59:59.000000+00:00")),
+      "/tournaments/daily-1/participants/": { data: [], meta: { totalCount: 0 } },
+      "/tournaments/daily-1/own-score/": {
+        data: { id: 7, type: "tournament-user", attributes: { score: 0 } },
+      },
+    });
+    await view.settle();
+    // Both faces sit in the card, and each asks for the pair while no list is loaded.
+    expect(view.asked).toEqual([
+      "/tournaments/",
+      "/tournaments/daily-1/participants/",
+      "/tournaments/daily-1/participants/",
+      "/tournaments/daily-1/own-score/",
+      "/tournaments/daily-1/own-score/",
+    ]);
+    setVisibility("hidden");
+    setVisibility("visible");
+    await view.settle();
+    expect(view.asked.slice(5)).toEqual(["/tournaments/"]);
+  });
+
+  it("counts down each second from the first tick, and keeps its last text past the end", async () => {
+    const view = card({ "/tournaments/": tournament(endsAt("2026-05-31 23:59:59.000000+00:00")) });
+    await view.settle();
+    const countdown = () => screen.getByTestId("tournament-countdown").textContent;
+    expect(countdown()).toBe("");
+    act(() => vi.advanceTimersByTime(1000));
+    expect(countdown()).toBe("00 : 44 : 58");
+    act(() => vi.advanceTimersByTime(44 * 60_000));
+    expect(countdown()).toBe("00 : 00 : 58");
+    act(() => vi.advanceTimersByTime(120_000));
+    expect(countdown()).toBe("00 : 00 : 01");
+  });
+
+  it.each([
+    ["no end date", {}],
+    ["an end date that is no date", endsAt("tomorrow")],
+    ["an end date in the past", endsAt("2026-05-30 10:00:00.000000")],
+  ])("with %s shows no countdown and nothing breaks", async (_case, attributes) => {
+    const view = card({ "/tournaments/": tournament(attributes) });
+    await view.settle();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getByTestId("tournament-countdown").textContent).toBe("");
+  });
+
+  it("draws an own entry without photo or name, with its score as text", async () => {
+    const view = card({
+      "/tournaments/": tournament(endsAt("2026-05-31 23:59:59")),
+      "/tournaments/daily-1/participants/": {
+        data: [{ id: 1, type: "tournament-user", attributes: { score: "2500" } }],
+        meta: { totalCount: 1 },
+      },
+      "/tournaments/daily-1/own-score/": {
+        data: { id: 7, type: "tournament-user", attributes: { score: "1500" } },
+      },
+    });
+    await view.settle();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId("current-user-block").textContent).toBe("2 OF 21 500");
+    expect(screen.getByTestId("tournament-countdown").textContent).toBe("00 : 44 : 58");
+  });
+
+  it("shows only the picture and the button while no tournament runs", async () => {
+    const view = card({ "/tournaments/": { meta: { active: false } } });
+    await view.settle();
+    expect(screen.getByTestId("no-tournament")).toBeTruthy();
+    expect(screen.queryByTestId("card-front")).toBeNull();
+    expect(screen.getByTestId("tournament-button").textContent).toBe("TOURNAMENT");
+    expect(view.asked).toEqual(["/tournaments/"]);
+  });
+});

@@ -1,0 +1,44 @@
+import { memo, useState } from "react";
+import { Image, StyleSheet, View } from "react-native";
+import { Gradient } from "../../../kit/Gradient";
+import { palette } from "../../../kit/palette";
+import { scale } from "../../../kit/scale";
+
+const SIZE = 75;
+const RING = 3;
+
+/** A round photo in a thin gold ring; a photo that is missing or fails to load leaves the dark disc. */
+export const CircularAvatar = memo(function CircularAvatar({ uri }: { uri: unknown }) {
+  const [failed, setFailed] = useState<string>();
+  const photo = typeof uri === "string" && uri !== "" && failed !== uri ? uri : undefined;
+  return (
+    <Gradient colors={palette.activeTabGrad} style={styles.ring}>
+      <View style={styles.disc}>
+        {photo ? (
+          <Image
+            source={{ uri: photo }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            fadeDuration={0}
+            onError={() => setFailed(photo)}
+          />
+        ) : null}
+      </View>
+    </Gradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  ring: {
+    width: scale(SIZE),
+    height: scale(SIZE),
+    borderRadius: scale(SIZE / 2),
+    padding: scale(RING),
+  },
+  disc: {
+    flex: 1,
+    borderRadius: scale(SIZE / 2 - RING),
+    overflow: "hidden",
+    backgroundColor: palette.containerBgColor,
+  },
+});

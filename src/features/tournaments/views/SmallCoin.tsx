@@ -1,0 +1,9 @@
+import { Image, StyleSheet } from "react-native";
+import { assets } from "../../../kit/assetCatalogue";
+import { scale } from "../../../kit/scale";
+
+export function SmallCoin() {
+  return <Image source={assets.icoCoinS} style={styles.coin} resizeMode="contain" fadeDuration={0} />;
+}
+
+const styles = StyleSheet.create({ coin: { width: scale(32), height: scale(33), marginLeft: scale(8) } });

@@ -1,0 +1,24 @@
+import { StyleSheet } from "react-native";
+import { ImageButton } from "../../../kit/ImageButton";
+import { scale } from "../../../kit/scale";
+import { localisation } from "../../../kit/strings";
+import { useModals } from "../../modals";
+
+/** Opens the tournament window, whether or not a tournament runs. */
+export function TournamentButton() {
+  const modals = useModals();
+  return (
+    <ImageButton
+      style={styles.button}
+      appearance={{
+        normal: "btnTournament",
+        highlight: "btnTournamentPressed",
+        text: localisation.strings.BUTTONS.TOURNAMENT,
+      }}
+      onPress={() => modals().openTournament({ openedBy: "button_tournament" })}
+      testID="tournament-button"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ button: { width: scale(380), height: scale(133) } });

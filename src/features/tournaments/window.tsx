@@ -1,0 +1,22 @@
+import { EVENT_BUTTON_TOURNAMENT, EVENT_EXIT_TOURNAMENT } from "../../analytics/events";
+import { lazyComponent } from "../../kit/lazyComponent";
+import { Spinner } from "../../kit/Spinner";
+import { defineWindow } from "../modals/windowDefinition";
+
+const Loading = () => <Spinner size={40} />;
+
+// Fetched at the first opening: the rules' HTML reader is the largest part of it, and the lobby's first
+// download has no need of it.
+const TournamentWindowContent = lazyComponent(
+  () => import("./window/TournamentWindowContent").then((module) => module.TournamentWindowContent),
+  Loading,
+);
+
+export const tournamentWindow = defineWindow({
+  name: "Tournament",
+  layer: 10,
+  frame: { width: 1724, height: 1254, background: "modalTournamentBg", title: "TOURNAMENT" },
+  Content: TournamentWindowContent,
+  openEvents: { button_tournament: EVENT_BUTTON_TOURNAMENT },
+  exitEvent: EVENT_EXIT_TOURNAMENT,
+});

@@ -1,0 +1,50 @@
+import { useLayoutEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { useStore } from "react-redux";
+import { scale } from "../../../kit/scale";
+import { localisation } from "../../../kit/strings";
+import { useAppDispatch, useAppSelector } from "../../../store/hooks";
+import type { RootState } from "../../../store/rootState";
+import { selectTournamentTab, setTabs } from "../actions";
+import { RULES_TAB, TOURNAMENT_TAB, tournamentTabs } from "../tabs";
+import { HistoryTab } from "./HistoryTab";
+import { RulesTab } from "./RulesTab";
+import { TabBar } from "./TabBar";
+import { TournamentTab } from "./TournamentTab";
+
+/**
+ * The tab bar over the selected tab. The tabs are built anew on every opening, from whether a tournament
+ * runs then, and the first is selected; no tab is drawn before, so the last opening's never shows.
+ */
+export function TournamentWindowContent() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [built, setBuilt] = useState(false);
+  const selected = useAppSelector((state) => state.tabs.selectedTab.id);
+
+  useLayoutEffect(() => {
+    const active = store.getState().tournament.data.attributes.active === true;
+    const tabsList = tournamentTabs(active, localisation.strings.TABS);
+    dispatch(setTabs({ tabsList }));
+    if (tabsList[0]) dispatch(selectTournamentTab(tabsList[0]));
+    setBuilt(true);
+  }, [dispatch, store]);
+
+  return (
+    <View style={styles.column} testID="tournament-window">
+      <TabBar />
+      <View style={styles.content}>{built ? <SelectedTab key={selected} id={selected} /> : null}</View>
+    </View>
+  );
+}
+
+function SelectedTab({ id }: { id: string | undefined }) {
+  if (id === TOURNAMENT_TAB) return <TournamentTab />;
+  if (id === RULES_TAB) return <RulesTab />;
+  return <HistoryTab />;
+}
+
+const styles = StyleSheet.create({
+  column: { width: scale(1605), alignSelf: "center", alignItems: "center" },
+  content: { width: scale(1605), height: scale(850) },
+});
