@@ -7,7 +7,8 @@ import { verifyIdToken } from "./googleIdTokens";
 import { HttpError, record } from "./http";
 import { watchPlayer } from "./realtime/playerNews";
 import { requirePlayer } from "./session";
-import { type Player, type Purchase, type SandboxState, today } from "./state";
+import { countMerchantAction } from "./specialTasks";
+import type { Player, Purchase, SandboxState } from "./state";
 
 // Google Play billing as the sandbox plays it, and the service's payment report that checks its purchases.
 //
@@ -73,7 +74,7 @@ async function billingAccount(
 function creditPurchase(state: SandboxState, player: Player, purchase: Purchase, pack: CoinPack): boolean {
   if (purchase.credited) return false;
   purchase.credited = true;
-  today(player).orders += 1;
+  countMerchantAction(player, "orders");
   state.setBalance(player, player.balance + pack.value);
   return true;
 }

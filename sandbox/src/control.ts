@@ -8,6 +8,8 @@ import { requestOrigin } from "./origin";
 import { userRecord } from "./profile";
 import { tournamentMessage } from "./realtime/messages";
 import { withoutQuery } from "./recorder";
+import { putIntoState } from "./restoreOffers";
+import { RECORD_STATES, type RecordState, recordState } from "./specialTasks";
 import { nowSeconds, type Player, today } from "./state";
 import { tournamentId } from "./tournaments";
 
@@ -83,6 +85,13 @@ function patchers(context: SandboxContext): Record<string, Patch> {
       day.best = wholeNumber(value, "todays_best", 0);
       day.bestAt = Date.now();
     },
+    record_restore: (player, value) => {
+      if (!RECORD_STATES.some((state) => state === value))
+        throw new HttpError(400, `record_restore must be one of "${RECORD_STATES.join('", "')}"`);
+      const state = putIntoState(context, player, value as RecordState);
+      // The tournament may be stopped, or the player may lead the day: there is no offer then.
+      if (state !== value) throw new HttpError(409, `The player's record restore is "${state}" now`);
+    },
   };
 }
 
@@ -93,6 +102,7 @@ function playerState(context: SandboxContext, player: Player) {
   return {
     ...userRecord(player),
     accountId: player.accountId,
+    recordRestore: recordState(context.state, player),
     spins: player.spins,
     totalWin: player.totalWin,
     earnedAchievements: [...player.earnedAchievements],

@@ -6,6 +6,7 @@ import { errorBody, escapeHtml, HttpError } from "./http";
 import { requestLanguage } from "./language";
 import { type Launch, signLaunch, verifyLaunch } from "./launchTokens";
 import { watchPlayer } from "./realtime/playerNews";
+import { watchLead } from "./restoreOffers";
 import { BETS, isBet, PAIR, payout, SYMBOLS, spinReels, THREE_OF_A_KIND } from "./slotMachine";
 import type { Player } from "./state";
 
@@ -80,8 +81,10 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
     const reels = spinReels();
     const win = payout(reels, bet);
     const publishNews = watchPlayer(context, player);
+    const lostLead = watchLead(context);
     context.state.recordSpin(player, bet, win);
     publishNews("spin");
+    lostLead();
     return {
       reels,
       win,

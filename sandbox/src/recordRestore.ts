@@ -4,8 +4,9 @@ import type { SandboxContext } from "./context";
 import { requireInteger } from "./fields";
 import { HttpError, record } from "./http";
 import { watchPlayer } from "./realtime/playerNews";
+import { watchLead } from "./restoreOffers";
 import { requirePlayer } from "./session";
-import { recordState, TASKS, taskScore } from "./specialTasks";
+import { countMerchantAction, recordState, TASKS, taskScore } from "./specialTasks";
 import { type Player, today } from "./state";
 import { standings } from "./tournaments";
 
@@ -26,7 +27,7 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
 
   app.get("/api/tasks/special/", async (request) => {
     const player = requirePlayer(state, request);
-    const day = today(player);
+    const offer = today(player).offer;
     return {
       data: TASKS.map((task) =>
         record("special-task", task.id, {
@@ -36,7 +37,7 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
           threshold: task.threshold,
         }),
       ),
-      meta: { merchantableActionsInfo: { order: day.orders, advert: day.adverts } },
+      meta: { merchantableActionsInfo: { order: offer?.orders ?? 0, advert: offer?.adverts ?? 0 } },
     };
   });
 
@@ -52,11 +53,13 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
       throw new HttpError(409, "The record cannot be restored now");
     const leader = standings(state).find((entry) => entry.id !== player.id);
     const publishNews = watchPlayer(context, player);
+    const lostLead = watchLead(context);
     const day = today(player);
     day.best = Math.max(day.best, (leader?.score ?? 0) + 10);
     day.bestAt = Date.now();
-    day.restored = true;
+    if (day.offer) day.offer.restored = true;
     publishNews("other");
+    lostLead();
     return reply
       .code(201)
       .send({ state: "consumed", data: record("record-restore", player.id, { score: day.best }) });
@@ -94,7 +97,7 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
     if (Date.now() - startedAt < (ad.delay - 1) * 1000)
       throw new HttpError(409, "The advertisement was left too early");
     const publishNews = watchPlayer(context, player);
-    today(player).adverts += 1;
+    countMerchantAction(player, "adverts");
     publishNews("other");
     return { data: record("interactive-ad-watch", ad.id, { advert_id: ad.id, completed: true }) };
   });

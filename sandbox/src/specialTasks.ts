@@ -1,31 +1,48 @@
-import { type Player, type SandboxState, today } from "./state";
+import { type Player, type RestoreOffer, type SandboxState, today } from "./state";
 import { standings } from "./tournaments";
 
-// A player who is not leading the day may win the lead back by completing the special tasks.
+// A player who lost the lead of the day may win it back by completing the special tasks.
 
 export const TASKS = [
   { id: 1, parameter: "bet_count", name: "Сделайте 30 ставок", threshold: 30 },
-  { id: 2, parameter: "max_win_amount", name: "Выиграйте 5 000 за один спин", threshold: 5000 },
+  { id: 2, parameter: "max_win_amount", name: "Выиграйте 5 000 монет за один спин", threshold: 5000 },
   { id: 3, parameter: "merchant_actions_count", name: "Посмотрите рекламу или купите монеты", threshold: 1 },
 ] as const;
 
 export type Task = (typeof TASKS)[number];
 
+export const RECORD_STATES = ["", "in_progress", "available", "consumed"] as const;
+export type RecordState = (typeof RECORD_STATES)[number];
+
+export function newOffer(): RestoreOffer {
+  return { bets: 0, bestWin: 0, orders: 0, adverts: 0, restored: false };
+}
+
 export function taskScore(task: Task, player: Player): number {
-  const day = today(player);
-  if (task.parameter === "bet_count") return day.bets;
-  if (task.parameter === "max_win_amount") return day.best;
-  return day.orders + day.adverts;
+  const offer = today(player).offer;
+  if (!offer) return 0;
+  if (task.parameter === "bet_count") return offer.bets;
+  if (task.parameter === "max_win_amount") return offer.bestWin;
+  return offer.orders + offer.adverts;
 }
 
-function tasksDone(player: Player): boolean {
-  return TASKS.every((task) => taskScore(task, player) >= task.threshold);
+/** A purchase or a watched advertisement counts toward an open offer only. */
+export function countMerchantAction(player: Player, action: "orders" | "adverts"): void {
+  const offer = today(player).offer;
+  if (offer && !offer.restored) offer[action] += 1;
 }
 
-export function recordState(state: SandboxState, player: Player): string {
-  const day = today(player);
-  if (!state.world.tournamentActive) return "";
-  if (day.restored) return "consumed";
-  if (day.best === 0 || standings(state)[0]?.id === player.id) return "";
-  return tasksDone(player) ? "available" : "in_progress";
+/** The player leading the day, when a player does. */
+export function leadingPlayer(state: SandboxState): Player | undefined {
+  const top = standings(state)[0];
+  return top === undefined ? undefined : state.player(top.id);
+}
+
+export function recordState(state: SandboxState, player: Player): RecordState {
+  const offer = today(player).offer;
+  if (!state.world.tournamentActive || !offer) return "";
+  if (offer.restored) return "consumed";
+  // Back in the lead by play: nothing to restore while it lasts.
+  if (leadingPlayer(state) === player) return "";
+  return TASKS.every((task) => taskScore(task, player) >= task.threshold) ? "available" : "in_progress";
 }

@@ -19,6 +19,16 @@ export interface AddedBanner {
 
 export const START_BALANCE = 25000;
 
+/** A record restore offered to a player who lost the lead: the tasks count from the offer on. */
+export interface RestoreOffer {
+  bets: number;
+  /** The biggest single win since the offer. */
+  bestWin: number;
+  orders: number;
+  adverts: number;
+  restored: boolean;
+}
+
 /** What a player did today (UTC): the tournament score and the special tasks count this. */
 export interface DailyRecord {
   day: string;
@@ -26,9 +36,8 @@ export interface DailyRecord {
   /** The record of the day: the biggest single win. */
   best: number;
   bestAt: number;
-  orders: number;
-  adverts: number;
-  restored: boolean;
+  /** At most one a day. */
+  offer?: RestoreOffer;
 }
 
 export interface Player {
@@ -167,7 +176,7 @@ export function utcDay(at = Date.now()): string {
 }
 
 function freshDay(): DailyRecord {
-  return { day: utcDay(), bets: 0, best: 0, bestAt: 0, orders: 0, adverts: 0, restored: false };
+  return { day: utcDay(), bets: 0, best: 0, bestAt: 0 };
 }
 
 /** The player's record of today, started afresh when the day has turned. */
@@ -253,6 +262,10 @@ export class SandboxState {
     if (win > day.best) {
       day.best = win;
       day.bestAt = Date.now();
+    }
+    if (day.offer) {
+      day.offer.bets += 1;
+      day.offer.bestWin = Math.max(day.offer.bestWin, win);
     }
     this.addExperience(player, Math.ceil(bet / 10));
     this.setBalance(player, player.balance - bet + win);

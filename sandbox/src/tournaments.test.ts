@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BOT_COUNT, botCountFromEnv } from "../fixtures/tournament";
+import { BOT_COUNT, type Bot, botCountFromEnv, bots } from "../fixtures/tournament";
+import { watchLead } from "./restoreOffers";
 import { buildSandbox, type Sandbox } from "./server";
 import { type Player, today } from "./state";
 import { multipart } from "./testing";
+import { raiseBotRecord, standings } from "./tournaments";
 
 let sandbox: Sandbox;
 
@@ -37,6 +39,8 @@ async function call(
   });
   return { status: answer.statusCode, body: answer.json() };
 }
+
+const scoreOf = (task: { attributes: { score: number } }) => task.attributes.score;
 
 interface Participant {
   id: number;
@@ -91,13 +95,26 @@ describe("SANDBOX_BOTS", () => {
 });
 
 describe("record restore", () => {
-  it("opens when the tasks are done, gives the lead back once", async () => {
+  it("opens for a player who lost the lead, opens up when the tasks are done, gives the lead back once", async () => {
     const { player, token } = newPlayer("demo-maria");
     const { state } = sandbox.context;
     const recordState = async () => (await call(token, "GET", "/tournament-user/record-restore/")).body.state;
+    // Bets and a big win below the leader are no reason for an offer.
+    for (let bet = 0; bet < 30; bet++) state.recordSpin(player, 10, bet === 0 ? 6000 : 0);
     expect(await recordState()).toBe("");
 
+    // The player takes the lead, then the best bot takes it back, as the live bots do.
+    state.recordSpin(player, 10, (standings(state)[0]?.score ?? 0) + 10);
+    expect(await recordState()).toBe("");
+    const lostLead = watchLead(sandbox.context);
+    raiseBotRecord(state, bots[0] as Bot);
+    lostLead();
+    expect(await recordState()).toBe("in_progress");
+    // The tasks count from the offer on.
+    expect((await call(token, "GET", "/tasks/special/")).body.data.map(scoreOf)).toEqual([0, 0, 0]);
+
     for (let bet = 0; bet < 30; bet++) state.recordSpin(player, 10, bet === 0 ? 6000 : 0);
+    expect((await call(token, "GET", "/tasks/special/")).body.data.map(scoreOf)).toEqual([30, 6000, 0]);
     expect(await recordState()).toBe("in_progress");
     expect((await call(token, "POST", "/tournament-user/record-restore/")).status).toBe(409);
 

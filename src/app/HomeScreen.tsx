@@ -16,6 +16,7 @@ import {
   type SceneStack,
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from "../features/modals";
+import { RecordRestoreButton } from "../features/restore";
 import { paymentReporter, purchaseRecovery } from "../features/shop";
 import { GiftsRateAppWatcher } from "../features/social";
 import {
@@ -34,7 +35,12 @@ import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
 // The header bar is drawn once: its pieces are made once too.
-const rewards = <BonusButton />;
+const rewards = (
+  <>
+    <BonusButton />
+    <RecordRestoreButton />
+  </>
+);
 const achievements = <AchievementsButton />;
 
 export function HomeScreen() {

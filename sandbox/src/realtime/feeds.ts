@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
 import { bots } from "../../fixtures/tournament";
+import { watchLead } from "../restoreOffers";
 import { type SandboxState, utcDay } from "../state";
 import { DAY_MS, raiseBotRecord, startOfDay, tournamentId } from "../tournaments";
 import { balanceMessage, scoreChangedMessage, tournamentMessage } from "./messages";
@@ -13,13 +14,18 @@ export function publishBalances(state: SandboxState, publisher: RealtimePublishe
   return state.onBalanceChanged((playerId, balance) => publisher.toPlayer(playerId, balanceMessage(balance)));
 }
 
-/** `rate` times a second a random bot makes a better record of the day. */
+/**
+ * `rate` times a second a random bot makes a better record of the day; a player it takes the lead from
+ * is offered the record restore.
+ */
 export function startLiveBots(state: SandboxState, publisher: RealtimePublisher, rate: number): () => void {
   if (rate <= 0) return () => undefined;
   const timer = setInterval(() => {
     const bot = bots[randomInt(bots.length)];
-    if (bot && state.world.tournamentActive)
-      publisher.toTournament(scoreChangedMessage(raiseBotRecord(state, bot)));
+    if (!bot || !state.world.tournamentActive) return;
+    const lostLead = watchLead({ state, realtime: publisher });
+    publisher.toTournament(scoreChangedMessage(raiseBotRecord(state, bot)));
+    lostLead();
   }, 1000 / rate);
   timer.unref();
   return () => clearInterval(timer);

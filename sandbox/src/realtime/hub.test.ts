@@ -182,6 +182,11 @@ describe("real-time connections with the official client", () => {
     const oleg = await signIn(sandbox.base, "demo-oleg");
     const annas = await subscribed(anna);
     const olegs = await subscribed(oleg);
+    // With a record restore on offer, spins count toward its tasks.
+    await control(`players/${anna.playerId}`, { record_restore: "in_progress" });
+    await vi.waitFor(() =>
+      expect(annas.personal).toEqual([{ game_event: "record_restore_state_update", state: "in_progress" }]),
+    );
     const game = (await (await fetch(`${sandbox.base}api/games/7/`, authed(anna.token))).json()) as {
       data: { attributes: { url: string } };
     };

@@ -1,5 +1,4 @@
 import { reachedGoalIds } from "../achievements";
-import type { SandboxContext } from "../context";
 import { recordState, TASKS, taskScore } from "../specialTasks";
 import { type Player, type SandboxState, today } from "../state";
 import {
@@ -10,7 +9,7 @@ import {
   taskProgressMessage,
   todaysScoreMessage,
 } from "./messages";
-import type { ForOrigin } from "./publisher";
+import type { ForOrigin, RealtimePublisher } from "./publisher";
 
 // What one action of a player changed, told live: the player is looked at before and after it.
 
@@ -76,12 +75,18 @@ export function newsBetween(
   return { personal, tournament };
 }
 
+/** Where news goes: the sandbox's state and its real-time channel. */
+export interface NewsOutlet {
+  state: SandboxState;
+  realtime: RealtimePublisher;
+}
+
 /** Call before a player's action; the answer, called after it, publishes what the action changed. */
-export function watchPlayer(context: SandboxContext, player: Player): (kind: "spin" | "other") => void {
-  const before = snapshotOf(context.state, player);
+export function watchPlayer(outlet: NewsOutlet, player: Player): (kind: "spin" | "other") => void {
+  const before = snapshotOf(outlet.state, player);
   return (kind) => {
-    const news = newsBetween(player, before, snapshotOf(context.state, player), kind === "spin");
-    for (const data of news.personal) context.realtime.toPlayer(player.id, data);
-    for (const data of news.tournament) context.realtime.toTournament(data);
+    const news = newsBetween(player, before, snapshotOf(outlet.state, player), kind === "spin");
+    for (const data of news.personal) outlet.realtime.toPlayer(player.id, data);
+    for (const data of news.tournament) outlet.realtime.toTournament(data);
   };
 }

@@ -9,6 +9,8 @@ const reducers = { banners: bannersReducer };
 
 /** What the feature plugs into the app. */
 export const feature = { reducers, realtime };
+export { BannerAdTracker } from "./BannerAdTracker";
+export { recordAdvertTracking } from "./trackingData";
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

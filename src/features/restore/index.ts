@@ -1,18 +1,12 @@
 import type { SliceStates } from "../../store/rootState";
+import { realtime } from "./realtime";
 import { scenes } from "./scenes";
-import { type InteractiveAdsState, interactiveAdsReducer, type TasksState, tasksReducer } from "./slices";
+import { interactiveAdsReducer, tasksReducer } from "./slices";
 
 const reducers = {
   tasks: tasksReducer,
   interactiveAds: interactiveAdsReducer,
 };
-
-import { realtime } from "./realtime";
-
-export const selectTasks = (state: { tasks: TasksState }) => state.tasks;
-export const selectRecordState = (state: { tasks: TasksState }) => state.tasks.state;
-/** The advertisement to show: the placeholder until the first load. */
-export const selectFirstAd = (state: { interactiveAds: InteractiveAdsState }) => state.interactiveAds.list[0];
 
 export {
   adWatchEnd,
@@ -26,7 +20,10 @@ export {
   updateTaskProgress,
 } from "./actions";
 export * from "./actionTypes";
+export { RecordRestoreButton } from "./RecordRestoreButton";
+export { selectFirstAd, selectRecordState, selectTasks } from "./selectors";
 export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, TasksState } from "./slices";
+export { isRestoreButtonVisible } from "./visibility";
 
 /** What the feature plugs into the app. */
 export const feature = { reducers, realtime, scenes };

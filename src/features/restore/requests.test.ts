@@ -1,5 +1,6 @@
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { putIntoState } from "../../../sandbox/src/restoreOffers";
 import { buildSandbox, type Sandbox } from "../../../sandbox/src/server";
 import { type RecordedRequest, recordedRequests, signIn } from "../../../sandbox/src/testing";
 import { featureStore } from "../../store/testing";
@@ -33,7 +34,8 @@ describe("record-restore requests against the sandbox", () => {
     await store.dispatch(getRecordState());
     expect(tasks().state).toBe("");
 
-    // 30 bets and one big win, still below the leader: the offer opens.
+    // An offer, then 30 bets and one big win.
+    putIntoState(sandbox.context, player, "in_progress");
     for (let bet = 0; bet < 30; bet++) sandbox.context.state.recordSpin(player, 10, bet === 0 ? 6000 : 0);
     await store.dispatch(getRecordState());
     expect(tasks().state).toBe("in_progress");

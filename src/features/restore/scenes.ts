@@ -1,8 +1,14 @@
-// The record-restore screens are drawn by their scenes once they are built; until then they are empty.
-const Pending = () => null;
+import { lazyComponent } from "../../kit/lazyComponent";
 
+// Each scene's code is its own file, fetched with the lobby's (see the home screen's preload).
 export const scenes = {
-  restoreRecord: Pending,
-  restoreRecordAdvert: Pending,
-  restoreRecordAvailable: Pending,
+  restoreRecord: lazyComponent(() =>
+    import("./RestoreRecordScreen").then((module) => module.RestoreRecordScreen),
+  ),
+  restoreRecordAdvert: lazyComponent(() =>
+    import("./RestoreRecordAdvertScreen").then((module) => module.RestoreRecordAdvertScreen),
+  ),
+  restoreRecordAvailable: lazyComponent(() =>
+    import("./RestoreRecordAvailableScreen").then((module) => module.RestoreRecordAvailableScreen),
+  ),
 };

@@ -1,0 +1,89 @@
+import { useRef } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { eventBus } from "../../kit/eventBus";
+import { formatNumber } from "../../kit/formatNumber";
+import { ImageButton } from "../../kit/ImageButton";
+import { palette } from "../../kit/palette";
+import { scale, verticalScale } from "../../kit/scale";
+import { soundManager } from "../../kit/sound/soundManager";
+import { numberValue } from "../../lib/numbers";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import { useSceneNavigation } from "../lobby";
+import { selectCurrentParticipant } from "../tournaments";
+import { recordDay } from "./recordDate";
+import { ScenePanel } from "./ScenePanel";
+import { Coin } from "./TaskCards";
+import { takeRecordBack } from "./takeRecordBack";
+
+/** Scene "restoreRecordAvailable": every task done, the record of the day to take back. */
+export function RestoreRecordAvailableScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useSceneNavigation();
+  const record = useAppSelector((state) => selectCurrentParticipant(state).attributes);
+  const taking = useRef(false);
+
+  // One take-back at a time: a second press while the first is on its way sends nothing.
+  const take = async () => {
+    if (taking.current) return;
+    taking.current = true;
+    await takeRecordBack({
+      dispatch,
+      playBonus: () => soundManager.type.sound.bonus.play(),
+      emit: eventBus.emit,
+      back: () => navigation.back(),
+    });
+    taking.current = false;
+  };
+
+  const day = recordDay(record.score_date.date);
+  return (
+    <ScenePanel
+      background="restoreRecordAvailableBg"
+      width={1100}
+      height={825}
+      style={styles.panel}
+      testID="restore-record-available-screen"
+    >
+      <Text style={styles.title} role="heading">
+        Поздравляем!
+      </Text>
+      <Text style={styles.lines}>{"Вы выполнили все задания.\nВам возвращен ваш рекорд дня\nОт"}</Text>
+      <View style={styles.record} testID="restored-record">
+        <Text style={styles.recordText}>
+          {day === "" ? "" : `${day} - `}
+          {formatNumber(numberValue(record.score) ?? 0)}
+        </Text>
+        <Coin />
+      </View>
+      <ImageButton
+        style={styles.take}
+        appearance={{
+          normal: "btnRestoreRecordAvailableSubmit",
+          highlight: "btnRestoreRecordAvailableSubmitPressed",
+          text: "ЗАБРАТЬ",
+          textStyle: styles.takeText,
+        }}
+        onPress={take}
+      />
+    </ScenePanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: "center",
+    justifyContent: "center",
+    gap: verticalScale(34),
+  },
+  title: { color: palette.modalTitleColor, fontSize: scale(96), fontWeight: "bold", textAlign: "center" },
+  lines: {
+    color: palette.defaultTextColor,
+    fontSize: scale(48),
+    lineHeight: verticalScale(62),
+    textAlign: "center",
+  },
+  record: { flexDirection: "row", alignItems: "center", gap: scale(14) },
+  recordText: { color: palette.modalTitleColor, fontSize: scale(64), fontWeight: "bold" },
+  take: { width: scale(400), height: verticalScale(122), marginTop: verticalScale(16) },
+  takeText: { fontSize: scale(52) },
+});

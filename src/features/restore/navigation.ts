@@ -1,0 +1,6 @@
+import type { SceneKey, SceneStack } from "../lobby";
+
+/** Shows the scene unless it is shown already: a second press or notice does not stack it twice. */
+export function showScene(stack: SceneStack, key: SceneKey): void {
+  if (stack.top().key !== key) stack.push(key);
+}
