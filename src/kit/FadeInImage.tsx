@@ -18,20 +18,25 @@ export interface FadeInImageProps {
   resizeMode?: ImageResizeMode;
   fadeMs?: number;
   spinnerColor?: string;
+  /** Addresses already loaded on this screen: those show at once, without the fade; a load adds to them. */
+  loaded?: Set<string>;
 }
 
-/** A picture from an address with a spinner in its place while it loads; it fades in once loaded. */
+/** A picture from an address with a spinner in its place while it loads; it fades in once loaded, and a failed one leaves the box empty. */
 export function FadeInImage({
   uri,
   style,
   resizeMode = "cover",
   fadeMs = 200,
   spinnerColor,
+  loaded,
 }: FadeInImageProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const [settled, setSettled] = useState(uri === "");
+  const seen = loaded?.has(uri) === true;
+  const opacity = useRef(new Animated.Value(seen ? 1 : 0)).current;
+  const [settled, setSettled] = useState(uri === "" || seen);
 
   const onLoad = () => {
+    loaded?.add(uri);
     setSettled(true);
     Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver }).start();
   };

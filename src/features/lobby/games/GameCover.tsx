@@ -1,9 +1,5 @@
-import { useRef, useState } from "react";
-import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
-import { useNativeDriver } from "../../../kit/animation";
-import { Spinner } from "../../../kit/Spinner";
-
-const FADE_IN_MS = 200;
+import { type StyleProp, StyleSheet, type ViewStyle } from "react-native";
+import { FadeInImage } from "../../../kit/FadeInImage";
 
 interface GameCoverProps {
   /** Empty when the record has no picture: the frame stays empty. */
@@ -18,39 +14,9 @@ interface GameCoverProps {
  * drawn anew (it moved to another column) shows a cover it has loaded before at once.
  */
 export function GameCover({ uri, loadedCovers, style }: GameCoverProps) {
-  const opacity = useRef(new Animated.Value(loadedCovers.has(uri) ? 1 : 0)).current;
-  const [settled, setSettled] = useState(uri === "" || loadedCovers.has(uri));
-
-  const onLoad = () => {
-    loadedCovers.add(uri);
-    setSettled(true);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
-  };
-
-  return (
-    <View style={[styles.cover, style]}>
-      {uri === "" ? null : (
-        <Animated.Image
-          source={{ uri }}
-          style={[StyleSheet.absoluteFill, { opacity }]}
-          resizeMode="cover"
-          onLoad={onLoad}
-          onError={() => setSettled(true)}
-        />
-      )}
-      {settled ? null : <Spinner size={40} style={styles.spinner} />}
-    </View>
-  );
+  return <FadeInImage uri={uri} loaded={loadedCovers} style={[styles.cover, style]} />;
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    overflow: "hidden",
-    borderWidth: 1,
-    borderColor: "#000",
-    backgroundColor: "rgba(0, 0, 0, 0.35)",
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  spinner: { position: "absolute" },
+  cover: { borderWidth: 1, borderColor: "#000", backgroundColor: "rgba(0, 0, 0, 0.35)" },
 });
