@@ -77,11 +77,9 @@ test("refreshGame after the launch address has run out loads a playable page", a
   const first = await gameFrame(page).getAttribute("src");
   // Outlive the launch token of the address the page came up with.
   await page.waitForTimeout(3000);
-  await page.evaluate(() =>
-    (window as unknown as { goldvaneEvents: { emit(name: string): void } }).goldvaneEvents.emit(
-      "refreshGame",
-    ),
-  );
+  // Taking the daily bonus asks the game screen to reload its page.
+  await page.getByRole("button", { name: "Bonus", exact: true }).click();
+  await page.getByTestId("window-bonus").getByRole("button", { name: "GET BONUS" }).click();
   await expect.poll(() => gameFrame(page).getAttribute("src")).not.toBe(first);
   const game = gamePage(page);
   await expect(game.locator("#spin")).toBeVisible();

@@ -1,6 +1,5 @@
 import { localisation } from "../kit/strings";
 import { offlineShell } from "../platform/offlineShell";
-import { exposeJourneyHooks } from "./journeyHooks";
 import { store } from "./store";
 
 // Process start: the store exists, then the localisation holder asks for the device language's texts;
@@ -8,5 +7,4 @@ import { store } from "./store";
 export function boot(): void {
   localisation.load(store.dispatch);
   offlineShell.install();
-  exposeJourneyHooks();
 }
