@@ -7,6 +7,8 @@ import { readScreen, type ScreenState } from "./screen";
 // loading any more and nothing offers a way on. "Blank" is nothing drawn for BLANK_MS.
 
 export const DEAD_MS = 8000;
+// The games list waits up to 30 s between its tries: only a longer silence means it gave up.
+export const GAMES_DEAD_MS = 35_000;
 export const BLANK_MS = 3000;
 const POLL_MS = 250;
 // The games list's loading text (a fixed Russian literal of the screen).
@@ -14,14 +16,16 @@ const GAMES_LOADING_TEXT = "Загружаем список игр:";
 const MAX_RECONNECTS = 3;
 const SCREEN = readScreen(GAMES_LOADING_TEXT);
 
-// Two known faults are told apart from dead screens: a games list that never leaves its loading text,
-// and a game tap that opens nothing.
+// Two faults are told apart from dead screens: a games list that stops trying while it shows its
+// loading text, and a game tap that opens nothing and says nothing. A tap that fails with the
+// "Connection error" toast is the lobby's answer to a failed game request, not a fault.
 export type Outcome =
   | "played"
   | "sign-in refused"
   | "no games shown"
   | "games list stuck"
   | "game tap did nothing"
+  | "game tap told a connection error"
   | "lobby button did nothing"
   | "could not tap"
   | "blank screen"
@@ -97,7 +101,7 @@ class Watch {
         if (Date.now() - blankSince >= BLANK_MS) throw new Verdict("blank screen");
       }
       if (done(state)) return state;
-      if (state.spinners > 0 && this.quietMs() >= DEAD_MS)
+      if (state.spinners > 0 && this.quietMs() >= (state.gamesLoading ? GAMES_DEAD_MS : DEAD_MS))
         throw new Verdict(state.gamesLoading ? "games list stuck" : "dead screen");
       if (Date.now() - start >= limitMs) return undefined;
       await sleep(POLL_MS);
@@ -164,8 +168,18 @@ export async function runJourney(
 
       step = "game";
       const game = page.locator('[data-testid^="game-tile-"]').filter({ visible: true }).first();
+      // The toast stays two seconds: watched from the tap on.
+      const told = page
+        .getByRole("status")
+        .filter({ hasText: "Connection error" })
+        .waitFor({ timeout: 15_000 })
+        .then(
+          () => true,
+          () => false,
+        );
       await tap(() => game.getByRole("button").first().click({ timeout: 5000 }));
-      if (!(await watch.until((s) => s.gameScreen, 15_000))) return "game tap did nothing";
+      if (!(await watch.until((s) => s.gameScreen, 15_000)))
+        return (await told) ? "game tap told a connection error" : "game tap did nothing";
       await watch.settle(10_000);
 
       step = "back to the lobby";

@@ -3,7 +3,13 @@ import type { Outcome, SeedReport } from "./journey";
 // The run's figures: per category, how many seeds showed it.
 
 /** What the run must not show. */
-export const FAULTS: readonly Outcome[] = ["blank screen", "dead screen", "screen guard"];
+export const FAULTS: readonly Outcome[] = [
+  "blank screen",
+  "dead screen",
+  "screen guard",
+  "games list stuck",
+  "game tap did nothing",
+];
 
 export interface RunSummary {
   seeds: number;
