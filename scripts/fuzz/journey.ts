@@ -168,18 +168,11 @@ export async function runJourney(
 
       step = "game";
       const game = page.locator('[data-testid^="game-tile-"]').filter({ visible: true }).first();
-      // The toast stays two seconds: watched from the tap on.
-      const told = page
-        .getByRole("status")
-        .filter({ hasText: "Connection error" })
-        .waitFor({ timeout: 15_000 })
-        .then(
-          () => true,
-          () => false,
-        );
       await tap(() => game.getByRole("button").first().click({ timeout: 5000 }));
-      if (!(await watch.until((s) => s.gameScreen, 15_000)))
-        return (await told) ? "game tap told a connection error" : "game tap did nothing";
+      // The toast stays two seconds, so the game screen and the toast are looked for together.
+      const opened = await watch.until((s) => s.gameScreen || s.connectionToast, 25_000);
+      if (!opened) return "game tap did nothing";
+      if (!opened.gameScreen) return "game tap told a connection error";
       await watch.settle(10_000);
 
       step = "back to the lobby";

@@ -76,7 +76,11 @@ const isLoopback = (url: string) => /^(https?|wss?):\/\/(localhost|127\.0\.0\.1|
 async function runSeed(browser: Browser, name: string, lane: Lane, seed: number): Promise<SeedReport> {
   lane.begin(seed);
   await resetSandbox(lane.sandboxPort);
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  // The app's service worker would serve the shell from its cache, past the proxy and its lanes.
+  const context = await browser.newContext({
+    viewport: { width: 1920, height: 1080 },
+    serviceWorkers: "block",
+  });
   try {
     await context.addCookies([{ name: LANE_COOKIE, value: name, url: appUrl }]);
     // Nothing leaves this machine, whatever a mutated answer names.

@@ -14,6 +14,8 @@ export interface ScreenState {
   gamesLoading: boolean;
   gameTiles: number;
   gameScreen: boolean;
+  /** The lobby's "Connection error" toast, outside the app's root. */
+  connectionToast: boolean;
 }
 
 /** An expression that reads the screen; `loadingText` is the games list's loading text. */
@@ -45,5 +47,6 @@ export const readScreen = (loadingText: string) => `(() => {
     gamesLoading: texts.some((text) => text.includes(${JSON.stringify(loadingText)})),
     gameTiles: shown('[data-testid^="game-tile-"]').length,
     gameScreen: shown('[data-testid="game-screen"]').length > 0,
+    connectionToast: shown('[role="status"]').some((toast) => (toast.textContent ?? "").includes("Connection error")),
   };
 })()`;
