@@ -167,7 +167,11 @@ export async function runJourney(
       await watch.settle(15_000);
 
       step = "game";
-      const game = page.locator('[data-testid^="game-tile-"]').filter({ visible: true }).first();
+      // A tile whose record came without an id has nothing to open: the player's tap goes to another.
+      const game = page
+        .locator('[data-testid^="game-tile-"]:not([data-testid="game-tile-"])')
+        .filter({ visible: true })
+        .first();
       await tap(() => game.getByRole("button").first().click({ timeout: 5000 }));
       // The toast stays two seconds, so the game screen and the toast are looked for together.
       const opened = await watch.until((s) => s.gameScreen || s.connectionToast, 25_000);
