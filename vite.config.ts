@@ -12,6 +12,20 @@ import { assetFileName } from "./src/kit/assetNames.ts";
 
 export const reactNativeAlias = { "react-native": "react-native-web" };
 
+// A module with a platform difference has a `.web` file beside its `.native` one; the browser build takes the web one.
+export const webExtensions = [
+  ".web.tsx",
+  ".web.ts",
+  ".web.js",
+  ".mjs",
+  ".js",
+  ".mts",
+  ".ts",
+  ".jsx",
+  ".tsx",
+  ".json",
+];
+
 const buildConfig = readBuildConfig();
 
 // What a start without a network draws: the sign-in screen with its Reconnect button, or the rotate notice.
@@ -21,7 +35,7 @@ const START_PICTURES = (
 
 export default defineConfig(({ command }) => ({
   plugins: [react(), manifestPlugin(buildConfig.APP_NAME), offlineShellPlugin(START_PICTURES), precompress()],
-  resolve: { alias: reactNativeAlias },
+  resolve: { alias: reactNativeAlias, extensions: webExtensions },
   define: {
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
     // Only a build has a service worker; the development server serves its modules fresh.
