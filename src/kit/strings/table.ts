@@ -63,6 +63,7 @@ export const builtInStrings = {
       THANKS_FOR_SUPPORT: "THANKS FOR SUPPORT",
       BALANCE: "Balance",
       ROTATE_DEVICE: "Turn your device sideways to play",
+      NO_GAMES: "No games here yet. Come back soon!",
     },
   },
   ru: {
@@ -128,6 +129,7 @@ export const builtInStrings = {
       THANKS_FOR_SUPPORT: "Спасибо за поддержку",
       BALANCE: "Баланс",
       ROTATE_DEVICE: "Поверните устройство горизонтально, чтобы играть",
+      NO_GAMES: "Здесь пока нет игр. Загляните позже!",
     },
   },
 } as const;

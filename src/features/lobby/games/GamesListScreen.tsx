@@ -11,6 +11,7 @@ import { connectivity } from "../../../platform/connectivity";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { useSceneNavigation } from "../router";
 import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./actions";
+import { EmptyGamesNote } from "./EmptyGamesNote";
 import { favouriteTapOf } from "./favouriteTap";
 import { GamesGrid } from "./GamesGrid";
 import type { TileServices } from "./GameTile";
@@ -51,6 +52,9 @@ export function GamesListScreen() {
     const chain = oneAtATime(async () => {
       const outcome = await dispatch(loadGamesList());
       clearTimeout(retry);
+      // A service without categories has no games: a lobby still loading says so instead.
+      if (outcome === "no categories")
+        setItems((shown) => shown ?? buildShownItems([], slotBannersNow.current));
       if (outcome !== "failed" || listShown.current) backoff.reset();
       else retry = setTimeout(chain.request, backoff.next());
     });
@@ -119,9 +123,19 @@ export function GamesListScreen() {
       </View>
     );
   }
+  const noGames = !items.some((item) => item.type === "slot");
   return (
     <View style={styles.screen} testID="games-list">
-      <GamesGrid items={items} lastFavouriteId={lastFavouriteId} tiles={tiles} />
+      {items.length === 0 ? (
+        <EmptyGamesNote />
+      ) : (
+        <GamesGrid
+          items={items}
+          lastFavouriteId={lastFavouriteId}
+          tiles={tiles}
+          footer={noGames ? <EmptyGamesNote inGrid /> : undefined}
+        />
+      )}
     </View>
   );
 }
