@@ -1,4 +1,6 @@
+import { useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { gridShown } from "../../../kit/afterGrid";
 import { palette } from "../../../kit/palette";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
@@ -6,6 +8,8 @@ import { TILE_HEIGHT, TILE_MARGIN, TILE_WIDTH } from "./gridMetrics";
 
 /** What the lobby shows for a service that has no games: in place of the grid, or as its last tile. */
 export function EmptyGamesNote({ inGrid = false }: { inGrid?: boolean }) {
+  // The lobby has shown what it has: what waits for the grid may come now.
+  useEffect(gridShown, []);
   return (
     <View style={inGrid ? styles.tile : styles.whole} testID="no-games">
       <Text style={styles.text}>{localisation.strings.OTHER.NO_GAMES}</Text>
