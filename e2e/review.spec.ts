@@ -165,6 +165,37 @@ test("a game tap whose request fails says so, and the tap can be made again", as
   await openGame(page, 7);
 });
 
+test("a game whose address cannot be shown opens no game screen and says so as a failed tap does", async ({
+  page,
+}) => {
+  const unusable = [
+    "<html><body>502 Bad Gateway</body></html>",
+    "x".repeat(1024 * 1024),
+    "/play/7",
+    "javascript:alert(1)",
+    "data:text/html,<h1>game</h1>",
+  ];
+  let asked = 0;
+  await page.route("**/api/games/7/**", async (route) => {
+    const url = unusable[asked++];
+    if (url === undefined) return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { attributes: Record<string, unknown> } };
+    body.data.attributes.url = url;
+    return route.fulfill({ response: answer, json: body });
+  });
+  await signIn(page);
+  const toast = page.getByRole("status").filter({ hasText: "Connection error" });
+  for (const _url of unusable) {
+    await tile(page, 7).getByRole("button").first().click();
+    await expect(toast).toBeVisible();
+    await expect(page.getByTestId("game-screen")).toBeHidden();
+    await expect(toast).toBeHidden();
+  }
+  expect(asked).toBe(unusable.length);
+  await openGame(page, 7);
+});
+
 test("a mouse scrolls the grid with its wheel and by a drag, and a drag opens no game", async ({
   page,
   request,

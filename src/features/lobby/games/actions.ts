@@ -85,12 +85,12 @@ export const loadGamesList = (): FunctionAction<Promise<ListLoad>> => async (dis
   }
 };
 
-/** Loads the game for playing; true when the answer gave an address to show. */
+/** Loads the game for playing; true when the answer gave an address to show (the request fails otherwise). */
 export const openGame =
   (gameId: Id): FunctionAction<Promise<boolean>> =>
-  (dispatch, getState) =>
+  (dispatch) =>
     dispatch(selectGame(gameId)).then(
-      () => textAttribute(getState().game.selectedGame, "url") !== "",
+      () => true,
       () => false,
     );
 
