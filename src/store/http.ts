@@ -25,6 +25,7 @@ export interface TransportOptions {
   unsendableHeaders?: readonly string[];
 }
 
+/** A success status whose answer could not be read or used. */
 export class MalformedAnswer extends Error {}
 
 const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
@@ -107,4 +108,14 @@ export function createTransport({
       return Object.assign(response, { config: Object.assign(response.config, { sourceAction: action }) });
     },
   };
+}
+
+/**
+ * Whether a failed request may still have done its work on the service: a success status came with an
+ * answer that could not be used, or no answer came at all. An answer with a refusing status means not.
+ */
+export function outcomeUnknown(failure: unknown): boolean {
+  const reason = (failure as { payload?: unknown } | null)?.payload;
+  if (reason instanceof MalformedAnswer) return true;
+  return reason instanceof AxiosError && reason.response === undefined;
 }

@@ -1,5 +1,6 @@
 import { Fragment, useMemo } from "react";
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useStore } from "react-redux";
 import { assets } from "../../kit/assetCatalogue";
 import { eventBus } from "../../kit/eventBus";
 import { ImageButton } from "../../kit/ImageButton";
@@ -8,6 +9,7 @@ import { scale, verticalScale } from "../../kit/scale";
 import { soundManager } from "../../kit/sound/soundManager";
 import { localisation } from "../../kit/strings";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import type { RootState } from "../../store/rootState";
 import { useModals } from "../modals";
 import { bonusItems, bonusTotal } from "./bonusItems";
 import { takeBonus } from "./takeBonus";
@@ -18,6 +20,7 @@ const amount = (value: number | undefined): string => (value === undefined ? "" 
 /** What the waiting bonus is made of: your bonus = item + item + …, and the take button. */
 export function BonusWindowContent() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const modals = useModals();
   const included = useAppSelector((state) => state.bonus.included);
   const items = useMemo(() => bonusItems(included), [included]);
@@ -27,6 +30,7 @@ export function BonusWindowContent() {
   const take = () =>
     takeBonus(total, {
       dispatch,
+      bonusTaken: () => store.getState().user.profile.attributes.bonus_available === false,
       playBonusSound: () => soundManager.type.sound.bonus.play(),
       closeBonus: (reason) => modals().closeBonus(reason),
       emit: eventBus.emit,
