@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loopbackSandbox, profileAttributes, signIn } from "../../../sandbox/src/testing";
 import { featureStore } from "../../store/testing";
-import { getBonuses, updateProfile, feature as user } from "../user";
+import { getBonuses, setLoggedIn, updateProfile, feature as user } from "../user";
 import { bonusItems, bonusTotal } from "./bonusItems";
 import { bonusReducer } from "./slice";
 import { takeBonus } from "./takeBonus";
@@ -106,6 +106,7 @@ describe("a take whose answer goes astray", () => {
         { apiUrl: `${door.base}api/`, token: player.token },
       );
       await store.dispatch(updateProfile());
+      store.dispatch(setLoggedIn(true));
       await store.dispatch(getBonuses());
       const total = bonusTotal(bonusItems(store.getState().bonus.included));
       const before = await profileAttributes(sandbox.base, player);
@@ -128,10 +129,10 @@ describe("a take whose answer goes astray", () => {
         "button_bonus_take",
       ];
       expect(log).toEqual(done ? closed : []);
-      // The header shows what the service holds now.
-      expect(store.getState().user.profile.attributes).toMatchObject({
-        balance: after.balance,
-        bonus_available: !done,
+      // The header shows what the service holds now, and the player stays signed in.
+      expect(store.getState().user.profile).toMatchObject({
+        isLoggedIn: true,
+        attributes: { balance: after.balance, bonus_available: !done },
       });
     },
   );
