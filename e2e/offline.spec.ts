@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { recordedRequests, resetSandbox, settled, signIn } from "./helpers";
+import { failNext, recordedRequests, resetSandbox, settled, signIn } from "./helpers";
 
 // The built app's service worker at work: the journeys elsewhere block it, so that their routes see every
 // request.
@@ -75,7 +75,8 @@ test("the worker keeps only the shell and the app's pictures: VK's answers and a
   page,
   request,
 }) => {
-  await page.addLocatorHandler(page.getByTestId("popup-banner-close"), (close) => close.click());
+  // Popup banners come up on their own timer, over the VK sheet too: this journey goes without them.
+  await failNext(request, "/poster/popup/", 500, 20);
   await signIn(page);
   await page.evaluate(() => navigator.serviceWorker.ready);
   // The next start is the worker's.
