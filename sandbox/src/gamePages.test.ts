@@ -93,4 +93,27 @@ describe("spins on the games origin", () => {
       403,
     );
   });
+
+  it("refuses a launch signed before a reset, though a player signed in after it has the same account", async () => {
+    const own = await buildSandbox();
+    try {
+      const { state, secrets } = own.context;
+      const profile = { socialNetId: "4", email: "", photo: "", accountId: "demo-maria", name: "Maria" };
+      const earlier = state.signIn(profile).player;
+      const launch = await signLaunch(secrets.sandbox, { playerId: earlier.id, gameId: 7 });
+      state.reset();
+      const later = state.signIn(profile).player;
+      expect(later.id).not.toBe(earlier.id);
+      const before = later.balance;
+      const answer = await own.games.inject({
+        method: "POST",
+        url: "/spin",
+        payload: { launch, game: 7, bet: 100 },
+      });
+      expect(answer.statusCode).toBe(403);
+      expect(later.balance).toBe(before);
+    } finally {
+      await own.close();
+    }
+  });
 });

@@ -120,7 +120,6 @@ interface World {
   analytics: AnalyticsEntry[];
   failures: FailureRule[];
   requests: RequestRecord[];
-  nextPlayerId: number;
   nextFavouriteId: number;
   nextDeviceId: number;
   nextBonusId: number;
@@ -151,7 +150,6 @@ function emptyWorld(): World {
     analytics: [],
     failures: [],
     requests: [],
-    nextPlayerId: 1001,
     nextFavouriteId: 31,
     nextDeviceId: 1,
     nextBonusId: 1,
@@ -202,6 +200,9 @@ type BalanceListener = (playerId: number, balance: number) => void;
 export class SandboxState {
   world: World = emptyWorld();
   private readonly balanceListeners = new Set<BalanceListener>();
+  // Outlives a reset: a token signed for an earlier player (real-time, launch) then names nobody,
+  // never a player of the new world.
+  private nextPlayerId = 1001;
 
   reset(): void {
     this.world = emptyWorld();
@@ -215,7 +216,7 @@ export class SandboxState {
       return { player: existing, isNew: false };
     }
     const player: Player = {
-      id: this.world.nextPlayerId++,
+      id: this.nextPlayerId++,
       ...profile,
       balance: START_BALANCE,
       tournamentBalance: 0,

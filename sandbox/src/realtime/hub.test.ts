@@ -88,6 +88,21 @@ describe("real-time connections with the official client", () => {
     expect(client.state).toBe("connected");
   });
 
+  it("after a reset, a token signed before it connects no one and hears nothing of the players after it", async () => {
+    await control("reset");
+    const earlier = await signIn(sandbox.base, "demo-maria");
+    await control("reset");
+    const later = await signIn(sandbox.base, "demo-maria");
+    expect(later.playerId).not.toBe(earlier.playerId);
+    const { personal } = await subscribed(later);
+    const stale = connect(earlier);
+    const ended = disconnection(stale);
+    stale.connect();
+    expect((await ended).code).toBe(3500);
+    await control(`players/${later.playerId}/publish`, { data: "for the player of now" });
+    await vi.waitFor(() => expect(personal).toEqual(["for the player of now"]));
+  });
+
   const secret = KNOWN_SECRETS.centrifugo;
   const token = (sub: string, secondsLeft: number, key = secret) =>
     new SignJWT({})
