@@ -15,9 +15,12 @@ import {
 import { personalChannel, tournamentChannel } from "./channels";
 import { heard, NAMESPACE, realtimeClients, realtimeUrl } from "./testClients";
 
-// Pings every second, so that the idle test needs only a few; no bots, so the tournament channel
-// carries only what the tests make happen.
-const sandbox = loopbackSandbox({ realtime: { pingSeconds: 1, botRate: 0 }, secrets: KNOWN_SECRETS });
+// Pings every second, so that the idle test needs only a few, and a connect deadline of a second; no
+// bots, so the tournament channel carries only what the tests make happen.
+const sandbox = loopbackSandbox({
+  realtime: { pingSeconds: 1, connectDeadlineSeconds: 1, botRate: 0 },
+  secrets: KNOWN_SECRETS,
+});
 const connect = realtimeClients(sandbox);
 const TOURNAMENT = tournamentChannel(NAMESPACE);
 const own = (player: SignedIn) => personalChannel(NAMESPACE, player.playerId);
@@ -329,5 +332,20 @@ describe("the protocol's bad requests", () => {
     ["a binary frame", (player) => [Buffer.from(connectFrame(player, 1))]],
   ])("closes on %s with 3501", async (_case, frames) => {
     expect(await closeCode(frames)).toBe(3501);
+  });
+
+  it("closes a socket that sends no connect within the deadline with 3502, and keeps one that did", async () => {
+    const anna = await signIn(sandbox.base, "demo-anna");
+    const connected = new WebSocket(realtimeUrl(sandbox.base));
+    await new Promise((resolve) => connected.once("open", resolve));
+    connected.send(connectFrame(anna, 1));
+    await new Promise((resolve) => connected.once("message", resolve));
+    const silent = new WebSocket(realtimeUrl(sandbox.base));
+    const started = Date.now();
+    const code = await new Promise((resolve) => silent.once("close", resolve));
+    expect(code).toBe(3502);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect(connected.readyState).toBe(WebSocket.OPEN);
+    connected.close();
   });
 });
