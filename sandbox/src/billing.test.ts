@@ -196,6 +196,7 @@ describe("Google Play's part", () => {
       { path: "/owned", status: 500, count: 1, takesEffect: "yes" },
       { path: "owned", status: 500, count: 1 },
       { path: "/owned", status: 200, count: 1 },
+      { status: 500, count: 1, takesEffect: true },
     ]) {
       expect((await fail(bad)).status).toBe(400);
     }

@@ -150,9 +150,10 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
     });
 
     scope.post("/sandbox/control/billing/fail", async (request) => {
+      const rule = failureRule(request.body);
       const takesEffect = (request.body as { takesEffect?: unknown }).takesEffect ?? false;
       if (typeof takesEffect !== "boolean") throw new HttpError(400, "takesEffect must be a boolean");
-      context.state.world.billingFailures.push({ ...failureRule(request.body), takesEffect });
+      context.state.world.billingFailures.push({ ...rule, takesEffect });
       return { ok: true };
     });
 
