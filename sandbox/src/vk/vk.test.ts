@@ -134,6 +134,36 @@ describe("the VK API emulation", () => {
   });
 
   it.each([
+    ["a type VK does not know", { user_id: 210004, type: "x".repeat(8000) }],
+    ["a user id VK does not know", { user_id: "lots", type: "invite" }],
+  ])("refuses an invitation with %s with error 100, and records none", async (_case, params) => {
+    await fetch(`${sandbox.base}sandbox/control/reset`, { method: "POST" });
+    const refused = await vkCall("apps.sendRequest", await asUser(210001, params));
+    expect(refused.error?.error_code).toBe(100);
+    const { invitations } = await (await fetch(`${sandbox.base}sandbox/control/vk`)).json();
+    expect(invitations).toEqual([]);
+  });
+
+  it("keeps the last 1 000 joins and invitations, with ids that never repeat", async () => {
+    await fetch(`${sandbox.base}sandbox/control/reset`, { method: "POST" });
+    const token = await tokenFor(210001);
+    const call = (method: string, params: Record<string, string | number>) =>
+      fetch(
+        `${sandbox.base}vk-api/method/${method}?${new URLSearchParams({ access_token: token, v: "5.52", ...params } as Record<string, string>)}`,
+      );
+    for (let i = 0; i < 1005; i++) {
+      await call("groups.join", { group_id: GAMES_COMMUNITY_ID });
+      await call("apps.sendRequest", { user_id: 210002, type: i % 2 === 0 ? "invite" : "request" });
+    }
+    const log = await (await fetch(`${sandbox.base}sandbox/control/vk`)).json();
+    expect(log.joins).toHaveLength(1000);
+    expect(log.invitations).toHaveLength(1000);
+    expect(log.invitations[0].id).toBe(6);
+    expect(log.invitations.at(-1)).toMatchObject({ id: 1005, type: "invite" });
+    expect(log.calls).toHaveLength(1000);
+  });
+
+  it.each([
     ["another app", { appId: 1, userId: 210001, scopes: ["friends"] }, 400],
     ["an unknown user", { appId: APP_ID, userId: 999, scopes: ["friends"] }, 404],
     ["scopes that are no list", { appId: APP_ID, userId: 210001, scopes: "friends" }, 400],
