@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { REDACTED } from "./redaction";
 import { buildSandbox, type Sandbox } from "./server";
-import { authed, loopbackSandbox, postJson, signIn } from "./testing";
+import { authed, loopbackSandbox, postForm, postJson, signIn } from "./testing";
 
 const sandbox = loopbackSandbox();
 
@@ -122,6 +122,24 @@ describe("control API", () => {
     ).toBe(400);
     const calls = (await (await fetch(`${sandbox.base}sandbox/analytics`)).json()) as { service: string }[];
     expect(calls.map((call) => call.service)).toEqual(["devtodev", "ga"]);
+  });
+
+  it("keeps its logs small: a request's body up to 16 KiB, analytics calls up to 16 KiB", async () => {
+    const { token } = await signIn(sandbox.base, "demo-oleg");
+    const payload = "x".repeat(900 * 1024);
+    await postForm(`${sandbox.base}api/devices/`, { device_id: "d", timezone: "0", token: payload }, token);
+    const [entry] = (await (
+      await fetch(`${sandbox.base}sandbox/control/requests?path=/devices/`)
+    ).json()) as {
+      body: string;
+    }[];
+    expect(entry?.body.length).toBeLessThanOrEqual(16 * 1024);
+    expect(entry?.body).toContain("device_id");
+
+    const analytics = (args: unknown) =>
+      postJson(`${sandbox.base}sandbox/analytics`, { service: "ga", operation: "event", args });
+    expect((await analytics([payload])).status).toBe(413);
+    expect((await analytics(["y".repeat(15 * 1024)])).status).toBe(201);
   });
 });
 
