@@ -140,6 +140,7 @@ describe("failures of the transport", () => {
       else if (request.url?.includes("conflict"))
         response.writeHead(409).end('{"errors":[{"status":"409"}]}');
       else if (request.url?.includes("created")) response.writeHead(201).end('{"data": {"id": 1, "typ');
+      else if (request.url?.includes("gateway")) response.writeHead(502).end("<html>Bad Gateway</html>");
       else response.end(request.url?.includes("nodata") ? '{"ok":true}' : "<html>not json</html>");
     });
     await new Promise<void>((resolve) => junk.listen(0, "127.0.0.1", resolve));
@@ -170,6 +171,7 @@ describe("failures of the transport", () => {
     ["a success whose body is not JSON", () => junkUrl, "/user/self/", true],
     ["a success whose body the check refuses", () => junkUrl, "/nodata/", true],
     ["no answer at all", () => "http://127.0.0.1:9/", "/user/self/", true],
+    ["a server error", () => junkUrl, "/gateway/", true],
     ["a refusing status", () => junkUrl, "/conflict/", false],
     ["a 403", () => junkUrl, "/forbidden/", false],
   ])("%s leaves the outcome unknown: %s", async (_case, base, path, unknown) => {

@@ -112,10 +112,13 @@ export function createTransport({
 
 /**
  * Whether a failed request may still have done its work on the service: a success status came with an
- * answer that could not be used, or no answer came at all. An answer with a refusing status means not.
+ * answer that could not be used, a server error came (a gateway's among them), or no answer at all. Only
+ * a refusal of the request itself (4xx) says it was not done.
  */
 export function outcomeUnknown(failure: unknown): boolean {
   const reason = (failure as { payload?: unknown } | null)?.payload;
   if (reason instanceof MalformedAnswer) return true;
-  return reason instanceof AxiosError && reason.response === undefined;
+  if (!(reason instanceof AxiosError)) return false;
+  const status = reason.response?.status;
+  return status === undefined || status >= 500;
 }

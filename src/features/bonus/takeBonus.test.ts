@@ -57,19 +57,23 @@ describe("taking the bonus against the sandbox", () => {
   });
 });
 
-type Spoil = "cut" | "drop before" | "drop after";
+type Spoil = "cut" | "drop before" | "drop after" | "gateway error";
 
 /**
  * The sandbox behind a door of the test's own, which spoils the answer to the next take as told: cuts
  * its body short, or drops the connection before or after the service has seen it.
  */
-const door = { base: "", spoil: undefined as Spoil | undefined };
+const door = { base: "", spoil: undefined as Spoil | undefined, brokenProfiles: 0 };
 const doorway = createServer(async (request, response) => {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
   const spoil = request.url?.endsWith("/user/self/bonuses/") ? door.spoil : undefined;
   if (spoil) door.spoil = undefined;
   if (spoil === "drop before") return response.destroy();
+  if (request.url?.endsWith("/user/self/") && door.brokenProfiles > 0) {
+    door.brokenProfiles -= 1;
+    return response.writeHead(503).end("Service Unavailable");
+  }
   const served = await fetch(new URL(request.url ?? "/", sandbox.base), {
     method: request.method,
     headers: request.headers as Record<string, string>,
@@ -77,6 +81,7 @@ const doorway = createServer(async (request, response) => {
   });
   const body = await served.text();
   if (spoil === "drop after") return response.destroy();
+  if (spoil === "gateway error") return response.writeHead(502).end("<html>Bad Gateway</html>");
   response.writeHead(served.status, { "content-type": "application/json" });
   response.end(spoil === "cut" ? body.slice(0, 20) : body);
 });
@@ -87,13 +92,19 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => doorway.close(() => resolve())));
 
 describe("a take whose answer goes astray", () => {
-  it.each<[Spoil, boolean]>([
-    ["cut", true],
-    ["drop after", true],
-    ["drop before", false],
+  // With how many of the profile's reads after it failing; whether the service credited it, and whether
+  // the window closes as after a take.
+  it.each<[Spoil, number, boolean, boolean]>([
+    ["cut", 0, true, true],
+    ["drop after", 0, true, true],
+    ["gateway error", 0, true, true],
+    ["cut", 2, true, true],
+    // No read of the profile came: the take is still unknown, and the window stays.
+    ["cut", 3, true, false],
+    ["drop before", 0, false, false],
   ])(
-    "(%s the service) is asked about again; it closes as a take when the bonus has gone: %s",
-    async (spoil, done) => {
+    "(%s the service, %i reads failing) is asked about again: credited %s, closes %s",
+    async (spoil, brokenProfiles, credited, closes) => {
       const player = await signIn(sandbox.base, "demo-oleg");
       const waiting = await fetch(`${sandbox.base}sandbox/control/players/${player.playerId}`, {
         method: "POST",
@@ -112,6 +123,7 @@ describe("a take whose answer goes astray", () => {
       const before = await profileAttributes(sandbox.base, player);
       const log: unknown[] = [];
       door.spoil = spoil;
+      door.brokenProfiles = brokenProfiles;
       await takeBonus(total, {
         dispatch: store.dispatch,
         bonusTaken: () => store.getState().user.profile.attributes.bonus_available === false,
@@ -120,7 +132,7 @@ describe("a take whose answer goes astray", () => {
         emit: (name: string) => log.push(name),
       });
       const after = await profileAttributes(sandbox.base, player);
-      expect(after.balance).toBe(Number(before.balance) + (done ? total : 0));
+      expect(after.balance).toBe(Number(before.balance) + (credited ? total : 0));
       const closed = [
         "bonus sound",
         "close by_bonus_take",
@@ -128,11 +140,15 @@ describe("a take whose answer goes astray", () => {
         "refreshGame",
         "button_bonus_take",
       ];
-      expect(log).toEqual(done ? closed : []);
-      // The header shows what the service holds now, and the player stays signed in.
+      expect(log).toEqual(closes ? closed : []);
+      // The header shows what the service holds now, once a read came; the player stays signed in.
+      const read = brokenProfiles < 3;
       expect(store.getState().user.profile).toMatchObject({
         isLoggedIn: true,
-        attributes: { balance: after.balance, bonus_available: !done },
+        attributes: {
+          balance: read ? after.balance : before.balance,
+          bonus_available: read ? !credited : true,
+        },
       });
     },
   );

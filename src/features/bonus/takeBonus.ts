@@ -17,22 +17,35 @@ export interface TakeBonusDeps {
   emit(name: string, payload?: unknown): void;
 }
 
+// When the take's outcome is unknown, the profile is read again at once and, while no answer can be
+// read, after these pauses.
+const REREAD_PAUSES_MS = [500, 1000];
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Reads the bonus state and the profile again; answers whether the profile says the bonus has gone. */
+async function takenAfterAll(deps: TakeBonusDeps): Promise<boolean> {
+  for (let attempt = 0; ; attempt++) {
+    const [, profile] = await Promise.allSettled([
+      deps.dispatch(getBonuses()),
+      deps.dispatch(reloadProfile()),
+    ]);
+    if (profile.status === "fulfilled") return deps.bonusTaken();
+    const wait = REREAD_PAUSES_MS[attempt];
+    if (wait === undefined) return false;
+    await pause(wait);
+  }
+}
+
 /**
  * Takes the bonus worth `total`. A take the service refused changes nothing and the window stays open;
- * one whose answer was lost or unreadable may have been credited: the bonus state and the profile are
- * asked for again, and the take counts as done when the profile says the bonus has gone.
+ * one whose answer was lost, unreadable or a server error may have been credited: the bonus state and
+ * the profile are asked for again, and the take counts as done when the profile says the bonus has gone.
  */
 export async function takeBonus(total: number, deps: TakeBonusDeps): Promise<void> {
   const taken = await deps.dispatch(activateBonus()).then(
     () => true,
-    async (failure: unknown) => {
-      if (!outcomeUnknown(failure)) return false;
-      const [, profile] = await Promise.allSettled([
-        deps.dispatch(getBonuses()),
-        deps.dispatch(reloadProfile()),
-      ]);
-      return profile.status === "fulfilled" && deps.bonusTaken();
-    },
+    (failure: unknown) => outcomeUnknown(failure) && takenAfterAll(deps),
   );
   if (!taken) return;
   deps.playBonusSound();

@@ -109,6 +109,9 @@ export type UserState = ReturnType<typeof userReducer>;
 
 /** A profile answer the client can sign in with. */
 export const isProfileAnswer = (body: unknown): boolean => isRecord(body) && isRecord(body.data);
+/** A profile read again while signed in: it only replaces the one shown when it tells the attributes. */
+export const isReloadedProfileAnswer = (body: unknown): boolean =>
+  isProfileAnswer(body) && isRecord((body as { data: Record<string, unknown> }).data.attributes);
 /** A sign-in answer that carries a session token. */
 export const isSessionAnswer = (body: unknown): boolean =>
   isRecord(body) && typeof body.token === "string" && body.token !== "";

@@ -8,7 +8,8 @@ import { localisation } from "../../../kit/strings";
 import type { RequestAction } from "../../../store/actions";
 import type { Transport } from "../../../store/http";
 import { createSceneStack, SceneNavigationProvider } from "../router";
-import { GamesListScreen, LOADING_TEXT } from "./GamesListScreen";
+import { GamesListScreen } from "./GamesListScreen";
+import { LOADING_TEXT } from "./texts";
 
 afterEach(() => {
   cleanup();

@@ -19,9 +19,7 @@ import { type OneAtATime, oneAtATime } from "./oneAtATime";
 import type { GameRecord } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
 import { createStarPulses } from "./starPulses";
-
-export const LOADING_TEXT = "Загружаем список игр:";
-export const OPEN_FAILED_TEXT = "Connection error";
+import { LOADING_TEXT, OPEN_FAILED_TEXT } from "./texts";
 
 // While there is no list to show, a failed load is tried again after these growing delays.
 const FIRST_RETRY_MS = 1000;
