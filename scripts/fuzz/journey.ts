@@ -71,7 +71,9 @@ export async function runJourney(
         if (state?.home) break;
         if (!state?.connectionError || reconnects >= MAX_RECONNECTS) return "sign-in refused";
         reconnects++;
-        await tap(() => page.getByRole("button", { name: "Reconnect" }).click({ timeout: 5000 }));
+        await tap(() =>
+          page.getByRole("button", { name: "Reconnect", exact: true }).click({ timeout: 5000 }),
+        );
         await watch.until((s) => !s.connectionError, 5000);
       }
 
@@ -129,7 +131,7 @@ async function playAGame(page: Page, watch: Watch, stepTo: (step: string) => voi
   await watch.settle(10_000);
 
   stepTo("back to the lobby");
-  await tap(() => page.getByRole("button", { name: "Lobby" }).click({ timeout: 5000 }));
+  await tap(() => page.getByRole("button", { name: "Lobby", exact: true }).click({ timeout: 5000 }));
   if (!(await watch.until((s) => !s.gameScreen && s.home, 10_000))) return "lobby button did nothing";
   await watch.settle(10_000);
   return "played";

@@ -76,7 +76,14 @@ async function shop(j: Journey): Promise<WindowOutcome> {
   let outcome: WindowOutcome = "did not open";
   for (let opening = 0; opening < SHOP_OPENINGS; opening++) {
     const asked = j.watch.requestsTo("/api/items/");
-    if (!(await opens(j, "shop", j.page.getByRole("button", { name: "Coins" })))) continue;
+    if (
+      !(await opens(
+        j,
+        "shop",
+        j.page.getByTestId("coins-panel").getByRole("button", { name: "Coins", exact: true }),
+      ))
+    )
+      continue;
     await j.watch.settle(SETTLE_MS);
     const window = windowOf(j.page, "shop");
     if ((await window.getByTestId("shop-row").count()) > 0) return buy(j, window);
@@ -105,7 +112,9 @@ async function bonus(j: Journey): Promise<WindowOutcome> {
 }
 
 async function achievements(j: Journey): Promise<WindowOutcome> {
-  if (!(await opens(j, "achievements", j.page.getByRole("button", { name: "Achievements icon" }))))
+  if (
+    !(await opens(j, "achievements", j.page.getByRole("button", { name: "Achievements icon", exact: true })))
+  )
     return "did not open";
   await j.watch.settle(SETTLE_MS);
   const take = windowOf(j.page, "achievements").getByTestId("achievement-row").getByRole("button");
@@ -134,7 +143,8 @@ async function tournament(j: Journey): Promise<WindowOutcome> {
 }
 
 async function settings(j: Journey): Promise<WindowOutcome> {
-  if (!(await opens(j, "settings", j.page.getByRole("button", { name: "Settings" })))) return "did not open";
+  if (!(await opens(j, "settings", j.page.getByRole("button", { name: "Settings", exact: true }))))
+    return "did not open";
   const window = windowOf(j.page, "settings");
   await j.watch.settle(SETTLE_MS);
   await tap(() => window.getByRole("switch").first().click({ timeout: 5000 }));
@@ -151,7 +161,9 @@ async function settings(j: Journey): Promise<WindowOutcome> {
   await j.watch.settle(SETTLE_MS);
   // The join's notice comes up over the window; the journey closes it as any other in the way.
   const joined = j.watch.requestsTo("/vk-api/method/groups.join");
-  await tap(() => window.getByRole("button", { name: 'группа "Игры Вконтакте"' }).click({ timeout: 5000 }));
+  await tap(() =>
+    window.getByRole("button", { name: 'группа "Игры Вконтакте"', exact: true }).click({ timeout: 5000 }),
+  );
   await j.watch.settle(SETTLE_MS);
   return j.watch.requestsTo("/vk-api/method/groups.join") > joined ? "vk joined" : "vk signed in";
 }
