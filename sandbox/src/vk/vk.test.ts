@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { APP_COMMUNITY_ID, EXECUTE_SCRIPT, GAMES_COMMUNITY_ID } from "../../fixtures/vk";
 import { REDACTED } from "../redaction";
+import { buildSandbox } from "../server";
 import { loopbackSandbox, postJson } from "../testing";
 
 const sandbox = loopbackSandbox();
@@ -145,22 +146,34 @@ describe("the VK API emulation", () => {
   });
 
   it("keeps the last 1 000 joins and invitations, with ids that never repeat", async () => {
-    await fetch(`${sandbox.base}sandbox/control/reset`, { method: "POST" });
-    const token = await tokenFor(210001);
-    const call = (method: string, params: Record<string, string | number>) =>
-      fetch(
-        `${sandbox.base}vk-api/method/${method}?${new URLSearchParams({ access_token: token, v: "5.52", ...params } as Record<string, string>)}`,
-      );
-    for (let i = 0; i < 1005; i++) {
-      await call("groups.join", { group_id: GAMES_COMMUNITY_ID });
-      await call("apps.sendRequest", { user_id: 210002, type: i % 2 === 0 ? "invite" : "request" });
+    // Straight into the service, without sockets: two thousand calls in a moment.
+    const built = await buildSandbox();
+    try {
+      const signedIn = await built.service.inject({
+        method: "POST",
+        url: "/sandbox/vk/token",
+        payload: { appId: APP_ID, userId: 210001, scopes: ["friends", "groups"] },
+      });
+      const token = (signedIn.json() as { access_token: string }).access_token;
+      const call = (method: string, params: Record<string, string>) =>
+        built.service.inject({
+          method: "GET",
+          url: `/vk-api/method/${method}`,
+          query: { access_token: token, v: "5.52", ...params },
+        });
+      for (let i = 0; i < 1005; i++) {
+        await call("groups.join", { group_id: String(GAMES_COMMUNITY_ID) });
+        await call("apps.sendRequest", { user_id: "210002", type: i % 2 === 0 ? "invite" : "request" });
+      }
+      const { joins, invitations, calls } = built.context.state.world.vk;
+      expect(joins).toHaveLength(1000);
+      expect(invitations).toHaveLength(1000);
+      expect(invitations[0]?.id).toBe(6);
+      expect(invitations.at(-1)).toMatchObject({ id: 1005, type: "invite" });
+      expect(calls).toHaveLength(1000);
+    } finally {
+      await built.close();
     }
-    const log = await (await fetch(`${sandbox.base}sandbox/control/vk`)).json();
-    expect(log.joins).toHaveLength(1000);
-    expect(log.invitations).toHaveLength(1000);
-    expect(log.invitations[0].id).toBe(6);
-    expect(log.invitations.at(-1)).toMatchObject({ id: 1005, type: "invite" });
-    expect(log.calls).toHaveLength(1000);
   });
 
   it.each([
