@@ -85,6 +85,11 @@ export class Watch {
     }
   }
 
+  /** The screen now; a guard, blank or dead screen ends the journey as in `until`. */
+  async look(): Promise<ScreenState> {
+    return (await this.until(() => true, 0)) as ScreenState;
+  }
+
   /** Waits for the requests a tap started to settle. */
   settle(limitMs: number): Promise<ScreenState | undefined> {
     return this.until(() => this.quietMs() >= 1000, limitMs);

@@ -26,8 +26,17 @@ async function opens(j: Journey, key: string, button: Locator): Promise<boolean>
   return (await j.watch.until((state) => state.windows.includes(key), OPEN_MS)) !== undefined;
 }
 
+const isShown = async (j: Journey, key: string) => (await j.watch.look()).windows.includes(key);
+
+/** Whether `locator` comes into view within `ms`. */
+const appears = (locator: Locator, ms: number) =>
+  locator.waitFor({ timeout: ms }).then(
+    () => true,
+    () => false,
+  );
+
 async function closeWindow(j: Journey, key: string): Promise<void> {
-  if (!(await j.watch.until(() => true, 0))?.windows.includes(key)) return;
+  if (!(await isShown(j, key))) return;
   await j.page.keyboard.press("Escape");
   await j.watch.until((state) => !state.windows.includes(key), 5000);
 }
@@ -50,13 +59,7 @@ async function buy(j: Journey, shop: Locator): Promise<WindowOutcome> {
   await tap(() => shop.getByTestId("shop-row").first().getByRole("button").click({ timeout: 5000 }));
   const sheet = j.page.getByRole("dialog", { name: "Google Play purchase" });
   const buyButton = sheet.getByRole("button", { name: "Buy", exact: true });
-  if (
-    !(await buyButton.waitFor({ timeout: OPEN_MS }).then(
-      () => true,
-      () => false,
-    ))
-  )
-    return "no purchase sheet";
+  if (!(await appears(buyButton, OPEN_MS))) return "no purchase sheet";
   await tap(() => buyButton.click({ timeout: 5000 }));
   await j.watch.settle(SETTLE_MS);
   const after = await j.service.player();
@@ -106,7 +109,7 @@ async function bonus(j: Journey): Promise<WindowOutcome> {
   );
   await j.watch.settle(SETTLE_MS);
   const taken = (await j.service.player())?.bonusAvailable === false;
-  const stayed = (await j.watch.until(() => true, 0))?.windows.includes("bonus") === true;
+  const stayed = await isShown(j, "bonus");
   if (taken && stayed) throw new Verdict("bonus taken, window stayed");
   return taken ? "taken" : "take refused";
 }
@@ -121,9 +124,7 @@ async function achievements(j: Journey): Promise<WindowOutcome> {
   if ((await take.count()) === 0) return "shown";
   await tap(() => take.first().click({ timeout: 5000 }));
   await j.watch.settle(SETTLE_MS);
-  return (await j.watch.until(() => true, 0))?.windows.includes("achievements")
-    ? "take refused"
-    : "reward taken";
+  return (await isShown(j, "achievements")) ? "take refused" : "reward taken";
 }
 
 async function tournament(j: Journey): Promise<WindowOutcome> {
@@ -150,13 +151,7 @@ async function settings(j: Journey): Promise<WindowOutcome> {
   await tap(() => window.getByRole("switch").first().click({ timeout: 5000 }));
   await tap(() => window.getByTestId("vk-row").getByRole("button").first().click({ timeout: 5000 }));
   const allow = j.page.getByRole("dialog", { name: "ВКонтакте" }).getByRole("button", { name: "Разрешить" });
-  if (
-    !(await allow.waitFor({ timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    ))
-  )
-    return "shown";
+  if (!(await appears(allow, 10_000))) return "shown";
   await tap(() => allow.click({ timeout: 5000 }));
   await j.watch.settle(SETTLE_MS);
   // The join's notice comes up over the window; the journey closes it as any other in the way.
