@@ -92,6 +92,13 @@ describe("record-restore advertisement screen", () => {
     ]);
   });
 
+  it("waits at most a day, whatever delay the advertisement asks for", async () => {
+    const ad = await advertScreen({ ads: [advert({ delay: 1e308 })] });
+    expect(ad.countdown()).toBe("24:00:00");
+    await advance(1000);
+    expect(ad.countdown()).toBe("23:59:59");
+  });
+
   it("«В другой раз!» goes back and reports the end twice, each acknowledged one counted", async () => {
     const ad = await advertScreen({ ads: [advert({ delay: 0 })] });
     await ad.pageLoaded();
