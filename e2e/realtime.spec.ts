@@ -8,6 +8,7 @@ import {
   publishToPlayer,
   publishToTournament,
   recordedRequests,
+  refuseConnections,
   resetSandbox,
   signIn,
 } from "./helpers";
@@ -109,12 +110,52 @@ test("a spin's balance reaches the header over the socket, and still does after 
   expect(await recordedRequests(request, "/user/self/")).toHaveLength(1);
   await page.screenshot({ path: shot("realtime-balance.png") });
 
+  // The client opens a new socket by itself, and loads the profile once, for what it may have missed.
+  const reloaded = page.waitForResponse((response) => response.url().endsWith("/api/user/self/"));
   expect(await dropConnections(request, playerId)).toBe(1);
+  await reloaded;
   await publishHeard(request, playerId, { new_balance: 777_777, balance_currency: "coins" });
   await expect.poll(() => shownBalance(page)).toBe("777777");
-  // The client opened a new socket by itself.
   expect(sockets.map((entry) => entry.socket.isClosed())).toEqual([true, false]);
-  expect(await recordedRequests(request, "/user/self/")).toHaveLength(1);
+  expect(await recordedRequests(request, "/user/self/")).toHaveLength(2);
+});
+
+test.describe("with the service down for a moment", () => {
+  // The browser notes each refused socket handshake on its console.
+  test.use({ expectedErrors: [/^WebSocket connection to .* failed: .*503/] });
+
+  test("a balance published while the connection was down shows once it is back", async ({
+    page,
+    request,
+  }) => {
+    const sockets = watchSockets(page);
+    const playerId = await signInPlayer(page);
+    await publishHeard(request, playerId, { hello: true });
+    const before = await shownBalance(page);
+
+    // The service is down for a moment: the balance it publishes meanwhile reaches no socket.
+    await refuseConnections(request, 2);
+    expect(await dropConnections(request, playerId)).toBe(1);
+    const patched = await request.post(`/sandbox/control/players/${playerId}`, {
+      data: { balance: 4_242_424 },
+    });
+    expect(patched.ok()).toBe(true);
+    expect(await sandboxBalance(request, playerId)).toBe(4_242_424);
+    expect(before).not.toBe("4242424");
+
+    await expect.poll(() => shownBalance(page), { timeout: 20_000 }).toBe("4242424");
+    expect(sockets.flatMap((entry) => entry.received).some((frame) => frame.includes("4242424"))).toBe(false);
+    // One reload for the return of both channels; the first connect loaded nothing more.
+    await expect.poll(async () => (await recordedRequests(request, "/user/self/")).length).toBe(2);
+    // The record-restore state is also loaded once at the start; the others only after the gap.
+    for (const [path, count] of [
+      ["/tournament-user/record-restore/", 2],
+      ["/user/self/achievements/", 1],
+      ["/tasks/special/", 1],
+    ] as const)
+      await expect.poll(async () => (await recordedRequests(request, path)).length).toBe(count);
+    await page.screenshot({ path: shot("realtime-after-gap.png") });
+  });
 });
 
 test("a publication of each kind shows its effect", async ({ page, request }) => {

@@ -7,6 +7,7 @@ import {
   BONUS_LOADED,
   FCM_TOKEN_SENDED,
   PROFILE_LOADED,
+  PROFILE_REFRESHED,
   SESSION_LOADED,
   SET_BONUS_AVAILABLE,
   SET_LOGGED_IN,
@@ -46,6 +47,13 @@ export function login({ referer, ...fields }: LoginFields & { referer?: string }
 
 export const updateProfile = () =>
   requestAction(["PROFILE_LOADING", PROFILE_LOADED, "PROFILE_LOADING_ERROR"], {
+    url: "/user/self/",
+    method: "get",
+  });
+
+/** The profile loaded again while signed in: its attributes change, the sign-in stays. */
+export const refreshProfile = () =>
+  requestAction(["PROFILE_REFRESHING", PROFILE_REFRESHED, "PROFILE_REFRESHING_ERROR"], {
     url: "/user/self/",
     method: "get",
   });

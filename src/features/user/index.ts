@@ -1,6 +1,6 @@
 import type { SliceStates } from "../../store/rootState";
-import { PROFILE_LOADED, SESSION_LOADED } from "./actionTypes";
-import { realtime } from "./realtime";
+import { PROFILE_LOADED, PROFILE_REFRESHED, SESSION_LOADED } from "./actionTypes";
+import { afterGap, realtime } from "./realtime";
 import { isProfileAnswer, isSessionAnswer, userReducer } from "./slice";
 
 export * from "./actions";
@@ -10,10 +10,14 @@ export type { GoogleProfile, Profile, ProfileAttributes, Session, UserState } fr
 const reducers = { user: userReducer };
 
 // The sign-in sequence cannot go on without these answers: an unusable one fails its request instead.
-const answerChecks = { [SESSION_LOADED]: isSessionAnswer, [PROFILE_LOADED]: isProfileAnswer };
+const answerChecks = {
+  [SESSION_LOADED]: isSessionAnswer,
+  [PROFILE_LOADED]: isProfileAnswer,
+  [PROFILE_REFRESHED]: isProfileAnswer,
+};
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, answerChecks, realtime };
+export const feature = { reducers, answerChecks, realtime, afterGap };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -52,6 +52,26 @@ describe("user slice", () => {
       { attributes: { bonus_available: true }, isLoggedIn: true },
     ],
     [
+      "a refreshed profile takes the answer's attributes and stays signed in",
+      { id: 5, type: "user", attributes: { balance: 9, level: 3, extra: true }, isLoggedIn: true },
+      answer("PROFILE_REFRESHED", {
+        data: { id: "5", type: "user", attributes: { balance: 100, level: 4 } },
+      }),
+      { id: 5, type: "user", attributes: { balance: 100, level: 4 }, isLoggedIn: true },
+    ],
+    [
+      "a refreshed profile of another player changes nothing",
+      { id: 5, attributes: { balance: 9 }, isLoggedIn: true },
+      answer("PROFILE_REFRESHED", { data: { id: 6, attributes: { balance: 100 } } }),
+      { id: 5, attributes: { balance: 9 }, isLoggedIn: true },
+    ],
+    [
+      "a refreshed profile without attributes changes nothing",
+      { id: 5, attributes: { balance: 9 }, isLoggedIn: true },
+      answer("PROFILE_REFRESHED", { data: { id: 5 } }),
+      { id: 5, attributes: { balance: 9 }, isLoggedIn: true },
+    ],
+    [
       "a profile answer without data leaves the profile",
       { attributes: { balance: 7 }, isLoggedIn: false },
       answer("PROFILE_LOADED", "<html>"),
