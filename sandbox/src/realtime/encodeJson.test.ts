@@ -18,6 +18,8 @@ describe("the publication encoder", () => {
   it.each<[string, unknown]>([
     ["undefined members", { a: undefined, b: 1, c: undefined }],
     ["undefined items", [undefined, 1]],
+    // biome-ignore lint/suspicious/noSparseArray: a hole is written as null
+    ["holes", [1, , 2]],
     ["texts to escape", { 'quote"d': 'line\nbreak "and" \u2028 \\' }],
     ["non-finite numbers", [Number.NaN, Number.POSITIVE_INFINITY, -0]],
     ["empty ones", { list: [], record: {}, text: "" }],

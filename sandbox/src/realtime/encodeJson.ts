@@ -25,10 +25,10 @@ export function encodeJson(value: unknown): string {
     const pieces: Step[] = [];
     if (Array.isArray(current)) {
       pieces.push({ text: "[" });
-      current.forEach((item, index) => {
+      for (let index = 0; index < current.length; index++) {
         if (index > 0) pieces.push({ text: "," });
-        pieces.push({ value: item });
-      });
+        pieces.push({ value: current[index] });
+      }
       pieces.push({ text: "]" });
     } else {
       pieces.push({ text: "{" });
