@@ -44,7 +44,9 @@ function giftWindow(gifts: unknown[]) {
       </ModalsProvider>
     </Provider>,
   );
-  const take = () => press(screen.getByRole("button", { name: "GEt A GIFT" }));
+  // Found by its label: a query by role walks the whole window's accessibility tree each time.
+  const button = screen.getByText("GEt A GIFT").closest('[role="button"]') as HTMLElement;
+  const take = () => press(button);
   const answer = async (taken: boolean) => {
     await act(async () => answers.shift()?.(taken));
   };
