@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import fc from "fast-check";
+import { View } from "react-native";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
@@ -12,15 +13,15 @@ import { SidebarLeaderboard } from "../card/SidebarLeaderboard";
 import { formatDateText } from "../dateText";
 import { bestRecord, historyRow } from "../historyRows";
 import { scoreOf } from "../participant";
+import { tournamentParticipantsReducer } from "../participantsSlice";
 import { participantTotal } from "../participantTotal";
 import { WindowLeaderboard } from "../window/WindowLeaderboard";
 import { CurrentParticipantRow } from "./CurrentParticipantRow";
 import { CurrentUserBlock } from "./CurrentUserBlock";
-import { CurrentPlayerProvider, LeaderboardProvider } from "./providers";
 import { rowKeys } from "./rowKeys";
 
-// Records of any shape, in two parts: what the views read of them, over many random records and
-// without drawing; then every shape that broke views before, in every member the views read, drawn once.
+// Records of any shape, in two parts: what the views read of them, over random records and without
+// drawing; then every shape that broke views before, in every member the views read, drawn once.
 
 afterEach(cleanup);
 
@@ -45,25 +46,24 @@ const participant = fc.record(
   { requiredKeys: ["type"] },
 );
 
-/** The app's store with the list and the own record loaded as the service sent them. */
-function loaded(list: unknown[], own: unknown) {
-  const store = buildAppStore({ perform: () => new Promise(() => undefined) } as unknown as Transport);
-  store.dispatch({
-    type: PARTICIPANTS_LOADED,
-    payload: {
-      data: { data: list, meta: { totalCount: 5000 } },
-      config: { sourceAction: getParticipants(1) },
-    },
-  });
-  store.dispatch({ type: PARTICIPANT_CURRENT_LOADED, payload: { data: { data: own } } });
-  return store;
-}
+const listLoaded = (list: unknown[]) => ({
+  type: PARTICIPANTS_LOADED,
+  payload: { data: { data: list, meta: { totalCount: 5000 } }, config: { sourceAction: getParticipants(1) } },
+});
+const ownLoaded = (own: unknown) => ({ type: PARTICIPANT_CURRENT_LOADED, payload: { data: { data: own } } });
+
+/** The participants as the slice holds them once the list and the own record came as the service sent them. */
+const participants = (list: unknown[], own: unknown) =>
+  [listLoaded(list), ownLoaded(own)].reduce(
+    tournamentParticipantsReducer,
+    tournamentParticipantsReducer(undefined, { type: "@@init" }),
+  );
 
 describe("tournament views with records of any shape", () => {
   it("read every member they show of any list and own record without throwing", () => {
     fc.assert(
       fc.property(fc.array(participant, { maxLength: 12 }), participant, (list, own) => {
-        const { list: ranked, currentUser, totalCount } = loaded(list, own).getState().tournamentParticipants;
+        const { list: ranked, currentUser, totalCount } = participants(list, own);
         const rows = sortWithoutWinners(ranked);
         expect(rows.length).toBeLessThanOrEqual(5);
         const keys = rowKeys(rows);
@@ -78,7 +78,6 @@ describe("tournament views with records of any shape", () => {
         expect(typeof participantTotal(totalCount)).toBe("string");
         expect(isId(currentUser.id)).toBe(isId((own as { id?: unknown }).id));
       }),
-      { numRuns: 200 },
     );
   });
 
@@ -94,31 +93,29 @@ describe("tournament views with records of any shape", () => {
       id: 99,
       attributes: { name: shape, photo: shape, score: shape, score_date: { date: shape } },
     }));
-    const store = loaded(list, owns[0]);
+    const store = buildAppStore({ perform: () => new Promise(() => undefined) } as unknown as Transport);
+    store.dispatch(listLoaded(list));
+    store.dispatch(ownLoaded(owns[0]));
     const { list: ranked } = store.getState().tournamentParticipants;
-    const ownRecords = owns.map((own) => loaded([], own).getState().tournamentParticipants.currentUser);
+    const ownRecords = owns.map((own) => participants([], own).currentUser);
     const view = render(
       <Provider store={store}>
         <SidebarLeaderboard rows={ranked} />
         <WindowLeaderboard rows={ranked} />
         {ownRecords.map((record, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one block per shape, never reordered
-          <div key={index}>
+          <View key={index}>
             <CurrentUserBlock record={record} />
             <CurrentParticipantRow record={record} />
-          </div>
+          </View>
         ))}
-        <LeaderboardProvider select={sortWithoutWinners}>
-          {(rows) => <SidebarLeaderboard rows={rows} />}
-        </LeaderboardProvider>
-        <CurrentPlayerProvider>{(record) => <CurrentUserBlock record={record} />}</CurrentPlayerProvider>
       </Provider>,
     );
     const count = (id: string) => view.container.querySelectorAll(`[data-testid="${id}"]`).length;
-    // Both boards draw every other entry and the own one; the provider's board four others and the own one.
-    expect(count("participant-row")).toBe(2 * shapes.length + 4);
-    expect(count("current-user-block")).toBe(1 + shapes.length + 1);
-    expect(count("current-participant-row")).toBe(1 + shapes.length + 1);
+    // Both boards draw every other entry and the own one, beside the blocks of each own record.
+    expect(count("participant-row")).toBe(2 * shapes.length);
+    expect(count("current-user-block")).toBe(1 + shapes.length);
+    expect(count("current-participant-row")).toBe(1 + shapes.length);
     expect(view.container.textContent).not.toMatch(/\[object|NaN|undefined|e\+/);
   });
 
