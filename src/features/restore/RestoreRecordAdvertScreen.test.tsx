@@ -55,7 +55,9 @@ async function advertScreen(service: Service) {
   };
   const reports = () => harness.requests.filter((request) => request.method === "patch");
   const countdown = () => screen.queryByTestId("advert-countdown")?.textContent;
-  const button = (name: string) => screen.queryByRole("button", { name });
+  // By role and label: a query by role walks the whole screen's accessibility tree each time.
+  const button = (name: string) =>
+    view.container.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
   return { ...harness, view, pageLoaded, reports, countdown, button };
 }
 
