@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import fc from "fast-check";
+import type { ReactNode } from "react";
 import { View } from "react-native";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it } from "vitest";
@@ -81,42 +82,55 @@ describe("tournament views with records of any shape", () => {
     );
   });
 
-  it("draw every shape that broke views before, in each member they read", () => {
-    const shapes: unknown[] = [deepList, deepRecord, 1e308, -1e308, 2 ** 64, "", null, true, [], {}, "12abc"];
+  const shapes: unknown[] = [deepList, deepRecord, 1e308, -1e308, 2 ** 64, "", null, true, [], {}, "12abc"];
+  const drawn = (ui: ReactNode) => {
+    const store = buildAppStore({ perform: () => new Promise(() => undefined) } as unknown as Transport);
+    const view = render(<Provider store={store}>{ui}</Provider>);
+    const count = (id: string) => view.container.querySelectorAll(`[data-testid="${id}"]`).length;
+    expect(view.container.textContent).not.toMatch(/\[object|NaN|undefined|e\+/);
+    return count;
+  };
+
+  it("draw every shape that broke views before in every member of a board's rows", () => {
     const list = shapes.map((shape, index) => ({
       type: "tournament-user",
       id: index + 1,
       attributes: { name: shape, photo: shape, score: shape, score_date: shape },
     }));
-    const owns = shapes.map((shape) => ({
-      type: "tournament-user",
-      id: 99,
-      attributes: { name: shape, photo: shape, score: shape, score_date: { date: shape } },
-    }));
-    const store = buildAppStore({ perform: () => new Promise(() => undefined) } as unknown as Transport);
-    store.dispatch(listLoaded(list));
-    store.dispatch(ownLoaded(owns[0]));
-    const { list: ranked } = store.getState().tournamentParticipants;
-    const ownRecords = owns.map((own) => participants([], own).currentUser);
-    const view = render(
-      <Provider store={store}>
+    const { list: ranked } = participants(list, { type: "tournament-user", id: 99, attributes: {} });
+    const count = drawn(
+      <>
         <SidebarLeaderboard rows={ranked} />
         <WindowLeaderboard rows={ranked} />
-        {ownRecords.map((record, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one block per shape, never reordered
-          <View key={index}>
-            <CurrentUserBlock record={record} />
-            <CurrentParticipantRow record={record} />
-          </View>
-        ))}
-      </Provider>,
+      </>,
     );
-    const count = (id: string) => view.container.querySelectorAll(`[data-testid="${id}"]`).length;
-    // Both boards draw every other entry and the own one, beside the blocks of each own record.
+    // Both boards draw every other entry, and the own one in its own form.
     expect(count("participant-row")).toBe(2 * shapes.length);
-    expect(count("current-user-block")).toBe(1 + shapes.length);
-    expect(count("current-participant-row")).toBe(1 + shapes.length);
-    expect(view.container.textContent).not.toMatch(/\[object|NaN|undefined|e\+/);
+    expect([count("current-user-block"), count("current-participant-row")]).toEqual([1, 1]);
+  });
+
+  it("draw every shape that broke views before in every member of the own record", () => {
+    const owns = shapes.map(
+      (shape) =>
+        participants([], {
+          type: "tournament-user",
+          id: 99,
+          attributes: { name: shape, photo: shape, score: shape, score_date: { date: shape } },
+        }).currentUser,
+    );
+    const count = drawn(
+      owns.map((record, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one block per shape, never reordered
+        <View key={index}>
+          <CurrentUserBlock record={record} />
+          <CurrentParticipantRow record={record} />
+        </View>
+      )),
+    );
+    expect([count("current-user-block"), count("current-participant-row")]).toEqual([
+      shapes.length,
+      shapes.length,
+    ]);
   });
 
   it("read every past tournament and best result into texts", () => {
