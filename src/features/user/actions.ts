@@ -7,7 +7,7 @@ import {
   BONUS_LOADED,
   FCM_TOKEN_SENDED,
   PROFILE_LOADED,
-  PROFILE_REFRESHED,
+  PROFILE_RELOADED,
   SESSION_LOADED,
   SET_BONUS_AVAILABLE,
   SET_LOGGED_IN,
@@ -51,9 +51,9 @@ export const updateProfile = () =>
     method: "get",
   });
 
-/** The profile loaded again while signed in: its attributes change, the sign-in stays. */
-export const refreshProfile = () =>
-  requestAction(["PROFILE_REFRESHING", PROFILE_REFRESHED, "PROFILE_REFRESHING_ERROR"], {
+/** The profile read again while signed in: the service's balance when the real-time channel could not tell it. */
+export const reloadProfile = () =>
+  requestAction(["PROFILE_RELOADING", PROFILE_RELOADED, "PROFILE_RELOADING_ERROR"], {
     url: "/user/self/",
     method: "get",
   });

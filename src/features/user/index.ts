@@ -1,5 +1,5 @@
 import type { SliceStates } from "../../store/rootState";
-import { PROFILE_LOADED, PROFILE_REFRESHED, SESSION_LOADED } from "./actionTypes";
+import { PROFILE_LOADED, PROFILE_RELOADED, SESSION_LOADED } from "./actionTypes";
 import { afterGap, realtime } from "./realtime";
 import { isProfileAnswer, isSessionAnswer, userReducer } from "./slice";
 
@@ -13,7 +13,7 @@ const reducers = { user: userReducer };
 const answerChecks = {
   [SESSION_LOADED]: isSessionAnswer,
   [PROFILE_LOADED]: isProfileAnswer,
-  [PROFILE_REFRESHED]: isProfileAnswer,
+  [PROFILE_RELOADED]: isProfileAnswer,
 };
 
 /** What the feature plugs into the app. */

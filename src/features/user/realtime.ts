@@ -1,6 +1,6 @@
 import { numberValue } from "../../lib/numbers";
 import { type GapReload, numberMember, type RealtimeRule, readMembers, textMember } from "../../realtime";
-import { attributesUpdated, refreshProfile } from "./actions";
+import { attributesUpdated, reloadProfile } from "./actions";
 
 // The profile's part of the player's own channel: balances, and experience with its level-ups.
 
@@ -41,7 +41,7 @@ export const realtime = { balance, experience };
 
 // Balances and experience pushed while the channel was away: the profile tells them all.
 const profile: GapReload = ({ dispatch }) => {
-  dispatch(refreshProfile()).catch(() => undefined);
+  dispatch(reloadProfile()).catch(() => undefined);
 };
 
 export const afterGap = { profile };

@@ -28,6 +28,18 @@ describe("user slice", () => {
       { id: 5, type: "user", attributes: { balance: 100 } },
     ],
     [
+      "a profile read again replaces the profile and keeps the player signed in",
+      { ...start.profile, isLoggedIn: true, attributes: { balance: 9, level: 3 } },
+      answer("PROFILE_RELOADED", { data: { id: 5, type: "user", attributes: { balance: 100 } } }),
+      { id: 5, type: "user", attributes: { balance: 100 }, isLoggedIn: true },
+    ],
+    [
+      "a profile read again that is no record leaves the profile",
+      { attributes: { balance: 7 }, isLoggedIn: true },
+      answer("PROFILE_RELOADED", { data: [1] }),
+      { attributes: { balance: 7 }, isLoggedIn: true },
+    ],
+    [
       "SET_LOGGED_IN copies the flag",
       start.profile,
       setLoggedIn(true),
@@ -50,26 +62,6 @@ describe("user slice", () => {
       { attributes: { bonus_available: false }, isLoggedIn: true },
       setBonusAvailable(),
       { attributes: { bonus_available: true }, isLoggedIn: true },
-    ],
-    [
-      "a refreshed profile takes the answer's attributes and stays signed in",
-      { id: 5, type: "user", attributes: { balance: 9, level: 3, extra: true }, isLoggedIn: true },
-      answer("PROFILE_REFRESHED", {
-        data: { id: "5", type: "user", attributes: { balance: 100, level: 4 } },
-      }),
-      { id: 5, type: "user", attributes: { balance: 100, level: 4 }, isLoggedIn: true },
-    ],
-    [
-      "a refreshed profile of another player changes nothing",
-      { id: 5, attributes: { balance: 9 }, isLoggedIn: true },
-      answer("PROFILE_REFRESHED", { data: { id: 6, attributes: { balance: 100 } } }),
-      { id: 5, attributes: { balance: 9 }, isLoggedIn: true },
-    ],
-    [
-      "a refreshed profile without attributes changes nothing",
-      { id: 5, attributes: { balance: 9 }, isLoggedIn: true },
-      answer("PROFILE_REFRESHED", { data: { id: 5 } }),
-      { id: 5, attributes: { balance: 9 }, isLoggedIn: true },
     ],
     [
       "a profile answer without data leaves the profile",

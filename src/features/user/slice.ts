@@ -1,12 +1,11 @@
 import { combineReducers, createReducer } from "@reduxjs/toolkit";
-import { sameId } from "../../lib/ids";
 import { isRecord } from "../../lib/records";
 import { type AnswerAction, answerBody, answerData, type PlainAction } from "../../store/actions";
 import {
   ATTRIBUTES_UPDATED,
   BONUS_ACTIVATED,
   PROFILE_LOADED,
-  PROFILE_REFRESHED,
+  PROFILE_RELOADED,
   SESSION_LOADED,
   SET_BONUS_AVAILABLE,
   SET_LOGGED_IN,
@@ -66,11 +65,12 @@ const profile = createReducer<Profile>(initialProfile, (builder) =>
       // The old profile, its signed-in flag included, is dropped.
       return { ...record, attributes: isRecord(record.attributes) ? record.attributes : {} } as Profile;
     })
-    .addCase(PROFILE_REFRESHED, (state, action: AnswerAction) => {
+    // The same record, read while signed in: the player stays signed in.
+    .addCase(PROFILE_RELOADED, (state, action: AnswerAction) => {
       const record = answerData(action);
-      // Another player's profile is no news of this one's.
-      if (!isRecord(record) || !isRecord(record.attributes) || !sameId(record.id, state.id)) return state;
-      return { ...state, attributes: record.attributes };
+      if (!isRecord(record)) return state;
+      const attributes = isRecord(record.attributes) ? record.attributes : {};
+      return { ...record, attributes, isLoggedIn: state.isLoggedIn } as Profile;
     })
     .addCase(SET_LOGGED_IN, (state, action: PlainAction<{ isLoggedIn: boolean }>) => ({
       ...state,
