@@ -22,6 +22,8 @@ describe("the profile read again", () => {
   it.each<[string, unknown]>([
     ["attributes that are not a record", { data: { id: 5, attributes: 7 } }],
     ["no attributes", { data: { id: 5 } }],
+    ["a balance that cannot be read", { data: { id: 5, attributes: { balance: [[[]]] } } }],
+    ["no balance", { data: { id: 5, attributes: { level: 3 } } }],
     ["no record", { data: [1] }],
   ])("fails on %s and keeps the profile shown", async (_case, body) => {
     const store = storeAnswering(body);
