@@ -24,6 +24,7 @@ import {
   TournamentResultsPopup,
   TournamentResultsTrigger,
 } from "../features/tournaments";
+import { AfterGridPainted } from "../kit/AfterGridPainted";
 import { afterGridShown } from "../kit/afterGrid";
 import { assets } from "../kit/assetCatalogue";
 import { preloadAll } from "../kit/lazyComponent";
@@ -34,11 +35,14 @@ import { push } from "../platform/push";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
-// The header bar is drawn once: its pieces are made once too.
+// The header bar is drawn once: its pieces are made once too. What loads besides the grid (the record
+// restore's state, the tournament, banners, gifts) waits until the grid has been painted.
 const rewards = (
   <>
     <BonusButton />
-    <RecordRestoreButton />
+    <AfterGridPainted>
+      <RecordRestoreButton />
+    </AfterGridPainted>
   </>
 );
 const achievements = <AchievementsButton />;
@@ -81,22 +85,30 @@ function Home({ stack }: { stack: SceneStack }) {
           </View>
           <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
             <View style={styles.sidebar} aria-hidden={behindWindow}>
-              <SidebarTournamentCard bannerPager={<LeftBannerPager />} />
+              <AfterGridPainted>
+                <SidebarTournamentCard bannerPager={<LeftBannerPager />} />
+              </AfterGridPainted>
             </View>
             <View style={styles.main} aria-hidden={behindWindow}>
               <SceneRouter scenes={scenes} />
             </View>
           </ImageBackground>
           {/* Overlays, bottom to top. */}
-          <TournamentResultsPopup />
+          <AfterGridPainted>
+            <TournamentResultsPopup />
+          </AfterGridPainted>
           <TournamentResultsTrigger />
           <ModalHost modals={home} />
-          <PopupBannerPresenter />
+          <AfterGridPainted>
+            <PopupBannerPresenter />
+          </AfterGridPainted>
           <TriggerLayer layer={bonusLayer} />
           <TriggerLayer layer={achieveLayer} />
           <TriggerLayer layer={restoreRecordLayer} />
           <InsufficientFundsWatcher />
-          <GiftsRateAppWatcher />
+          <AfterGridPainted>
+            <GiftsRateAppWatcher />
+          </AfterGridPainted>
           <BackButtonHandler />
         </View>
       </SceneNavigationProvider>
