@@ -25,7 +25,7 @@ import {
   TournamentResultsTrigger,
 } from "../features/tournaments";
 import { AfterGridPainted } from "../kit/AfterGridPainted";
-import { afterGridShown } from "../kit/afterGrid";
+import { afterGridShown, useGridPainted } from "../kit/afterGrid";
 import { assets } from "../kit/assetCatalogue";
 import { preloadAll } from "../kit/lazyComponent";
 import { scale, verticalScale } from "../kit/scale";
@@ -62,6 +62,9 @@ function Home({ stack }: { stack: SceneStack }) {
   const [modals] = useState(() => () => home.port.manager);
   // Assistive technology reads only the open window, not the lobby behind it.
   const behindWindow = useAnyWindowOpen(home);
+  // The header's and the background's pictures come after the grid's requests: until then its place
+  // stays dark.
+  const gridPainted = useGridPainted();
 
   const googleId = useAppSelector((state) => state.user.googleProfile.id);
   useEffect(() => {
@@ -81,9 +84,9 @@ function Home({ stack }: { stack: SceneStack }) {
       <SceneNavigationProvider stack={stack}>
         <View style={styles.screen} testID="home-screen">
           <View style={styles.header} aria-hidden={behindWindow}>
-            <HeaderBar rewards={rewards} achievements={achievements} />
+            {gridPainted && <HeaderBar rewards={rewards} achievements={achievements} />}
           </View>
-          <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
+          <ImageBackground source={gridPainted ? assets.bg : {}} resizeMode="stretch" style={styles.body}>
             <View style={styles.sidebar} aria-hidden={behindWindow}>
               <AfterGridPainted>
                 <SidebarTournamentCard bannerPager={<LeftBannerPager />} />

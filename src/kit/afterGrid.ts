@@ -15,9 +15,10 @@ const whenIdle = (run: () => void) => {
   else setTimeout(run, 200);
 };
 
-// A task queued from the next frame's callback runs once that frame has been drawn.
+// The frame after the next one has begun: the next one, the grid's first, has been drawn.
 const afterNextPaint = (run: () => void) => {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(run));
+  if (typeof requestAnimationFrame === "function")
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)));
   else setTimeout(run);
 };
 
