@@ -12,7 +12,7 @@ import {
   type SceneStack,
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from "../features/modals";
-import { TournamentResultsPopup, TournamentResultsTrigger } from "../features/tournaments";
+import { TournamentResultsPopup } from "../features/tournaments";
 import { afterGridShown, useGridPainted } from "../kit/afterGrid";
 import { assets } from "../kit/assetCatalogue";
 import { lazyComponent, preloadAll } from "../kit/lazyComponent";
@@ -29,6 +29,9 @@ const LobbyHeader = lazyComponent(() => extras().then((module) => module.LobbyHe
 const LobbySidebar = lazyComponent(() => extras().then((module) => module.LobbySidebar));
 const PopupBannerPresenter = lazyComponent(() => extras().then((module) => module.PopupBannerPresenter));
 const CoinLayers = lazyComponent(() => extras().then((module) => module.CoinLayers));
+const TournamentResultsTrigger = lazyComponent(() =>
+  extras().then((module) => module.TournamentResultsTrigger),
+);
 const GiftsRateAppWatcher = lazyComponent(() => extras().then((module) => module.GiftsRateAppWatcher));
 
 export function HomeScreen() {
@@ -91,7 +94,7 @@ function Home({ stack }: { stack: SceneStack }) {
           </ImageBackground>
           {/* Overlays, bottom to top. */}
           {gridPainted && <TournamentResultsPopup />}
-          <TournamentResultsTrigger />
+          {gridPainted && <TournamentResultsTrigger />}
           <ModalHost modals={home} />
           {gridPainted && <PopupBannerPresenter />}
           {gridPainted && <CoinLayers />}

@@ -6,7 +6,7 @@ import { BonusButton } from "../features/bonus";
 import { HeaderBar } from "../features/lobby";
 import { RecordRestoreButton } from "../features/restore";
 import { GiftsRateAppWatcher } from "../features/social";
-import { SidebarTournamentCard } from "../features/tournaments";
+import { SidebarTournamentCard, TournamentResultsTrigger } from "../features/tournaments";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
 
 // The header bar is drawn once: its pieces are made once too.
@@ -26,7 +26,8 @@ export function LobbySidebar() {
   return <SidebarTournamentCard bannerPager={<LeftBannerPager />} />;
 }
 
-export { GiftsRateAppWatcher, PopupBannerPresenter };
+// The trigger comes with the sidebar, whose card loads the player's entry that it waits for.
+export { GiftsRateAppWatcher, PopupBannerPresenter, TournamentResultsTrigger };
 
 export function CoinLayers() {
   return (
