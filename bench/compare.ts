@@ -20,7 +20,8 @@ const PROFILES: readonly (Throttle & { lobby: boolean })[] = [
   { name: "1.6 Mbps / 150 ms link", cpuRate: 1, network: SLOW_LINK, lobby: false },
 ];
 const SCROLL_STEP = 120;
-const SETTLE_MS = 15_000;
+// Long enough for the lobby's own loads after the grid; the bots' avatars never quite stop.
+const SETTLE_MS = 5000;
 
 interface LobbyRun {
   gridMs: number;
