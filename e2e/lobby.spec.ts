@@ -135,7 +135,7 @@ test("the header's endless decorations are the browser's animations, at their sp
   page,
 }) => {
   await signIn(page);
-  await expect(page.getByRole("button", { name: "Bonus" })).toBeVisible();
+  await expect(page.getByTestId("bonus-button")).toBeVisible();
   // Each decoration's animation by the length of its cycle, stopped at `ms` into it: its drawn state.
   const drawnAt = (cycle: number, ms: number) =>
     page.evaluate(

@@ -46,7 +46,15 @@ const showAt = (tracks: readonly LoopTrack[], values: readonly Animated.Value[],
 };
 
 /** A view whose tracks repeat endlessly from when it is first drawn. */
-export function LoopingView({ tracks, style, stopAtMs, onStop, stillAtMs, children }: LoopingViewProps) {
+export function LoopingView({
+  tracks,
+  style,
+  stopAtMs,
+  onStop,
+  stillAtMs,
+  children,
+  testID,
+}: LoopingViewProps) {
   const [values] = useState(() => tracks.map((track) => new Animated.Value(track.from)));
   const [startedAt] = useState(Date.now);
   const loop = useRef<Animated.CompositeAnimation | undefined>(undefined);
@@ -80,7 +88,7 @@ export function LoopingView({ tracks, style, stopAtMs, onStop, stillAtMs, childr
   }, [stopAtMs, stillAtMs, startedAt, tracks, values, onStop]);
 
   return (
-    <Animated.View style={[style, styleOf(tracks, values)]} pointerEvents="none">
+    <Animated.View style={[style, styleOf(tracks, values)]} pointerEvents="none" testID={testID}>
       {children}
     </Animated.View>
   );

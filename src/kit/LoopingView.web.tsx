@@ -42,7 +42,15 @@ function keyframes(tracks: readonly LoopTrack[]) {
 }
 
 /** A view whose tracks repeat endlessly from when it is first drawn. */
-export function LoopingView({ tracks, style, stopAtMs, onStop, stillAtMs, children }: LoopingViewProps) {
+export function LoopingView({
+  tracks,
+  style,
+  stopAtMs,
+  onStop,
+  stillAtMs,
+  children,
+  testID,
+}: LoopingViewProps) {
   const animation = useMemo(() => keyframes(tracks), [tracks]);
   const [startedAt] = useState(Date.now);
   const [stoppedAt, setStoppedAt] = useState<number | undefined>(undefined);
@@ -65,7 +73,7 @@ export function LoopingView({ tracks, style, stopAtMs, onStop, stillAtMs, childr
   const drawn: StyleProp<ViewStyle> =
     still === undefined ? [style, animation] : [style, styleOf(frameAt(tracks, still))];
   return (
-    <View style={drawn} pointerEvents="none">
+    <View style={drawn} pointerEvents="none" testID={testID}>
       {children as ReactNode}
     </View>
   );

@@ -12,4 +12,5 @@ export interface LoopingViewProps {
   /** Drawn still at this moment of the cycle instead of moving. */
   stillAtMs?: number;
   children?: ReactNode;
+  testID?: string;
 }

@@ -145,8 +145,7 @@ describe("record-restore button", () => {
     const button = await headerButton(() => "in_progress");
     button.place(3);
     // Moving, the arrows are the browser's to draw (a CSS animation); stopped, they are drawn still.
-    const arrows = () =>
-      screen.getAllByTestId("restore-record-arrow").map((arrow) => arrow.parentElement?.style.opacity ?? "");
+    const arrows = () => screen.getAllByTestId("restore-record-arrow").map((arrow) => arrow.style.opacity);
     await advance(1750);
     expect(arrows()).toEqual(["", ""]);
     await press(button.button() as HTMLElement);
@@ -155,9 +154,7 @@ describe("record-restore button", () => {
     expect(arrows()).toEqual(["", ""]);
     await advance(150);
     expect(arrows()).toEqual(["1", "1"]);
-    const raised = screen
-      .getAllByTestId("restore-record-arrow")
-      .map((arrow) => arrow.parentElement?.style.transform);
+    const raised = screen.getAllByTestId("restore-record-arrow").map((arrow) => arrow.style.transform);
     expect(raised).toEqual([`translateY(${verticalScale(-12)}px)`, `translateY(${verticalScale(12)}px)`]);
     await advance(5000);
     expect(arrows()).toEqual(["1", "1"]);

@@ -110,8 +110,9 @@ function ArrowImage({ tracks, source, arrows, onRaised }: ArrowImageProps) {
       stopAtMs={arrows === "stopping" ? ARROWS_RISEN_MS : undefined}
       onStop={onRaised}
       stillAtMs={arrows === "raised" ? ARROWS_RISEN_MS : undefined}
+      testID="restore-record-arrow"
     >
-      <Image source={source} style={StyleSheet.absoluteFill} testID="restore-record-arrow" />
+      <Image source={source} style={StyleSheet.absoluteFill} />
     </LoopingView>
   );
 }
