@@ -1,4 +1,3 @@
-import { SHOULD_AUTOBATCH } from "@reduxjs/toolkit";
 import { numberMember, type RealtimeRule, textMember } from "../../realtime";
 import { getTournament, tournamentAttributesUpdated, updateParticipantScore } from "./actions";
 
@@ -21,14 +20,11 @@ const tournamentTurn = (event: string, order: number): RealtimeRule => ({
   },
 });
 
-// A busy tournament sends dozens of changes a second. Each is ranked into the list as it comes, but the
-// store tells its readers once a frame, so that the board is drawn once for all of that frame's changes.
 const scoreChanged: RealtimeRule = {
   channel: "tournament",
   order: 3,
   handle(data, { dispatch }) {
-    if (textMember(data, "game_event") !== "user_score_changed") return;
-    dispatch({ ...updateParticipantScore(data), meta: { [SHOULD_AUTOBATCH]: true } });
+    if (textMember(data, "game_event") === "user_score_changed") dispatch(updateParticipantScore(data));
   },
 };
 
