@@ -25,6 +25,8 @@ const SETTLE_MS = 5000;
 
 interface LobbyRun {
   gridMs: number;
+  /** The real-time channel's socket opened this long after the grid was painted. */
+  channelAfterGridMs?: number;
   idleShare?: number;
   scrollFrames?: number[];
   gameTapMs?: number;
@@ -55,7 +57,9 @@ async function lobbyRun(
     // Popup banners are not part of the measure: they only cover the lobby.
     await page.addStyleTag({ content: '[data-testid="popup-banner-layer"]{display:none!important}' });
     const idleShare = await mainThreadShare(cdp);
-    if (profile.cpuRate === 1) return { gridMs, idleShare };
+    const socketOpen = (await page.evaluate("window.__benchMarks.socketOpen")) as number | undefined;
+    const channel = socketOpen === undefined ? {} : { channelAfterGridMs: socketOpen - gridMs };
+    if (profile.cpuRate === 1) return { gridMs, ...channel, idleShare };
 
     const scroll = (await page.evaluate(scrollGridScript(SCROLL_STEP))) as { frames: number[] };
     const started = Date.now();
@@ -72,7 +76,7 @@ async function lobbyRun(
       frame = gamesFrame(page, served.appUrl);
     }
     await frame.waitForLoadState("load", { timeout: 60_000 });
-    return { gridMs, idleShare, scrollFrames: scroll.frames, gameTapMs: Date.now() - started };
+    return { gridMs, ...channel, idleShare, scrollFrames: scroll.frames, gameTapMs: Date.now() - started };
   } finally {
     await context.close();
   }
@@ -80,6 +84,7 @@ async function lobbyRun(
 
 export interface SideFigures {
   gridMs: Summary;
+  channelAfterGridMs?: Summary;
   idleShare?: Summary;
   scrollFrameMs?: Summary;
   scrollFramesOver17ms?: number;
@@ -92,8 +97,10 @@ function figures(runs: LobbyRun[]): SideFigures {
   const frames = runs.flatMap((run) => run.scrollFrames ?? []);
   const idle = values((run) => run.idleShare);
   const taps = values((run) => run.gameTapMs);
+  const channel = values((run) => run.channelAfterGridMs);
   return {
     gridMs: summarise(values((run) => run.gridMs)),
+    ...(channel.length ? { channelAfterGridMs: summarise(channel) } : {}),
     ...(idle.length ? { idleShare: summarise(idle) } : {}),
     ...(frames.length
       ? {
@@ -160,6 +167,10 @@ export function printComparison(results: ProfileComparison[], runs: number): voi
     console.log(` ${profile}`);
     row("navigation → grid painted", current.gridMs.median, reference.gridMs.median, ms);
     row("main thread busy, lobby idle 10 s", current.idleShare?.median, reference.idleShare?.median, percent);
+    if (current.channelAfterGridMs)
+      console.log(
+        `  this build's real-time channel open, after the grid: median ${ms(current.channelAfterGridMs.median)}`,
+      );
     row(
       "scroll frame p95",
       current.scrollFrameMs?.p95,

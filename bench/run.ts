@@ -179,9 +179,6 @@ function startFigures(throttle: Throttle, runs: StartRun[], scriptsBuilt: string
   const signIn = summarise(runs.map((run) => run.signInPaint));
   const splash = summarise(runs.map((run) => run.splash));
   const grid = summarise(runs.map((run) => run.gridPaint));
-  const socket = summarise(
-    runs.flatMap((run) => (run.socketOpen === undefined ? [] : [run.socketOpen - run.gridPaint])),
-  );
   // Sizes do not change from one start to the next: read them from the median start.
   const median = [...runs].sort((a, b) => a.gridPaint - b.gridPaint)[Math.floor(runs.length / 2)] ?? runs[0];
   const resources = median?.resources ?? [];
@@ -195,7 +192,6 @@ function startFigures(throttle: Throttle, runs: StartRun[], scriptsBuilt: string
     signInPaintedMs: signIn,
     splashArrivedMs: splash,
     gridPaintedMs: grid,
-    channelOpenAfterGridMs: socket,
     download: {
       scriptsBeforeSignIn: builtBytes(DIST, scriptsBy(signInTime)),
       scriptsBeforeGrid: builtBytes(DIST, scriptsBy(gridTime)),
@@ -235,7 +231,6 @@ function printStart(result: StartFigures) {
   line("sign-in screen painted", result.signInPaintedMs, targets.signInMs);
   line("sign-in picture arrived", result.splashArrivedMs);
   line("grid painted", result.gridPaintedMs, targets.gridMs);
-  line("real-time channel open, after the grid", result.channelOpenAfterGridMs);
   const wire = result.download.requestsBeforeGrid;
   console.log(`  before the grid: ${wire.count} requests, ${kb(wire.transferred)} on the wire`);
 }

@@ -25,8 +25,6 @@ export interface StartRun {
   /** The sign-in screen's full-screen picture has arrived. */
   splash: number;
   gridPaint: number;
-  /** The real-time channel's socket has opened (undefined if it had not by the time the start settled). */
-  socketOpen?: number;
   resources: LoadedResource[];
 }
 
@@ -46,7 +44,7 @@ export async function measureStart(browser: Browser, address: string, throttle: 
     await page.waitForLoadState("networkidle", { timeout: SETTLE_TIMEOUT_MS }).catch(() => undefined);
     const marks = (await page.evaluate("window.__benchMarks")) as Omit<StartRun, "resources">;
     const resources = (await page.evaluate(READ_RESOURCES)) as LoadedResource[];
-    return { ...marks, resources };
+    return { signInPaint: marks.signInPaint, splash: marks.splash, gridPaint: marks.gridPaint, resources };
   } finally {
     await context.close();
     await stopWorkers?.();
