@@ -73,3 +73,19 @@ export function readBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConf
   }
   return config;
 }
+
+/**
+ * The keys of a phone build. A device has no page origin, so the API default is absolute; on the Android
+ * emulator the development machine is 10.0.2.2 (see the README).
+ */
+export function readNativeBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConfig {
+  const api = { API_URL: `http://localhost:${sandboxPort(env)}/api/` };
+  return readBuildConfig({ ...api, ...env });
+}
+
+/** The module through which the app reads the keys; each bundler generates its source. */
+export const BUILD_CONFIG_MODULE = "goldvane:build-config";
+
+export function buildConfigSource(config: BuildConfig): string {
+  return `export default ${JSON.stringify(config)};\n`;
+}

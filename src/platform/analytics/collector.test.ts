@@ -1,6 +1,6 @@
 import { expect, test, vi } from "vitest";
+import { createCollectorSender } from "./collector";
 import type { AnalyticsCall } from "./types";
-import { createCollectorSender } from "./web";
 
 // A collector whose answers the test hands out one by one.
 function heldCollector() {

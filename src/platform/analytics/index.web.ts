@@ -1,6 +1,6 @@
-import { createCollectorSender } from "./web";
+import { createCollectorSender } from "./collector";
 
+export { fireAndForget } from "./collector";
 export type { AnalyticsCall, AnalyticsCollector, SendAnalyticsCall } from "./types";
-export { fireAndForget } from "./web";
 export const analyticsCollector = createCollectorSender();
 export const sendAnalyticsCall = analyticsCollector.send;

@@ -1,12 +1,13 @@
 import type { KeyValueStore } from "../storage/types";
 import type { DeviceInfo } from "./types";
 
-interface WebDeviceOptions {
+interface DeviceOptions {
   storage: KeyValueStore;
   storagePrefix: string;
   bundleId: string;
   version: string;
-  location: () => Pick<Location, "search">;
+  /** The store's install referrer; empty when there is none. */
+  installReferrer: () => Promise<string>;
   language: () => string;
 }
 
@@ -16,7 +17,7 @@ const freshId = (): string =>
     ? crypto.randomUUID()
     : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
 
-export function createWebDeviceInfo(options: WebDeviceOptions): DeviceInfo {
+export function createDeviceInfo(options: DeviceOptions): DeviceInfo {
   const idKey = `${options.storagePrefix}.deviceId`;
   let uniqueId: Promise<string> | undefined;
   return {
@@ -33,10 +34,7 @@ export function createWebDeviceInfo(options: WebDeviceOptions): DeviceInfo {
         });
       return uniqueId;
     },
-    // The web stand-in for the store's install referrer: the start address's `referrer` parameter.
-    async getInstallReferrer() {
-      return new URLSearchParams(options.location().search).get("referrer") ?? "";
-    },
+    getInstallReferrer: () => options.installReferrer(),
     getBundleId: () => options.bundleId,
     getVersion: () => options.version,
     getLanguageTag: () => options.language(),
