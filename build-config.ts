@@ -1,31 +1,9 @@
 // The build keys of the client, read from the environment with defaults that point at the sandbox.
 // Shared by the Vite config (which bakes them into the bundle) and the sandbox (which serves that bundle).
 
-export const BUILD_KEYS = [
-  "API_URL",
-  "CENTRIFUGO_URL",
-  "CENTRIFUGO_NAMESPACE",
-  "STORAGE_PREFIX",
-  "SOCIAL_NET_ID",
-  "WEB_CLIENT_ID",
-  "VK_APP_ID",
-  "APP_NAME",
-  "PACKAGE_NAME",
-  "GA_ACCOUNT",
-  "APP_METRICA_KEY",
-  "DEVTODEV_APP_ID",
-  "DEVTODEV_SECRET_KEY",
-  "APPSFLYER_DEV_KEY",
-  "GCM_PROJECT_NUMBER",
-  "VK_API_URL",
-  "INSUFFICIENT_FUNDS_MINIMUM",
-  "HELP_FACEBOOK_URL",
-  "HELP_VK_URL",
-  "PRIVACY_POLICY_URL",
-] as const;
+import { BUILD_KEYS, type BuildConfig } from "./build-keys";
 
-export type BuildKey = (typeof BUILD_KEYS)[number];
-export type BuildConfig = Record<BuildKey, string>;
+export { BUILD_KEYS, type BuildConfig, type BuildKey } from "./build-keys";
 
 export function sandboxPort(env: NodeJS.ProcessEnv = process.env): number {
   return Number(env.PORT) || 8080;

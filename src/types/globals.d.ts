@@ -5,7 +5,7 @@ declare const __OFFLINE_SHELL__: boolean;
 
 // The build keys; each bundler generates this module from the environment.
 declare module "goldvane:build-config" {
-  import type { BuildConfig } from "../../build-config";
+  import type { BuildConfig } from "../../build-keys";
 
   const config: BuildConfig;
   export default config;

@@ -15,15 +15,22 @@ export function createCollectorSender(
   let tail: Promise<unknown> = Promise.resolve();
   const send = (call: AnalyticsCall) => {
     const sent = tail.then(async () => {
-      const response = await post(path, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify(call),
-        // A call under way when the app leaves still reaches the collector.
-        keepalive: true,
-        signal: AbortSignal.timeout(POST_TIMEOUT_MS),
-      });
-      if (!response.ok) throw new Error(`analytics collector answered ${response.status}`);
+      // Not AbortSignal.timeout: React Native's AbortSignal has none.
+      const timeout = new AbortController();
+      const timer = setTimeout(() => timeout.abort(), POST_TIMEOUT_MS);
+      try {
+        const response = await post(path, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(call),
+          // A call under way when the app leaves still reaches the collector.
+          keepalive: true,
+          signal: timeout.signal,
+        });
+        if (!response.ok) throw new Error(`analytics collector answered ${response.status}`);
+      } finally {
+        clearTimeout(timer);
+      }
     });
     tail = sent.catch(() => undefined);
     return sent;

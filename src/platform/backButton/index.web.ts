@@ -1,5 +1,5 @@
-import { createBackButton } from "./web";
+import { createBackButton } from "./handlers";
 
 export type { BackButton, BackHandler } from "./types";
-export { bindBrowserBack } from "./web";
+export { bindBrowserBack as bindSystemBack } from "./web";
 export const backButton = createBackButton();

@@ -1,6 +1,8 @@
 // VK's sign-in, drawn over the app as VK's own sheet would be: pick an account, then allow or cancel.
 
-import { showSheet } from "../sheet";
+import { useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { dataSet, showSheet } from "../sheet";
 
 export interface SheetAccount {
   id: number;
@@ -10,92 +12,99 @@ export interface SheetAccount {
 
 const SCOPE_NAMES: Record<string, string> = { friends: "друзья", groups: "группы" };
 
-const SHEET_STYLE =
-  "position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;" +
-  "background:rgba(0,0,0,.55);font-family:Roboto,Arial,sans-serif";
-const CARD_STYLE =
-  "background:#fff;color:#000;border-radius:12px;width:380px;max-width:90vw;max-height:94vh;overflow:hidden;" +
-  "display:flex;flex-direction:column;box-shadow:0 8px 32px rgba(0,0,0,.4)";
-const ROW_STYLE =
-  "display:flex;align-items:center;gap:12px;width:100%;padding:10px 20px;border:0;cursor:pointer;" +
-  "text-align:left;font:inherit;color:inherit";
-const BUTTON_STYLE = "flex:1;padding:10px 0;border-radius:8px;font:inherit;font-weight:500;cursor:pointer";
-
-function accountRow(doc: Document, account: SheetAccount): HTMLButtonElement {
-  const row = doc.createElement("button");
-  row.type = "button";
-  row.dataset.vkUserId = String(account.id);
-  row.style.cssText = ROW_STYLE;
-  let picture: HTMLElement = doc.createElement("span");
-  if (account.photo) {
-    const image = doc.createElement("img");
-    image.src = account.photo;
-    image.alt = "";
-    picture = image;
-  }
-  picture.style.cssText = "width:40px;height:40px;border-radius:50%;background:#c5d0db;flex:none";
-  const name = doc.createElement("span");
-  name.textContent = account.name || `id${account.id}`;
-  row.append(picture, name);
-  return row;
+interface CardProps {
+  accounts: readonly SheetAccount[];
+  scopes: readonly string[];
+  finish: (account: SheetAccount | null) => void;
 }
 
-function button(doc: Document, text: string, style: string, onClick: () => void): HTMLButtonElement {
-  const element = doc.createElement("button");
-  element.type = "button";
-  element.textContent = text;
-  element.style.cssText = `${BUTTON_STYLE};${style}`;
-  element.addEventListener("click", onClick);
-  return element;
+function SignInCard({ accounts, scopes, finish }: CardProps) {
+  const [chosen, choose] = useState(accounts[0]);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.header}>ВКонтакте</Text>
+      <Text style={styles.request}>
+        {`Приложение запрашивает доступ: ${scopes.map((scope) => SCOPE_NAMES[scope] ?? scope).join(", ")}`}
+      </Text>
+      {/* On a low screen the accounts scroll and the two buttons stay in sight. */}
+      <ScrollView style={styles.list}>
+        {accounts.map((account) => (
+          <Pressable
+            key={account.id}
+            role="button"
+            aria-selected={account === chosen}
+            {...dataSet({ vkUserId: String(account.id) })}
+            style={[styles.row, account === chosen && styles.chosen]}
+            onPress={() => choose(account)}
+          >
+            {account.photo ? (
+              <Image source={{ uri: account.photo }} style={styles.picture} />
+            ) : (
+              <View style={styles.picture} />
+            )}
+            <Text style={styles.name}>{account.name || `id${account.id}`}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable role="button" style={[styles.button, styles.cancel]} onPress={() => finish(null)}>
+          <Text style={styles.cancelText}>Отмена</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          disabled={chosen === undefined}
+          style={[styles.button, styles.allow]}
+          onPress={() => finish(chosen ?? null)}
+        >
+          <Text style={styles.allowText}>Разрешить</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
 /** Resolves with the account the player allowed, or null when they cancelled. */
 export function showVkSignIn(
   accounts: readonly SheetAccount[],
   scopes: readonly string[],
-  doc: Document = document,
 ): Promise<SheetAccount | null> {
-  const options = { label: "ВКонтакте", sheetStyle: SHEET_STYLE, cardStyle: CARD_STYLE };
-  return showSheet<SheetAccount | null>(doc, options, null, (card, finish) => {
-    const header = doc.createElement("div");
-    header.textContent = "ВКонтакте";
-    header.style.cssText = "background:#4a76a8;color:#fff;font-size:18px;font-weight:600;padding:10px 20px";
-    const request = doc.createElement("div");
-    request.textContent = `Приложение запрашивает доступ: ${scopes.map((scope) => SCOPE_NAMES[scope] ?? scope).join(", ")}`;
-    request.style.cssText = "padding:10px 20px 6px;font-size:14px";
-    // On a low screen the accounts scroll and the two buttons stay in sight.
-    const list = doc.createElement("div");
-    list.style.cssText = "overflow-y:auto;min-height:0;flex:1 1 auto";
-    card.append(header, request, list);
-
-    let chosen = accounts[0];
-    const rows = accounts.map((account) => {
-      const row = accountRow(doc, account);
-      row.addEventListener("click", () => {
-        chosen = account;
-        mark();
-      });
-      list.append(row);
-      return row;
-    });
-    const mark = () =>
-      rows.forEach((row, index) => {
-        const selected = accounts[index] === chosen;
-        row.setAttribute("aria-pressed", String(selected));
-        row.style.background = selected ? "#e5ebf1" : "none";
-      });
-    mark();
-
-    const buttons = doc.createElement("div");
-    buttons.style.cssText = "display:flex;gap:12px;padding:12px 20px;flex:none";
-    const cancel = button(doc, "Отмена", "border:1px solid #c5d0db;background:#fff;color:#2a5885", () =>
-      finish(null),
-    );
-    const allow = button(doc, "Разрешить", "border:0;background:#4a76a8;color:#fff", () =>
-      finish(chosen ?? null),
-    );
-    allow.disabled = chosen === undefined;
-    buttons.append(cancel, allow);
-    card.append(buttons);
-  });
+  const options = { label: "ВКонтакте", placement: "center" } as const;
+  return showSheet<SheetAccount | null>(options, null, (finish) => (
+    <SignInCard accounts={accounts} scopes={scopes} finish={finish} />
+  ));
 }
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: "#fff",
+    borderRadius: 12,
+    width: 380,
+    maxWidth: "90%",
+    maxHeight: "94%",
+    overflow: "hidden",
+    shadowColor: "#000",
+    shadowOpacity: 0.4,
+    shadowRadius: 32,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  header: {
+    backgroundColor: "#4a76a8",
+    color: "#fff",
+    fontSize: 18,
+    fontWeight: "600",
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  request: { paddingTop: 10, paddingHorizontal: 20, paddingBottom: 6, fontSize: 14, color: "#000" },
+  list: { flexGrow: 0, flexShrink: 1 },
+  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10, paddingHorizontal: 20 },
+  chosen: { backgroundColor: "#e5ebf1" },
+  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: "#c5d0db" },
+  name: { fontSize: 16, color: "#000" },
+  buttons: { flexDirection: "row", gap: 12, paddingVertical: 12, paddingHorizontal: 20 },
+  button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: "center" },
+  cancel: { borderWidth: 1, borderColor: "#c5d0db", backgroundColor: "#fff" },
+  cancelText: { color: "#2a5885", fontSize: 16, fontWeight: "500" },
+  allow: { backgroundColor: "#4a76a8" },
+  allowText: { color: "#fff", fontSize: 16, fontWeight: "500" },
+});
