@@ -1,9 +1,9 @@
 // The build keys of the client, read from the environment with defaults that point at the sandbox.
 // Shared by the Vite config (which bakes them into the bundle) and the sandbox (which serves that bundle).
 
-import { BUILD_KEYS, type BuildConfig } from "./build-keys";
+import { BUILD_KEYS, type BuildConfig } from "./build-keys.ts";
 
-export { BUILD_KEYS, type BuildConfig, type BuildKey } from "./build-keys";
+export { BUILD_KEYS, type BuildConfig, type BuildKey } from "./build-keys.ts";
 
 export function sandboxPort(env: NodeJS.ProcessEnv = process.env): number {
   return Number(env.PORT) || 8080;

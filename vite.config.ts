@@ -44,8 +44,9 @@ export default defineConfig(({ command }) => ({
   ],
   resolve: { alias: reactNativeAlias, extensions: webExtensions },
   define: {
-    // React Native's flag for development-only checks and reports, as Vite's own.
-    __DEV__: "import.meta.env.DEV",
+    // React Native's flag for development-only checks and reports: import.meta.env.DEV, which Vite derives
+    // from NODE_ENV (set by the time this config is read).
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== "production"),
     // Only a build has a service worker; the development server serves its modules fresh.
     __OFFLINE_SHELL__: JSON.stringify(command === "build"),
     // react-native-web's Animated stops an animation through `global` (an unmount mid-animation).
