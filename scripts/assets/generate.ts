@@ -10,7 +10,7 @@ import { encodeJpeg, encodePng, rasterise } from "./raster";
 import { applauseSound, backgroundMusic, bonusSound, clickSound, closeSound, encodeMp3 } from "./sounds";
 import { burstFrame, FRAME_COUNT, moneyBurst, moneyGiftBurst } from "./sprites";
 import { Svg } from "./svg";
-import { assetTableSource, TABLE_FILE } from "./table";
+import { assetTableSources, TABLE_DIR } from "./table";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const only = process.argv.slice(2);
@@ -79,4 +79,6 @@ if (only.length === 0) {
   renderSounds();
   renderAppIcons();
 }
-write(TABLE_FILE, new TextEncoder().encode(assetTableSource(root)));
+for (const [file, source] of assetTableSources(root)) {
+  write(`${TABLE_DIR}/${file}`, new TextEncoder().encode(source));
+}

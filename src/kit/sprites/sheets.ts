@@ -1,4 +1,4 @@
-import { moneyFrames, moneyGiftFrames } from "../assetFiles";
+import { moneyFrames, moneyGiftFrames } from "../assetFiles/sprites";
 import { type AssetSource, assetSource, type BundledFile } from "../assetSource";
 
 export const animationTypes = ["IDLE", "ALL"] as const;

@@ -1,7 +1,7 @@
 // The platform's purchase sheet, drawn over the app as Google Play's own would be.
 
-import { Pressable, StyleSheet, Text, View } from "react-native";
-import { showSheet } from "../sheet";
+import { StyleSheet, Text, View } from "react-native";
+import { SheetButton, showSheet } from "../sheet";
 import type { SheetProduct } from "./sandbox";
 
 export function showPurchaseSheet(product: SheetProduct, appName: string): Promise<boolean> {
@@ -17,12 +17,12 @@ export function showPurchaseSheet(product: SheetProduct, appName: string): Promi
         <Text style={styles.price}>{`${product.price} ${product.currency}`.trim()}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable role="button" style={styles.button} onPress={() => finish(false)}>
+        <SheetButton style={styles.button} onPress={() => finish(false)}>
           <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable role="button" style={[styles.button, styles.buy]} onPress={() => finish(true)}>
+        </SheetButton>
+        <SheetButton style={[styles.button, styles.buy]} onPress={() => finish(true)}>
           <Text style={styles.buyText}>Buy</Text>
-        </Pressable>
+        </SheetButton>
       </View>
     </View>
   ));

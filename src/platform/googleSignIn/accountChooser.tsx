@@ -1,7 +1,7 @@
 // The platform's account chooser, drawn over the app as Google's own sheet would be.
 
-import { Pressable, StyleSheet, Text, View } from "react-native";
-import { dataSet, showSheet } from "../sheet";
+import { StyleSheet, Text, View } from "react-native";
+import { SheetButton, showSheet } from "../sheet";
 
 interface ChooserAccount {
   id: string;
@@ -16,10 +16,9 @@ export function showAccountChooser<T extends ChooserAccount>(accounts: T[]): Pro
     <View style={styles.card}>
       <Text style={styles.title}>Choose an account</Text>
       {accounts.map((account) => (
-        <Pressable
+        <SheetButton
           key={account.id}
-          role="button"
-          {...dataSet({ accountId: account.id })}
+          data={{ accountId: account.id }}
           style={styles.row}
           onPress={() => finish(account)}
         >
@@ -32,11 +31,11 @@ export function showAccountChooser<T extends ChooserAccount>(accounts: T[]): Pro
             <Text style={styles.name}>{account.name || account.id}</Text>
             <Text style={styles.email}>{account.email ?? ""}</Text>
           </View>
-        </Pressable>
+        </SheetButton>
       ))}
-      <Pressable role="button" style={styles.cancel} onPress={() => finish(null)}>
+      <SheetButton style={styles.cancel} onPress={() => finish(null)}>
         <Text style={styles.cancelText}>Cancel</Text>
-      </Pressable>
+      </SheetButton>
     </View>
   ));
 }

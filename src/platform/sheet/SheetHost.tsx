@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { backButton } from "../backButton";
 import { currentSheet, subscribeSheets } from "./sheets";
 
@@ -20,14 +20,17 @@ export function SheetHost() {
     <View
       role="dialog"
       aria-label={sheet.label}
-      aria-modal
-      style={[styles.sheet, sheet.placement === "bottom" ? styles.bottom : styles.center]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.sheet,
+        sheet.placement === "bottom" ? styles.bottom : styles.center,
+      ]}
     >
-      <Pressable
+      {/* A tap beside the card. */}
+      <View
         style={StyleSheet.absoluteFill}
-        onPress={sheet.dismiss}
-        accessible={false}
-        focusable={false}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={sheet.dismiss}
       />
       {sheet.content}
     </View>
@@ -36,13 +39,7 @@ export function SheetHost() {
 
 const styles = StyleSheet.create({
   sheet: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     zIndex: 2147483647,
-    elevation: 24,
     alignItems: "center",
     backgroundColor: "rgba(0, 0, 0, 0.55)",
   },

@@ -1,8 +1,8 @@
 // VK's sign-in, drawn over the app as VK's own sheet would be: pick an account, then allow or cancel.
 
 import { useState } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-import { dataSet, showSheet } from "../sheet";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { SheetButton, showSheet } from "../sheet";
 
 export interface SheetAccount {
   id: number;
@@ -29,11 +29,10 @@ function SignInCard({ accounts, scopes, finish }: CardProps) {
       {/* On a low screen the accounts scroll and the two buttons stay in sight. */}
       <ScrollView style={styles.list}>
         {accounts.map((account) => (
-          <Pressable
+          <SheetButton
             key={account.id}
-            role="button"
-            aria-selected={account === chosen}
-            {...dataSet({ vkUserId: String(account.id) })}
+            selected={account === chosen}
+            data={{ vkUserId: String(account.id) }}
             style={[styles.row, account === chosen && styles.chosen]}
             onPress={() => choose(account)}
           >
@@ -43,21 +42,20 @@ function SignInCard({ accounts, scopes, finish }: CardProps) {
               <View style={styles.picture} />
             )}
             <Text style={styles.name}>{account.name || `id${account.id}`}</Text>
-          </Pressable>
+          </SheetButton>
         ))}
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable role="button" style={[styles.button, styles.cancel]} onPress={() => finish(null)}>
+        <SheetButton style={[styles.button, styles.cancel]} onPress={() => finish(null)}>
           <Text style={styles.cancelText}>Отмена</Text>
-        </Pressable>
-        <Pressable
-          role="button"
+        </SheetButton>
+        <SheetButton
           disabled={chosen === undefined}
           style={[styles.button, styles.allow]}
           onPress={() => finish(chosen ?? null)}
         >
           <Text style={styles.allowText}>Разрешить</Text>
-        </Pressable>
+        </SheetButton>
       </View>
     </View>
   );
