@@ -1,21 +1,24 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import { backButton } from "../backButton";
-import { currentSheet, subscribeSheets } from "./sheets";
+import { openSheets, type ShownSheet, subscribeSheets } from "./sheets";
 
-/** Draws the sheet a platform adapter asked for over everything else; the back button dismisses it. */
+/** Draws the sheets platform adapters asked for over everything else, each above the ones before it. */
 export function SheetHost() {
-  const sheet = useSyncExternalStore(subscribeSheets, currentSheet);
+  const sheets = useSyncExternalStore(subscribeSheets, openSheets);
+  return sheets.map((sheet) => <Sheet key={sheet.id} sheet={sheet} />);
+}
 
-  useEffect(() => {
-    if (!sheet) return;
-    return backButton.addHandler(() => {
-      sheet.dismiss();
-      return true;
-    });
-  }, [sheet]);
-
-  if (!sheet) return null;
+/** One sheet; while it is the newest, the back button dismisses it. */
+function Sheet({ sheet }: { sheet: ShownSheet }) {
+  useEffect(
+    () =>
+      backButton.addHandler(() => {
+        sheet.dismiss();
+        return true;
+      }),
+    [sheet],
+  );
   return (
     <View
       role="dialog"

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
-// The sheets asked for and not yet answered, the first one on screen. Kept outside React, so that an
-// adapter can ask for a sheet from anywhere; the app's sheet host draws it.
+// The sheets asked for and not yet answered, each above the ones asked for before it. Kept outside React,
+// so that an adapter can ask for a sheet from anywhere; the app's sheet host draws them.
 
 export interface SheetOptions {
   /** The sheet's accessible name. */
@@ -11,22 +11,25 @@ export interface SheetOptions {
 }
 
 export interface ShownSheet extends SheetOptions {
+  /** Tells the sheets apart while they are open. */
+  id: number;
   content: ReactNode;
   /** Finishes the sheet with its dismissed answer, as the back button and a tap beside the card do. */
   dismiss(): void;
 }
 
-let queue: readonly ShownSheet[] = [];
+let sheets: readonly ShownSheet[] = [];
+let lastId = 0;
 const listeners = new Set<() => void>();
 
 const update = (next: readonly ShownSheet[]) => {
-  queue = next;
+  sheets = next;
   for (const listener of listeners) listener();
 };
 
 /**
  * Shows a sheet until `build`'s controls call `finish`; a dismissal finishes it with `dismissed`. The
- * sheet is gone before the promise resolves; a second call while a sheet shows waits its turn.
+ * sheet is gone before the promise resolves; one asked for while another shows opens above it.
  */
 export function showSheet<T>(
   options: SheetOptions,
@@ -38,15 +41,22 @@ export function showSheet<T>(
     const finish = (value: T) => {
       if (finished) return;
       finished = true;
-      update(queue.filter((shown) => shown !== sheet));
+      update(sheets.filter((shown) => shown !== sheet));
       resolve(value);
     };
-    const sheet: ShownSheet = { ...options, content: build(finish), dismiss: () => finish(dismissed) };
-    update([...queue, sheet]);
+    lastId += 1;
+    const sheet: ShownSheet = {
+      ...options,
+      id: lastId,
+      content: build(finish),
+      dismiss: () => finish(dismissed),
+    };
+    update([...sheets, sheet]);
   });
 }
 
-export const currentSheet = (): ShownSheet | undefined => queue[0];
+/** The open sheets, the topmost last; the same array until one opens or closes. */
+export const openSheets = (): readonly ShownSheet[] => sheets;
 
 export function subscribeSheets(listener: () => void): () => void {
   listeners.add(listener);
