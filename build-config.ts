@@ -1,5 +1,6 @@
 // The build keys of the client, read from the environment with defaults that point at the sandbox.
-// Shared by the Vite config (which bakes them into the bundle) and the sandbox (which serves that bundle).
+// Shared by the Vite and Metro configs (which generate the module the app reads them from) and the sandbox
+// (which serves the web bundle).
 
 import { BUILD_KEYS, type BuildConfig } from "./build-keys.ts";
 
