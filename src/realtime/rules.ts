@@ -60,7 +60,7 @@ export function reloadAfterGap(reloads: GapReloads, tools: RuleTools): void {
     try {
       reload(tools);
     } catch (error) {
-      if (import.meta.env.DEV) console.error("a reload after a real-time gap failed", error);
+      if (__DEV__) console.error("a reload after a real-time gap failed", error);
     }
   }
 }
