@@ -1,8 +1,9 @@
-// The native smoke: the app's root under React Native's own Jest preset. Vitest runs every other test.
+// React Native's own Jest preset: the native smoke (the app's root) and the native adapters' contract
+// tests (`*.native.test.ts`). Vitest runs every other test.
 module.exports = {
   preset: "@react-native/jest-preset",
-  roots: ["<rootDir>/native/smoke"],
-  testMatch: ["**/*.test.tsx"],
+  roots: ["<rootDir>/native/smoke", "<rootDir>/src"],
+  testMatch: ["<rootDir>/native/smoke/**/*.test.tsx", "<rootDir>/src/**/*.native.test.{ts,tsx}"],
   setupFiles: ["<rootDir>/native/smoke/hostNetworking.ts"],
   // Bundled files as React Native's preset takes pictures (an asset record), sounds too.
   transform: {

@@ -9,6 +9,8 @@ export default defineConfig({
   define: { __DEV__: "true", __OFFLINE_SHELL__: "false" },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+    // Native adapters' tests run under React Native's Jest preset (jest.config.cjs).
+    exclude: ["**/node_modules/**", "src/**/*.native.test.{ts,tsx}"],
     environment: "node",
   },
 });
