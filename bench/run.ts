@@ -1,11 +1,13 @@
-// `npm run bench`: live tournament updates through the store; start-ups from an empty cache under CPU and
-// network throttling; this build against the one from before the last features, side by side; the lobby
-// grid with 300 games; the live leaderboard beside a game; a soak of windows, games and spins. In headless
-// Chromium against production builds served by the sandbox. Prints figures; never fails on speed.
+// `npm run bench`: live tournament updates through the store; the Android release bundle (Metro, then the
+// Hermes compiler); start-ups from an empty cache under CPU and network throttling; this build against the
+// one from before the last features, side by side; the lobby grid with 300 games; the live leaderboard
+// beside a game; a soak of windows, games and spins. In headless Chromium against production builds served
+// by the sandbox. Prints figures; never fails on speed.
 
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { type Browser, chromium } from "playwright-core";
+import { bundleAndroid, describeBundle } from "../scripts/native/bundle";
 import { chromiumPath } from "./chromium";
 import { compareBuilds, printComparison, REFERENCE_COMMIT } from "./compare";
 import { builtBytes, builtScripts, isScript, requestsBefore } from "./downloads";
@@ -52,6 +54,7 @@ interface ScrollRun {
 async function main() {
   mkdirSync(OUT_DIR, { recursive: true });
   benchParticipantUpdates(OUT_DIR);
+  benchNativeBundle();
   const envFor = (port: number) => ({ ...process.env, PORT: String(port), GAMES_PORT: String(port + 1) });
   const env = envFor(PORT);
   console.log("Building the app for production…");
@@ -151,6 +154,13 @@ async function benchSoak(browser: Browser, appUrl: string) {
   printSoak(figures);
   writeFileSync(`${OUT_DIR}/soak.json`, `${JSON.stringify(figures, null, 2)}\n`);
   console.log(`\nWritten to ${OUT_DIR}/soak.json`);
+}
+
+function benchNativeBundle() {
+  console.log("\nAndroid release bundle (cold Metro build, then hermesc -O)");
+  const result = bundleAndroid();
+  console.log(describeBundle(result));
+  writeFileSync(`${OUT_DIR}/native-bundle.json`, `${JSON.stringify(result, null, 2)}\n`);
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;

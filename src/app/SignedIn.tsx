@@ -1,7 +1,7 @@
 import { AppsFlyerLaunchReporter, DevToDevStarter } from "../analytics";
 import { useGridPainted } from "../kit/afterGrid";
 import { lazyComponent } from "../kit/lazyComponent";
-import { realtime } from "./composition";
+import { afterGap, realtime } from "./composition";
 
 export { HomeScreen } from "./HomeScreen";
 
@@ -15,7 +15,7 @@ export function SignedInServices() {
   const gridPainted = useGridPainted();
   return (
     <>
-      {gridPainted && <RealtimeChannel rules={realtime} />}
+      {gridPainted && <RealtimeChannel rules={realtime} afterGap={afterGap} />}
       <DevToDevStarter />
       <AppsFlyerLaunchReporter />
     </>

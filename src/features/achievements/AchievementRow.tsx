@@ -7,7 +7,7 @@ import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { isId } from "../../lib/ids";
-import type { Achievement } from "./achievement";
+import { type Achievement, rewardOf } from "./achievement";
 
 interface AchievementRowProps {
   achievement: Achievement;
@@ -45,7 +45,7 @@ export const AchievementRow = memo(function AchievementRow({ achievement, onTake
           <Text style={styles.rewardColor}>/{attributes.threshold}</Text>
         </Text>
         <View style={styles.bottomLine}>
-          <Text style={styles.reward}>Награда {formatNumber(attributes.prize_sum)}</Text>
+          <Text style={styles.reward}>Награда {formatNumber(rewardOf(achievement))}</Text>
           <Image source={assets.icoCoinNoShadow} style={styles.coin} />
           {takeable ? (
             <ImageButton

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Image, StyleSheet, View } from "react-native";
+import { Image, type ImageSourcePropType, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { EVENT_RETURN_LOBBY } from "../../analytics/events";
 import { assets } from "../../kit/assetCatalogue";
@@ -97,7 +97,7 @@ export function RecordRestoreButton() {
 
 interface ArrowImageProps {
   tracks: readonly LoopTrack[];
-  source: { uri: string };
+  source: ImageSourcePropType;
   arrows: Arrows;
   onRaised: () => void;
 }

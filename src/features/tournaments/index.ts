@@ -1,7 +1,7 @@
 import { lazyComponent } from "../../kit/lazyComponent";
 import type { SliceStates } from "../../store/rootState";
 import type { ParticipantsState } from "./participantsSlice";
-import { realtime } from "./realtime";
+import { afterGap, realtime } from "./realtime";
 import {
   type TournamentState,
   tabsReducer,
@@ -57,7 +57,7 @@ export const TournamentResultsPopup = lazyComponent(() =>
 const windows = { tournament: tournamentWindow };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, realtime, windows };
+export const feature = { reducers, realtime, afterGap, windows };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {
