@@ -1,11 +1,14 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { AnalyticsEventListener, activateAppMetrica, startInstallCampaign } from "../analytics";
+import { INITIAL_SCENE } from "../features/lobby";
+import { afterGridShown } from "../kit/afterGrid";
 import { lazyComponent, preloadAll } from "../kit/lazyComponent";
 import { soundManager } from "../kit/sound/soundManager";
 import { appState } from "../platform/appState";
-import { backButton, bindBrowserBack } from "../platform/backButton";
+import { backButton, bindSystemBack } from "../platform/backButton";
 import { screen } from "../platform/screen";
+import { SheetHost } from "../platform/sheet";
 import { useAppSelector } from "../store/hooks";
 import { reactToAppState } from "./appStateReactions";
 import { ConnectivityNotice } from "./ConnectivityNotice";
@@ -38,11 +41,13 @@ export function App() {
     activateAppMetrica();
     screen.enterFullScreen();
     screen.keepAwake();
-    const unbindBack = bindBrowserBack(backButton);
-    // Once the sign-in screen is on screen, so that its own requests and picture go first.
+    const unbindBack = bindSystemBack(backButton);
+    // Once the sign-in screen is on screen, so that its own requests and picture go first; the other
+    // scenes once the grid has shown.
     const frame = requestAnimationFrame(() =>
-      setTimeout(() => preloadAll([HomeScreen, SignedInServices, ...Object.values(scenes)])),
+      setTimeout(() => preloadAll([HomeScreen, SignedInServices, scenes[INITIAL_SCENE]])),
     );
+    afterGridShown(() => preloadAll(Object.values(scenes)));
     return () => {
       cancelAnimationFrame(frame);
       unsubscribe();
@@ -57,6 +62,7 @@ export function App() {
       <RotateNotice />
       <ConnectivityNotice />
       <AnalyticsEventListener />
+      <SheetHost />
     </View>
   );
 }

@@ -41,7 +41,7 @@ export function runRules(rules: readonly RealtimeRule[], data: unknown, tools: R
     try {
       rule.handle(data, tools);
     } catch (error) {
-      if (import.meta.env.DEV) console.error("a real-time rule failed", error);
+      if (__DEV__) console.error("a real-time rule failed", error);
     }
   }
 }
@@ -60,7 +60,7 @@ export function reloadAfterGap(reloads: GapReloads, tools: RuleTools): void {
     try {
       reload(tools);
     } catch (error) {
-      if (import.meta.env.DEV) console.error("a reload after a real-time gap failed", error);
+      if (__DEV__) console.error("a reload after a real-time gap failed", error);
     }
   }
 }
