@@ -21,7 +21,7 @@ export interface TakeBonusDeps {
 // read, after these pauses.
 const REREAD_PAUSES_MS = [500, 1000];
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
 /** Reads the bonus state and the profile again; answers whether the profile says the bonus has gone. */
 async function takenAfterAll(deps: TakeBonusDeps): Promise<boolean> {
