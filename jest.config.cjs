@@ -2,9 +2,11 @@
 // tests (`*.native.test.ts`). Vitest runs every other test.
 module.exports = {
   preset: "@react-native/jest-preset",
+  // The phone build is Android's: so is every native test.
+  haste: { defaultPlatform: "android", platforms: ["android", "ios", "native"] },
   roots: ["<rootDir>/native/smoke", "<rootDir>/src"],
   testMatch: ["<rootDir>/native/smoke/**/*.test.tsx", "<rootDir>/src/**/*.native.test.{ts,tsx}"],
-  setupFiles: ["<rootDir>/native/smoke/hostNetworking.ts"],
+  setupFiles: ["<rootDir>/native/jest/setup.ts", "<rootDir>/native/smoke/hostNetworking.ts"],
   // Bundled files as React Native's preset takes pictures (an asset record), sounds too.
   transform: {
     "^.+\\.(js|ts|tsx)$": "babel-jest",
@@ -13,7 +15,7 @@ module.exports = {
   moduleNameMapper: { "^goldvane:build-config$": "<rootDir>/native/smoke/buildConfig.ts" },
   // ES modules among the app's libraries go through Babel as React Native's own do.
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|immer|react-redux)/)",
+    "node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-[^/]+)?|@sayem314|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|immer|react-redux)/)",
   ],
   testTimeout: 120_000,
 };

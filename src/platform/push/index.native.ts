@@ -1,6 +1,13 @@
-import { deviceInfo } from "../deviceInfo";
-import { sandboxUrl } from "../sandboxUrl";
-import { createSandboxPush } from "./sandbox";
+import { getMessaging, getToken } from "@react-native-firebase/messaging";
+import type { PushMessaging } from "./types";
 
 export type { PushMessaging } from "./types";
-export const push = createSandboxPush(sandboxUrl("/push"), () => deviceInfo.getUniqueId());
+
+// Firebase Cloud Messaging's registration token; the app's Firebase project comes from google-services.json.
+export const push: PushMessaging = {
+  async getToken() {
+    const token = await getToken(getMessaging());
+    if (typeof token !== "string" || !token) throw new Error("push token: none");
+    return token;
+  },
+};
