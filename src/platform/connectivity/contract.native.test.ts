@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
-import NetInfo, { type NetInfoState, NetInfoStateType } from "@react-native-community/netinfo";
+import NetInfo, {
+  NetInfoCellularGeneration,
+  type NetInfoState,
+  NetInfoStateType,
+} from "@react-native-community/netinfo";
 import { runContract } from "../contract";
 import { connectivityContract } from "./contract";
 import { connectivity } from "./index.native";
@@ -71,7 +75,11 @@ describe("netinfo's states", () => {
       type: NetInfoStateType.cellular,
       isConnected: true,
       isInternetReachable: true,
-      details: { isConnectionExpensive: true, cellularGeneration: "4g", carrier: null },
+      details: {
+        isConnectionExpensive: true,
+        cellularGeneration: NetInfoCellularGeneration["4g"],
+        carrier: null,
+      },
     });
     report({ ...WIFI, isInternetReachable: false });
     report(NONE);

@@ -6,6 +6,8 @@ import { exitApp } from "./index.native";
 
 // BackHandler.exitApp hands Android the back press that ends the activity.
 const leave = jest.mocked(NativeModules.DeviceEventManager.invokeDefaultBackPressHandler as () => void);
-beforeEach(() => leave.mockClear());
+beforeEach(() => {
+  leave.mockClear();
+});
 
 runContract({ test, expect }, exitAppContract, () => ({ exitApp, left: () => leave.mock.calls.length > 0 }));

@@ -6,6 +6,9 @@ import { createWebExitApp } from "./web";
 // A tab that a script did not open refuses close(); the app leaves for the goodbye page instead.
 runContract({ test, expect }, exitAppContract, () => {
   let at = "/";
-  const tab = { close: () => {}, location: { replace: (url: string) => void (at = url) } };
+  const replace = (url: string) => {
+    at = url;
+  };
+  const tab = { close: () => {}, location: { replace } };
   return { exitApp: createWebExitApp("/goodbye.html", () => tab), left: () => at === "/goodbye.html" };
 });

@@ -6,7 +6,9 @@ import { focus } from "./index.native";
 
 // A phone has no keyboard focus: the screen reader is sent onto the view.
 const sendEvent = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
-beforeEach(() => sendEvent.mockClear());
+beforeEach(() => {
+  sendEvent.mockClear();
+});
 
 runContract({ test, expect }, focusContract, () => ({
   focus,

@@ -1,6 +1,6 @@
 import { beforeEach, expect, test } from "@jest/globals";
+import { registerAsset } from "@react-native/assets-registry/registry";
 import { Image } from "react-native";
-import { registerAsset } from "react-native/Libraries/Image/AssetRegistry";
 import { mediaPlayers } from "../../../native/jest/fakes";
 import { runContract } from "../contract";
 import { soundContract } from "./contract";
