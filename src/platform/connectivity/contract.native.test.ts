@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 import NetInfo, {
-  NetInfoCellularGeneration,
+  type NetInfoCellularGeneration,
   type NetInfoState,
   NetInfoStateType,
 } from "@react-native-community/netinfo";
@@ -77,7 +77,7 @@ describe("netinfo's states", () => {
       isInternetReachable: true,
       details: {
         isConnectionExpensive: true,
-        cellularGeneration: NetInfoCellularGeneration["4g"],
+        cellularGeneration: "4g" as NetInfoCellularGeneration,
         carrier: null,
       },
     });

@@ -16,7 +16,7 @@ runContract({ test, expect }, deviceInfoContract, () => {
   return {
     start: (referrer) => {
       const search = referrer === null ? "?lang=ru" : `?${new URLSearchParams({ lang: "ru", referrer })}`;
-      const page = { location: { search }, navigator: { language: "ru-RU" } };
+      const page = { location: { search } };
       return createWebDeviceInfo(storage, "goldvane", "com.goldvane.slots", () => page);
     },
     breakStore: () => {

@@ -3,7 +3,7 @@ import type { KeyValueStore } from "../storage/types";
 import { createDeviceInfo } from "./device";
 import type { DeviceInfo } from "./types";
 
-type Page = { location: Pick<Location, "search">; navigator: Pick<Navigator, "language"> };
+type Page = { location: Pick<Location, "search"> };
 
 export function createWebDeviceInfo(
   storage: KeyValueStore,
@@ -19,6 +19,6 @@ export function createWebDeviceInfo(
     // The web stand-in for the store's install referrer: the start address's `referrer` parameter.
     installReferrer: async () => new URLSearchParams(page().location.search).get("referrer") ?? "",
     // Read when asked, so that importing the adapter needs no browser.
-    language: () => page().navigator.language || "en",
+    language: () => globalThis.navigator?.language || "en",
   });
 }
