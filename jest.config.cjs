@@ -6,7 +6,13 @@ module.exports = {
   haste: { defaultPlatform: "android", platforms: ["android", "ios", "native"] },
   roots: ["<rootDir>/native/smoke", "<rootDir>/src"],
   testMatch: ["<rootDir>/native/smoke/**/*.test.tsx", "<rootDir>/src/**/*.native.test.{ts,tsx}"],
-  setupFiles: ["<rootDir>/native/jest/setup.ts", "<rootDir>/native/smoke/hostNetworking.ts"],
+  setupFiles: [
+    "<rootDir>/native/jest/setup.ts",
+    "<rootDir>/native/smoke/hostNetworking.ts",
+    // The platform libraries' native halves: their own published mocks, else a stand-in.
+    "<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js",
+    "<rootDir>/native/smoke/nativeLibraries.ts",
+  ],
   // Bundled files as React Native's preset takes pictures (an asset record), sounds too.
   transform: {
     "^.+\\.(js|ts|tsx)$": "babel-jest",

@@ -2,7 +2,7 @@ import { beforeEach, expect, test } from "@jest/globals";
 import { messaging } from "../../../native/jest/fakes";
 import { runContract } from "../contract";
 import { pushContract } from "./contract";
-import { push } from "./index.native";
+import { firebasePush as push } from "./native";
 
 beforeEach(() => messaging.reset());
 

@@ -1,13 +1,10 @@
-import { getMessaging, getToken } from "@react-native-firebase/messaging";
-import type { PushMessaging } from "./types";
+import { deviceInfo } from "../deviceInfo";
+import { sandboxAdapters } from "../sandboxAdapters";
+import { sandboxUrl } from "../sandboxUrl";
+import { firebasePush } from "./native";
+import { createSandboxPush } from "./sandbox";
 
 export type { PushMessaging } from "./types";
-
-// Firebase Cloud Messaging's registration token; the app's Firebase project comes from google-services.json.
-export const push: PushMessaging = {
-  async getToken() {
-    const token = await getToken(getMessaging());
-    if (typeof token !== "string" || !token) throw new Error("push token: none");
-    return token;
-  },
-};
+export const push = sandboxAdapters
+  ? createSandboxPush(sandboxUrl("/push"), () => deviceInfo.getUniqueId())
+  : firebasePush;
