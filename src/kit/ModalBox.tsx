@@ -184,7 +184,9 @@ export function ModalBox(props: ModalBoxProps) {
         <Pressable
           testID={testID ? `${testID}-backdrop` : "modal-backdrop"}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="backdrop"
+          // A tap beside the window; assistive technology closes it by its cross or Escape instead.
+          aria-hidden
+          focusable={false}
           onPress={() => backdropPressToClose && controls.close(BACKDROP_REASON)}
         />
       </Animated.View>

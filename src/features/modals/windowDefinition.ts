@@ -16,6 +16,9 @@ export interface WindowFrameSpec {
   crossRight: number;
 }
 
+/** Content keeps this far from a window's bottom edge: the frame's gold border and its corner ornaments. */
+export const FRAME_INSET = 64;
+
 /** One window, as the feature that owns it defines it; the modal manager derives its operations from it. */
 export interface WindowDefinition<Name extends string = string> {
   /** The operations' name: "Shop" gives `openShop` and `closeShop`. */
