@@ -6,6 +6,7 @@ import { Gradient } from "../../kit/Gradient";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
+import { localisation } from "../../kit/strings";
 import { isId } from "../../lib/ids";
 import type { Achievement } from "./achievement";
 
@@ -45,7 +46,10 @@ export const AchievementRow = memo(function AchievementRow({ achievement, onTake
           <Text style={styles.rewardColor}>/{attributes.threshold}</Text>
         </Text>
         <View style={styles.bottomLine}>
-          <Text style={styles.reward}>Награда {formatNumber(attributes.prize_sum)}</Text>
+          <Text style={styles.reward}>
+            {localisation.strings.OTHER.REWARD}
+            {formatNumber(attributes.prize_sum)}
+          </Text>
           <Image source={assets.icoCoinNoShadow} style={styles.coin} />
           {takeable ? (
             <ImageButton
@@ -53,7 +57,7 @@ export const AchievementRow = memo(function AchievementRow({ achievement, onTake
               appearance={{
                 normal: "btnAchieve",
                 highlight: "btnAchievePressed",
-                text: "Забрать",
+                text: localisation.strings.BUTTONS.TAKE_REWARD,
                 textStyle: styles.takeLabel,
               }}
               onPress={() => onTake(achievement)}

@@ -19,7 +19,7 @@ function content(list: unknown[], profile: Record<string, unknown>) {
   const rows = () =>
     screen.getAllByTestId("achievement-row").map((row) => ({
       text: row.textContent,
-      take: within(row).queryByRole("button", { name: "Забрать" }) !== null,
+      take: within(row).queryByRole("button", { name: "Take" }) !== null,
     }));
   return { store, view, rows };
 }
@@ -38,11 +38,11 @@ describe("achievements window content", () => {
       {},
     );
     expect(rows()).toEqual([
-      { text: "Готово10/10Награда 500Забрать", take: true },
+      { text: "Готово10/10Reward 500Take", take: true },
       // Ready too, but a reward without an id cannot be asked for.
-      { text: "Без номера1/1Награда 1 000", take: false },
-      { text: "В пути20/50Награда 1 000", take: false },
-      { text: "Взято10/10Награда 25 000", take: false },
+      { text: "Без номера1/1Reward 1 000", take: false },
+      { text: "В пути20/50Reward 1 000", take: false },
+      { text: "Взято10/10Reward 25 000", take: false },
     ]);
   });
 

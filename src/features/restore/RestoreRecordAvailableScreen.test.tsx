@@ -42,7 +42,7 @@ function availableScreen(record: Record<string, unknown>, takes: () => boolean |
     steps.push(`${harness.scene()} with ${harness.store.getState().tasks.state}`),
   );
   harness.show(<RestoreRecordAvailableScreen />);
-  const take = () => press(screen.getByRole("button", { name: "ЗАБРАТЬ" }));
+  const take = () => press(screen.getByRole("button", { name: "TAKE" }));
   const stop = () => {
     for (const listener of listeners) eventBus.removeListener(listener);
   };

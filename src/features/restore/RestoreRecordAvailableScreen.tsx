@@ -6,6 +6,7 @@ import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { soundManager } from "../../kit/sound/soundManager";
+import { localisation } from "../../kit/strings";
 import { numberValue } from "../../lib/numbers";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { useSceneNavigation } from "../lobby";
@@ -36,6 +37,7 @@ export function RestoreRecordAvailableScreen() {
   };
 
   const day = recordDay(record.score_date.date);
+  const { OTHER } = localisation.strings;
   return (
     <ScenePanel
       background="restoreRecordAvailableBg"
@@ -45,9 +47,9 @@ export function RestoreRecordAvailableScreen() {
       testID="restore-record-available-screen"
     >
       <Text style={styles.title} role="heading">
-        Поздравляем!
+        {OTHER.CONGRATULATIONS}
       </Text>
-      <Text style={styles.lines}>{"Вы выполнили все задания.\nВам возвращен ваш рекорд дня\nОт"}</Text>
+      <Text style={styles.lines}>{OTHER.RECORD_RETURNED}</Text>
       <View style={styles.record} testID="restored-record">
         <Text style={styles.recordText}>
           {day === "" ? "" : `${day} - `}
@@ -60,7 +62,7 @@ export function RestoreRecordAvailableScreen() {
         appearance={{
           normal: "btnRestoreRecordAvailableSubmit",
           highlight: "btnRestoreRecordAvailableSubmitPressed",
-          text: "ЗАБРАТЬ",
+          text: localisation.strings.BUTTONS.TAKE_RECORD,
           textStyle: styles.takeText,
         }}
         onPress={take}

@@ -62,6 +62,6 @@ describe("participant total of the place line", () => {
     [1001, "2К"],
     [15_300, "16К"],
   ])("%i participants read %s", (total, text) => {
-    expect(participantTotal(total)).toBe(text);
+    expect(participantTotal(total, "К")).toBe(text);
   });
 });
