@@ -241,6 +241,15 @@ describe("bonus", () => {
     });
     expect((await take()).status).toBe(409);
 
+    // The lobby's bonus banner no longer says a gift waits: it counts down to the next one.
+    const bonusBanner = async () =>
+      (
+        (await (await fetch(`${sandbox.base}api/poster/slot/`, authed(player.token))).json()) as {
+          data: { id: number; attributes: { html: string } }[];
+        }
+      ).data.find((banner) => banner.id === 302)?.attributes.html ?? "";
+    expect(await bonusBanner()).toContain(`{"until":${expiry * 1000},"caption":"Your next gift in"}`);
+
     await postJson(`${sandbox.base}sandbox/control/players/${player.playerId}`, { bonus_available: true });
     expect((await take()).status).toBe(201);
     expect((await profile(player)).balance).toBe(before + 2 * sum);
