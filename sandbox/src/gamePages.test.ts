@@ -110,7 +110,7 @@ describe("game pages", () => {
     [
       "ru-RU",
       'lang="ru"',
-      ["БАЛАНС", "СТАВКА", "КРУТИТЬ", "ВЫИГРЫШ", "первые два одинаковые"],
+      ["БАЛАНС", "СТАВКА", "КРУТИТЬ", "ВЫИГРЫШ", "два первых одинаковых"],
       /BALANCE|SPIN/,
     ],
   ])("in %s speak one language", async (language, lang, words, other) => {
