@@ -107,6 +107,7 @@ test("settings: the switches persist, VK signs in through its sheet, joins a com
   // VK's own order; a friend without a photo or a name keeps a row.
   await expect(friends.locator('[data-testid^="vk-friend-"]')).toHaveCount(4);
   await expect(friends.getByTestId("vk-friend-210004").getByText("Иван")).toBeVisible();
+  await expect(friends.getByTestId("vk-friend-210005")).toContainText("VK user 210005");
   await settled(friends.getByRole("button", { name: "Close" }));
   await page.screenshot({ path: "test-results/social-friends.png" });
   await friends.getByTestId("vk-friend-210002").getByRole("button", { name: "INVITE" }).click();
