@@ -15,17 +15,29 @@ export interface Box {
   bottom: number;
 }
 
-/** Each header piece's box, left to right: what it draws, its pictures and its texts' glyphs. */
+/**
+ * Each header piece's box, left to right: what it draws, its pictures and its texts' glyphs. A turning
+ * picture (the gift's round glow) counts at its own size, not at the box its corners sweep.
+ */
 export function headerPieces(page: Page): Promise<Box[]> {
-  return page.getByTestId("header-row").evaluate((row) =>
-    [...row.children].map((piece) => {
+  return page.getByTestId("header-row").evaluate((row) => {
+    const shrink = row.getBoundingClientRect().width / (row as HTMLElement).offsetWidth;
+    const pictureBox = (image: HTMLImageElement) => {
+      const box = image.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const halfWidth = (image.offsetWidth * shrink) / 2;
+      const halfHeight = (image.offsetHeight * shrink) / 2;
+      return new DOMRect(x - halfWidth, y - halfHeight, halfWidth * 2, halfHeight * 2);
+    };
+    return [...row.children].map((piece) => {
       const texts = [...piece.querySelectorAll("*")].flatMap((node) =>
         [...node.childNodes].filter(
           (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
         ),
       );
       const boxes = [
-        ...[...piece.querySelectorAll("img")].map((image) => image.getBoundingClientRect()),
+        ...[...piece.querySelectorAll("img")].map(pictureBox),
         ...texts.map((text) => {
           const range = document.createRange();
           range.selectNodeContents(text);
@@ -38,8 +50,8 @@ export function headerPieces(page: Page): Promise<Box[]> {
         right: Math.max(...boxes.map((box) => box.right)),
         bottom: Math.max(...boxes.map((box) => box.bottom)),
       };
-    }),
-  );
+    });
+  });
 }
 
 /** No header piece reaches over its neighbour or off the screen. */

@@ -85,7 +85,7 @@ export async function everyScreen(
   await look("popup-banner");
   await popupClose.click();
   await expect(popup.locator("iframe")).toBeHidden();
-  await expect(popup.locator("img")).toBeVisible({ timeout: 15_000 });
+  await expect(popup.locator(`img[src*="/media/banners/"]`)).toBeVisible({ timeout: 15_000 });
   await settled(popupClose);
   await look("popup-banner-picture");
   await popupClose.click();
@@ -226,7 +226,7 @@ export async function everyScreen(
 
   // Below the minimum, a game says so. The popup banners of the starts to come stay away.
   await failNext(request, "/poster/popup/", 500, 10);
-  await patchPlayer(request, id, { balance: 50 });
+  await patchPlayer(request, id, { record_restore: "consumed", balance: 50 });
   await page.reload();
   await expect(page.getByTestId("game-tile-8")).toBeVisible();
   await page.getByTestId("game-tile-8").getByRole("button").first().click();

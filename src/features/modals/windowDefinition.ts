@@ -10,6 +10,8 @@ export interface WindowFrameSpec {
   background: AssetKey;
   /** String-table key under TITLES; a window without one draws no title band. */
   title?: TitleKey;
+  /** Names a window without a title for assistive technology. */
+  label?: () => string;
   titleHeight: number;
   swipeCloses: boolean;
   /** Distance of the close cross from the right edge. */
