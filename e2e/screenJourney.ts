@@ -94,6 +94,11 @@ export async function everyScreen(
   await expect(page.getByTestId("game-tile-7")).toBeVisible();
   await look("lobby", { axe: true });
   await expectHeaderApart(page);
+  // The banners' frames draw at the screen's own pixel ratio, as sharp as the app around them.
+  const ratio = await page.evaluate(() => devicePixelRatio);
+  const frames = page.frames().filter((frame) => frame.url() === "about:srcdoc");
+  expect(frames.length).toBeGreaterThan(0);
+  for (const frame of frames) expect(await frame.evaluate(() => devicePixelRatio)).toBe(ratio);
 
   await page.getByRole("button", { name: "Bonus", exact: true }).click();
   const bonus = await opened(windowOf(page, "bonus"));

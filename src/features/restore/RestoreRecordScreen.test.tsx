@@ -66,7 +66,7 @@ describe("record-restore screen", () => {
       [
         task(3, "merchant_actions_count", { score: 1, threshold: 1 }),
         task(1, "bet_count", { name: "Make 100 bets", score: 150 }),
-        task(2, "max_win_amount", { name: "Win 5 000 coins in a spin", score: "2500", threshold: 5000 }),
+        task(2, "max_win_amount", { name: "Win 5\u00a0000 coins in a spin", score: "2500", threshold: 5000 }),
         task(4, "jackpot", {}),
       ],
       { order: 1, advert: 0 },
@@ -89,7 +89,7 @@ describe("record-restore screen", () => {
     const name = [...within(win).getByTestId("max-win-name").children].map((piece) =>
       piece.getAttribute("data-testid") === "coin" ? "(coin)" : piece.textContent,
     );
-    expect(name).toEqual(["Win", "5", "000", "(coin)", "in", "a", "spin"]);
+    expect(name).toEqual(["Win", "5\u00a0000", "(coin)", "in", "a", "spin"]);
     expect(within(win).getByTestId("max-win-score").textContent).toBe("2 500");
     expect(stamped(win, "large")).toBe(false);
 

@@ -59,10 +59,14 @@ export function BetCard({ task }: { task: SpecialTask }) {
 /** Its name with a coin where the word for coins stands; below it, the best win so far. */
 export function MaxWinCard({ task }: { task: SpecialTask }) {
   const { COINS_WORD } = localisation.strings.OTHER;
-  // Word by word, so that the coin wraps with the words around it.
+  // Word by word, so that the coin wraps with the words around it; a number's groups, held together by
+  // no-break spaces, stay one word.
   const pieces = textAttribute(task, "name")
     .split(COINS_WORD)
-    .flatMap((part, index) => [...(index > 0 ? [COINS_WORD] : []), ...part.split(/\s+/).filter(Boolean)]);
+    .flatMap((part, index) => [
+      ...(index > 0 ? [COINS_WORD] : []),
+      ...part.split(/[^\S\u00a0]+/).filter(Boolean),
+    ]);
   return (
     <TaskCardFrame task={task} testID="max-win-card">
       <View style={[styles.head, styles.nameLine]} testID="max-win-name">
