@@ -33,7 +33,7 @@ test("the header shows the balance grouped by three", async ({ page, request }) 
   expect(patched.ok()).toBe(true);
   await page.reload();
   await expect(page.getByTestId("balance")).toHaveText("1 234 567");
-  await expect(page.getByText("Загружаем список игр:")).toBeHidden();
+  await expect(page.getByText("Loading the games:")).toBeHidden();
   await expect(page.getByRole("button", { name: "Lobby" })).toBeVisible();
   await page.screenshot({ path: "test-results/lobby.png" });
 });

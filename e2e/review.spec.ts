@@ -143,7 +143,7 @@ test.describe("a screen that failed to draw", () => {
 test("a games list that fails to load is asked for again after 1, 2 and 4 s", async ({ page, request }) => {
   await failNext(request, "/categories/1/games/", 500, 3);
   await signIn(page);
-  await expect(page.getByText("Загружаем список игр:")).toBeVisible();
+  await expect(page.getByText("Loading the games:")).toBeVisible();
   await page.screenshot({ path: shot("games-list-loading.png") });
   await expect(tile(page, 1)).toBeVisible({ timeout: 20_000 });
   const asked = (await recordedRequests(request, "/categories/1/games/")).map((entry) =>

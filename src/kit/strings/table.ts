@@ -94,6 +94,7 @@ export const builtInStrings = {
       THOUSANDS: "K",
       PRIVACY_POLICY: "Privacy Policy",
       VK_USER: "VK user",
+      LOADING_GAMES: "Loading the games:",
     },
   },
   ru: {
@@ -190,6 +191,7 @@ export const builtInStrings = {
       THOUSANDS: "К",
       PRIVACY_POLICY: "Политика конфиденциальности",
       VK_USER: "Пользователь VK",
+      LOADING_GAMES: "Загружаем список игр:",
     },
   },
 } as const;

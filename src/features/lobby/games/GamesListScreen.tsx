@@ -4,6 +4,7 @@ import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
 import { scale } from "../../../kit/scale";
+import { localisation } from "../../../kit/strings";
 import { showToast } from "../../../kit/Toast";
 import { createBackoff } from "../../../lib/backoff";
 import { isId } from "../../../lib/ids";
@@ -19,7 +20,6 @@ import type { GameRecord } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
 import { createStarPulses } from "./starPulses";
 
-export const LOADING_TEXT = "Загружаем список игр:";
 export const OPEN_FAILED_TEXT = "Connection error";
 
 // While there is no list to show, a failed load is tried again after these growing delays.
@@ -114,7 +114,7 @@ export function GamesListScreen() {
   if (items === undefined) {
     return (
       <View style={styles.loading} testID="games-list">
-        <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+        <Text style={styles.loadingText}>{localisation.strings.OTHER.LOADING_GAMES}</Text>
         <Spinner size={40} />
       </View>
     );
