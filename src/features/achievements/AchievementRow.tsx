@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
+import { keepDigitGroups } from "../../kit/digitGroups";
 import { formatNumber } from "../../kit/formatNumber";
 import { Gradient } from "../../kit/Gradient";
 import { ImageButton } from "../../kit/ImageButton";
@@ -48,7 +49,7 @@ export const AchievementRow = memo(function AchievementRow({ achievement, onTake
         <View style={styles.bottomLine}>
           <Text style={styles.reward}>
             {localisation.strings.OTHER.REWARD}
-            {formatNumber(attributes.prize_sum)}
+            {keepDigitGroups(formatNumber(attributes.prize_sum))}
           </Text>
           <Image source={assets.icoCoinNoShadow} style={styles.coin} />
           {takeable ? (

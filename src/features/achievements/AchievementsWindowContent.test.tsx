@@ -40,9 +40,9 @@ describe("achievements window content", () => {
     expect(rows()).toEqual([
       { text: "Готово10/10Reward 500Take", take: true },
       // Ready too, but a reward without an id cannot be asked for.
-      { text: "Без номера1/1Reward 1 000", take: false },
-      { text: "В пути20/50Reward 1 000", take: false },
-      { text: "Взято10/10Reward 25 000", take: false },
+      { text: "Без номера1/1Reward 1\u00a0000", take: false },
+      { text: "В пути20/50Reward 1\u00a0000", take: false },
+      { text: "Взято10/10Reward 25\u00a0000", take: false },
     ]);
   });
 

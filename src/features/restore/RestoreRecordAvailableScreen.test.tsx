@@ -54,7 +54,7 @@ const record = { score: 1234567, score_date: { date: "2024-05-01 12:30:05.000000
 describe("record-restore available screen", () => {
   it("shows the record with its day, and a take-back goes through its steps in order", async () => {
     const available = availableScreen(record, () => true);
-    expect(screen.getByTestId("restored-record").textContent).toBe("01.05.2024 - 1 234 567");
+    expect(screen.getByTestId("restored-record").textContent).toBe("01.05.2024 - 1\u00a0234\u00a0567");
     await available.take();
     expect(available.steps).toEqual([
       "sound",

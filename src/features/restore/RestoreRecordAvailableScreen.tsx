@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { keepDigitGroups } from "../../kit/digitGroups";
 import { eventBus } from "../../kit/eventBus";
 import { formatNumber } from "../../kit/formatNumber";
 import { ImageButton } from "../../kit/ImageButton";
@@ -53,7 +54,7 @@ export function RestoreRecordAvailableScreen() {
       <View style={styles.record} testID="restored-record">
         <Text style={styles.recordText}>
           {day === "" ? "" : `${day} - `}
-          {formatNumber(numberValue(record.score) ?? 0)}
+          {keepDigitGroups(formatNumber(numberValue(record.score) ?? 0))}
         </Text>
         <Coin />
       </View>
