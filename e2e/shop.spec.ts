@@ -8,6 +8,7 @@ import {
   failNext,
   type RecordedRequest,
   recordedRequests,
+  refuseConnections,
   resetSandbox,
   settled,
   signIn,
@@ -82,7 +83,17 @@ async function buy(shop: Locator, coins: string, price: string): Promise<void> {
 const balance = (page: Page) => page.getByTestId("balance");
 const grouped = (coins: number) => coins.toLocaleString("en-US").replaceAll(",", " ");
 
+/** The statuses of Google Play's consumptions the page asks for, in order. */
+function consumptions(page: Page): number[] {
+  const statuses: number[] = [];
+  page.on("response", (response) => {
+    if (new URL(response.url()).pathname === "/sandbox/billing/consume") statuses.push(response.status());
+  });
+  return statuses;
+}
+
 test("a player buys a pack from the coins panel and sees the coins arrive", async ({ page, request }) => {
+  const consumed = consumptions(page);
   await signIn(page);
   await expect(balance(page)).toHaveText(grouped(START_BALANCE));
   const shop = await openShop(page);
@@ -111,6 +122,8 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
   });
   expect(second).toEqual(first);
   await expect.poll(() => owned(request)).toEqual([]);
+  // The purchase is consumed once, by its token; no second ask answers "not owned".
+  expect(consumed).toEqual([200]);
 
   await shop.getByRole("button", { name: "Close" }).click();
   await expect(shop).toBeHidden();
@@ -128,7 +141,8 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
     ]);
 });
 
-test("a cancelled sheet sends no report and buys nothing", async ({ page, request }) => {
+test("a cancelled sheet sends no report, buys nothing and consumes nothing", async ({ page, request }) => {
+  const consumed = consumptions(page);
   await signIn(page);
   const shop = await openShop(page, "Shop");
   const sheet = await pressBuy(shop, "85 000");
@@ -141,6 +155,7 @@ test("a cancelled sheet sends no report and buys nothing", async ({ page, reques
   expect(await owned(request)).toEqual([]);
   expect(customEvents(await collectedCalls(request)).filter(([name]) => name === "coins_buy")).toEqual([]);
   await expect(balance(page)).toHaveText(grouped(START_BALANCE));
+  expect(consumed).toEqual([]);
 });
 
 const PACK = "goldvane.coins.10000";
@@ -148,16 +163,30 @@ const PACK = "goldvane.coins.10000";
 interface Fault {
   name: string;
   inject(page: Page, request: APIRequestContext): Promise<void>;
-  /** Whether the service had credited the pack before the next start. */
-  creditedBefore: boolean;
+  /** The purchase under the fault; by default BUY on the 10 000 pack and "Buy" in the sheet. */
+  purchase?(shop: Locator, request: APIRequestContext): Promise<void>;
+  /** What the page had settled before the next start: the pack still owned, or reported and freed. */
+  before: { owned: string[]; credited: boolean };
 }
 
-/** Faults on the way of a purchase; each leaves the pack owned for the next start's check. */
+const OWNED = { owned: [PACK], credited: false };
+const CREDITED = { owned: [PACK], credited: true };
+const SETTLED = { owned: [], credited: true };
+
+/** The answer to Google Play's next `path` (below /sandbox/billing) fails; `takesEffect`: the operation is carried out first. */
+async function billingFails(request: APIRequestContext, path: string, takesEffect = false): Promise<void> {
+  const answer = await request.post("/sandbox/control/billing/fail", {
+    data: { path, method: path === "/purchases" ? "POST" : "GET", status: 503, count: 1, takesEffect },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Faults on the way of a purchase; whatever each leaves, the next start settles it. */
 const faults: Fault[] = [
   {
     name: "the service refuses the report",
     inject: (_page, request) => failNext(request, REPORTS, 500),
-    creditedBefore: false,
+    before: OWNED,
   },
   {
     name: "the report's answer never comes back",
@@ -171,14 +200,14 @@ const faults: Fault[] = [
         { times: 1 },
       );
     },
-    creditedBefore: true,
+    before: CREDITED,
   },
   {
     name: "Google Play fails to consume",
     inject: async (page) => {
       await page.route("**/sandbox/billing/consume", (route) => route.abort("failed"), { times: 1 });
     },
-    creditedBefore: true,
+    before: CREDITED,
   },
   {
     name: "the page is reloaded before the report leaves",
@@ -186,18 +215,73 @@ const faults: Fault[] = [
     inject: async (page) => {
       await page.route(`**/api${REPORTS}`, () => {}, { times: 1 });
     },
-    creditedBefore: false,
+    before: OWNED,
+  },
+  {
+    name: "Google Play makes the purchase but its answer never reaches the page",
+    // A failed purchase call proves nothing: the flow's own check finds the purchase and reports it.
+    inject: async (page) => {
+      await page.route(
+        "**/sandbox/billing/purchases",
+        async (route: Route) => {
+          await route.fetch();
+          await route.abort("timedout");
+        },
+        { times: 1 },
+      );
+    },
+    before: SETTLED,
+  },
+  {
+    name: "BUY is pressed again on the pack owned after a refused report while the owned list cannot be read",
+    inject: (_page, request) => failNext(request, REPORTS, 500),
+    async purchase(shop, request) {
+      await buy(shop, "10 000", "75 RUB");
+      await expect.poll(() => owned(request)).toEqual([PACK]);
+      await billingFails(request, "/owned");
+      await pressBuy(shop, "10 000");
+    },
+    before: SETTLED,
+  },
+  {
+    name: "two sheets are open, the first buys with its report refused and the second is cancelled",
+    inject: (_page, request) => failNext(request, REPORTS, 500),
+    async purchase(shop, request) {
+      const page = shop.page();
+      // Both presses land before a sheet covers the shop: Google Play's product reads wait for the second.
+      const held: Route[] = [];
+      await page.route("**/sandbox/billing/products/*", (route) => {
+        held.push(route);
+      });
+      const button = shop
+        .getByTestId("shop-row")
+        .filter({ hasText: "10 000" })
+        .getByRole("button", { name: "BUY" });
+      await button.click();
+      await button.click();
+      await expect.poll(() => held.length).toBe(2);
+      for (const route of held) await route.continue();
+      await page.unroute("**/sandbox/billing/products/*");
+      const sheets = page.getByRole("dialog", { name: "Google Play purchase" });
+      await expect(sheets).toHaveCount(2);
+      await sheets.last().getByRole("button", { name: "Buy", exact: true }).click();
+      await expect(sheets).toHaveCount(1);
+      await expect.poll(async () => (await recordedRequests(request, REPORTS)).length).toBe(1);
+      await sheets.getByRole("button", { name: "Cancel" }).click();
+      await expect(sheets).toHaveCount(0);
+    },
+    before: OWNED,
   },
 ];
 
-for (const { name, inject, creditedBefore } of faults) {
+for (const { name, inject, purchase, before } of faults) {
   test(`when ${name}, the next start credits the pack exactly once`, async ({ page, request }) => {
     await signIn(page);
     const shop = await openShop(page);
     await inject(page, request);
-    await buy(shop, "10 000", "75 RUB");
-    await expect.poll(() => owned(request)).toEqual([PACK]);
-    await expect.poll(() => serviceBalance(request)).toBe(START_BALANCE + (creditedBefore ? 10000 : 0));
+    await (purchase ? purchase(shop, request) : buy(shop, "10 000", "75 RUB"));
+    await expect.poll(() => serviceBalance(request)).toBe(START_BALANCE + (before.credited ? 10000 : 0));
+    await expect.poll(() => owned(request)).toEqual(before.owned);
 
     await page.reload();
     await expect(page.getByTestId("home-screen")).toBeVisible();
@@ -218,6 +302,32 @@ for (const { name, inject, creditedBefore } of faults) {
     expect(await reports(request)).toHaveLength(sent);
   });
 }
+
+test.describe("with the real-time channel down", () => {
+  test.use({ expectedErrors: [/^WebSocket connection to .* failed/] });
+
+  test("the header shows the coins a report credited, in the buy flow and at the next start", async ({
+    page,
+    request,
+  }) => {
+    await refuseConnections(request, 600);
+    await signIn(page);
+    const shop = await openShop(page);
+    await failNext(request, REPORTS, 500);
+    await buy(shop, "10 000", "75 RUB");
+    await expect.poll(() => owned(request)).toEqual([PACK]);
+    await expect(balance(page)).toHaveText(grouped(START_BALANCE));
+
+    // The next start's check reports the pack.
+    await page.reload();
+    await expect.poll(() => owned(request)).toEqual([]);
+    await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
+
+    await buy(await openShop(page), "30 000", "199 RUB");
+    await expect(balance(page)).toHaveText(grouped(START_BALANCE + 40000));
+    expect(await serviceBalance(request)).toBe(START_BALANCE + 40000);
+  });
+});
 
 test("buying a pack still owned from an earlier purchase reports that one instead", async ({
   page,

@@ -24,11 +24,21 @@ const operations: [string, (token: string) => Promise<Response>][] = [
   ["buy", (token) => billing(sandbox.base, token, "purchases", { productId: PACK })],
   ["list owned", (token) => billing(sandbox.base, token, "owned")],
   ["read a purchase", (token) => billing(sandbox.base, token, `purchases/${PACK}`)],
-  ["consume", (token) => billing(sandbox.base, token, "consume", { productId: PACK })],
+  ["consume", (token) => billing(sandbox.base, token, "consume", { productId: PACK, purchaseToken: "t" })],
 ];
 
 function report(player: SignedIn, fields: Record<string, string>): Promise<Response> {
   return postForm(`${sandbox.base}api/payments/callback/gp`, fields, player.token);
+}
+
+/** Frees the account's purchase of the pack, if it owns one from an earlier test of this file. */
+async function consumeOwned(idToken: string): Promise<void> {
+  const owned = await billing(sandbox.base, idToken, `purchases/${PACK}`);
+  if (owned.status !== 200) return;
+  const { purchaseToken } = (await owned.json()) as { purchaseToken: string };
+  expect((await billing(sandbox.base, idToken, "consume", { productId: PACK, purchaseToken })).status).toBe(
+    200,
+  );
 }
 
 async function reportStatus(answer: Response): Promise<string> {
@@ -58,23 +68,23 @@ describe("billing is tied to the Google account", () => {
     ]);
     const bought = await billing(sandbox.base, anna, "purchases", { productId: PACK, account: "demo-oleg" });
     expect(bought.status).toBe(201);
+    const purchase = (await bought.json()) as { purchaseToken: string };
+    const consume = { productId: PACK, purchaseToken: purchase.purchaseToken };
 
     expect(await (await billing(sandbox.base, oleg, "owned")).json()).toEqual({ productIds: [] });
     expect((await billing(sandbox.base, oleg, `purchases/${PACK}`)).status).toBe(404);
-    expect(
-      (await billing(sandbox.base, oleg, "consume", { productId: PACK, account: "demo-anna" })).status,
-    ).toBe(404);
+    expect((await billing(sandbox.base, oleg, "consume", { ...consume, account: "demo-anna" })).status).toBe(
+      404,
+    );
     expect((await billing(sandbox.base, oleg, "purchases", { productId: PACK })).status).toBe(201);
 
     expect(await (await billing(sandbox.base, anna, "owned")).json()).toEqual({ productIds: [PACK] });
     expect((await billing(sandbox.base, anna, "purchases", { productId: PACK })).status).toBe(409);
-    expect(await (await billing(sandbox.base, anna, `purchases/${PACK}`)).json()).toEqual(
-      await bought.json(),
-    );
-    expect(await (await billing(sandbox.base, anna, "consume", { productId: PACK })).json()).toEqual({
+    expect(await (await billing(sandbox.base, anna, `purchases/${PACK}`)).json()).toEqual(purchase);
+    expect(await (await billing(sandbox.base, anna, "consume", consume)).json()).toEqual({
       consumed: true,
     });
-    expect((await billing(sandbox.base, anna, "consume", { productId: PACK })).status).toBe(404);
+    expect((await billing(sandbox.base, anna, "consume", consume)).status).toBe(404);
     expect(await (await billing(sandbox.base, oleg, "owned")).json()).toEqual({ productIds: [PACK] });
   });
 });
@@ -84,8 +94,7 @@ describe("payment reports", () => {
     const buyer = await signIn(sandbox.base, "demo-anna");
     const other = await signIn(sandbox.base, "demo-oleg");
     const anna = await idToken(sandbox.base, "demo-anna");
-    // Anna may own the pack from an earlier test of this file.
-    await billing(sandbox.base, anna, "consume", { productId: PACK });
+    await consumeOwned(anna);
     const bought = await billing(sandbox.base, anna, "purchases", {
       productId: PACK,
       developerPayload: "demo-anna",
@@ -102,7 +111,7 @@ describe("payment reports", () => {
     expect((await reportAs(other, "demo-anna")).status).toBe(400);
     expect((await reportAs(buyer, "demo-anna", "forged-token")).status).toBe(400);
     expect((await reportAs(buyer, "demo-anna")).status).toBe(200);
-    await billing(sandbox.base, anna, "consume", { productId: PACK });
+    await billing(sandbox.base, anna, "consume", { productId: PACK, purchaseToken });
     expect(await reportStatus(await reportAs(buyer, "demo-anna"))).toBe("already_credited");
     expect(await balanceOf(buyer)).toBe((before as number) + PACK_COINS);
     expect(await (await billing(sandbox.base, anna, "owned")).json()).toEqual({ productIds: [] });
@@ -135,7 +144,7 @@ describe("payment reports", () => {
       "already_credited",
       "credited",
     ]);
-    await billing(sandbox.base, sam, "consume", { productId: PACK });
+    await billing(sandbox.base, sam, "consume", { productId: PACK, purchaseToken: first });
     expect(await reportStatus(await report(player, { ...fields(first), sku: PACK }))).toBe(
       "already_credited",
     );
@@ -146,5 +155,51 @@ describe("payment reports", () => {
     expect(second).not.toBe(first);
     expect(await reportStatus(await report(player, { ...fields(second), sku: PACK }))).toBe("credited");
     expect(await balanceOf(player)).toBe(start + 2 * PACK_COINS);
+  });
+});
+
+describe("Google Play's part", () => {
+  it("consumes a purchase only by its own token", async () => {
+    const maria = await idToken(sandbox.base, "demo-maria");
+    await consumeOwned(maria);
+    const bought = await billing(sandbox.base, maria, "purchases", { productId: PACK });
+    const { purchaseToken } = (await bought.json()) as { purchaseToken: string };
+    for (const body of [{ productId: PACK }, { productId: PACK, purchaseToken: "sandbox-purchase.other" }]) {
+      expect((await billing(sandbox.base, maria, "consume", body)).status).toBe(
+        body.purchaseToken ? 404 : 400,
+      );
+    }
+    expect(await (await billing(sandbox.base, maria, "owned")).json()).toEqual({ productIds: [PACK] });
+    expect((await billing(sandbox.base, maria, "consume", { productId: PACK, purchaseToken })).status).toBe(
+      200,
+    );
+  });
+
+  it("fails on request: at once, or with the operation carried out and only its answer lost", async () => {
+    const oleg = await idToken(sandbox.base, "demo-oleg");
+    await consumeOwned(oleg);
+    const fail = (rule: Record<string, unknown>) =>
+      postJson(`${sandbox.base}sandbox/control/billing/fail`, rule);
+    expect(
+      (await fail({ path: "/purchases", method: "post", status: 503, count: 1, takesEffect: true })).status,
+    ).toBe(200);
+    expect((await fail({ path: "/owned", status: 500, count: 1 })).status).toBe(200);
+
+    const lost = await billing(sandbox.base, oleg, "purchases", { productId: PACK });
+    expect(lost.status).toBe(503);
+    expect(await lost.json()).toEqual({ errors: [{ status: "503", title: expect.any(String) }] });
+    expect((await billing(sandbox.base, oleg, "owned")).status).toBe(500);
+    expect(await (await billing(sandbox.base, oleg, "owned")).json()).toEqual({ productIds: [PACK] });
+    expect((await billing(sandbox.base, oleg, `purchases/${PACK}`)).status).toBe(200);
+
+    for (const bad of [
+      { path: "/owned", status: 500, count: 1, takesEffect: "yes" },
+      { path: "owned", status: 500, count: 1 },
+      { path: "/owned", status: 200, count: 1 },
+      { status: 500, count: 1, takesEffect: true },
+    ]) {
+      expect((await fail(bad)).status).toBe(400);
+    }
+    expect((await billing(sandbox.base, oleg, "owned")).status).toBe(200);
   });
 });

@@ -2,13 +2,15 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type CoinPack, coinPacks } from "../fixtures/items";
 import type { SandboxContext } from "./context";
+import { takeFailure } from "./failures";
 import { optionalText, requireText } from "./fields";
 import { verifyIdToken } from "./googleIdTokens";
-import { HttpError, record } from "./http";
+import { errorBody, HttpError, record } from "./http";
 import { watchPlayer } from "./realtime/playerNews";
+import { withoutQuery } from "./recorder";
 import { requirePlayer } from "./session";
 import { countMerchantAction } from "./specialTasks";
-import type { Player, Purchase, SandboxState } from "./state";
+import type { BillingFailureRule, Player, Purchase, SandboxState } from "./state";
 
 // Google Play billing as the sandbox plays it, and the service's payment report that checks its purchases.
 //
@@ -23,7 +25,12 @@ import type { Player, Purchase, SandboxState } from "./state";
 //        400 no productId · 404 no such product · 409 owned already (bought and not consumed)
 //   GET  /sandbox/billing/owned                 200 { productIds: [...] }, owned and not consumed
 //   GET  /sandbox/billing/purchases/:productId  200 the purchase, as bought · 404 not owned
-//   POST /sandbox/billing/consume               { productId }  200 { consumed: true } · 404 not owned
+//   POST /sandbox/billing/consume               { productId, purchaseToken }  200 { consumed: true }
+//        404 that purchase is not owned (never bought, consumed already, or another purchase's token)
+//
+// `POST /sandbox/control/billing/fail` makes the next requests to one of these paths fail on purpose;
+// with `takesEffect` the operation is carried out and only its answer is replaced, as when the network
+// loses an answer on its way back.
 //
 // The payment report is the service's own: the session's X-Auth-Token and a multipart form.
 //   POST /api/payments/callback/gp  item_id, token (the purchase token), user_id (Google account id), sku?
@@ -79,8 +86,34 @@ function creditPurchase(state: SandboxState, player: Player, purchase: Purchase,
   return true;
 }
 
+const BILLING_ROOT = "/sandbox/billing";
+
+/** Failures the control API asked for: answered at once, or once the operation has taken effect. */
+function registerBillingFaults(app: FastifyInstance, state: SandboxState): void {
+  const lostAnswers = new WeakMap<FastifyRequest, BillingFailureRule>();
+  app.addHook("preHandler", async (request, reply) => {
+    if (!request.url.startsWith(`${BILLING_ROOT}/`)) return;
+    const path = withoutQuery(request.url.slice(BILLING_ROOT.length));
+    const rule = takeFailure(state.world.billingFailures, path, request.method);
+    if (!rule) return;
+    if (rule.takesEffect) {
+      lostAnswers.set(request, rule);
+      return;
+    }
+    await reply.code(rule.status).send(errorBody(rule.status, "Failure requested by the control API"));
+    return reply;
+  });
+  app.addHook("onSend", async (request, reply, payload) => {
+    const rule = lostAnswers.get(request);
+    if (!rule) return payload;
+    reply.code(rule.status).type("application/json; charset=utf-8");
+    return JSON.stringify(errorBody(rule.status, "Answer lost as requested by the control API"));
+  });
+}
+
 export function registerBilling(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
+  registerBillingFaults(app, state);
 
   // What the purchase sheet shows, as Google Play keeps it for each product.
   app.get<{ Params: { productId: string } }>(
@@ -131,10 +164,12 @@ export function registerBilling(app: FastifyInstance, context: SandboxContext): 
     },
   );
 
+  // As Google Play does, a consumption names its purchase by token: it never frees another purchase.
   app.post("/sandbox/billing/consume", async (request, reply) => {
     const account = await billingAccount(context, request, reply);
     const purchase = ownedPurchase(state, account, requireText(request.body, "productId"));
-    if (!purchase) throw new HttpError(404, "The product is not owned");
+    if (!purchase || purchase.token !== requireText(request.body, "purchaseToken"))
+      throw new HttpError(404, "The purchase is not owned");
     purchase.consumed = true;
     return { consumed: true };
   });

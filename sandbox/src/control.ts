@@ -11,7 +11,7 @@ import { watchPlayer } from "./realtime/playerNews";
 import { withoutQuery } from "./recorder";
 import { putIntoState, watchLead } from "./restoreOffers";
 import { RECORD_STATES, type RecordState, recordState } from "./specialTasks";
-import { nowSeconds, type Player, today } from "./state";
+import { type FailureRule, nowSeconds, type Player, today } from "./state";
 import { tournamentId } from "./tournaments";
 
 // Test controls: only a process on this machine may use them, whatever address the service listens on,
@@ -117,6 +117,24 @@ function playerState(context: SandboxContext, player: Player) {
   };
 }
 
+/** The next `count` requests to `path` (by `method`, if given) are answered with `status`. */
+function failureRule(body: unknown): FailureRule {
+  const path = requireText(body, "path");
+  if (!path.startsWith("/")) throw new HttpError(400, "path must begin with /");
+  const status = requireInteger(body, "status");
+  if (status < 400 || status > 599) throw new HttpError(400, "status must be 400 to 599");
+  const count = requireInteger(body, "count");
+  if (count < 1) throw new HttpError(400, "count must be at least 1");
+  const method = (body as { method?: unknown }).method;
+  if (method !== undefined && typeof method !== "string") throw new HttpError(400, "method must be text");
+  return {
+    path: withoutQuery(path),
+    status,
+    remaining: count,
+    ...(method === undefined ? {} : { method: method.toUpperCase() }),
+  };
+}
+
 function findPlayer(context: SandboxContext, idText: string): Player {
   const id = parseId(idText);
   const player = id === undefined ? undefined : context.state.player(id);
@@ -134,20 +152,15 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
     });
 
     scope.post("/sandbox/control/fail", async (request) => {
-      const path = requireText(request.body, "path");
-      if (!path.startsWith("/")) throw new HttpError(400, "path must begin with /");
-      const status = requireInteger(request.body, "status");
-      if (status < 400 || status > 599) throw new HttpError(400, "status must be 400 to 599");
-      const count = requireInteger(request.body, "count");
-      if (count < 1) throw new HttpError(400, "count must be at least 1");
-      const method = (request.body as { method?: unknown }).method;
-      if (method !== undefined && typeof method !== "string") throw new HttpError(400, "method must be text");
-      context.state.world.failures.push({
-        path: withoutQuery(path),
-        status,
-        remaining: count,
-        ...(method === undefined ? {} : { method: method.toUpperCase() }),
-      });
+      context.state.world.failures.push(failureRule(request.body));
+      return { ok: true };
+    });
+
+    scope.post("/sandbox/control/billing/fail", async (request) => {
+      const rule = failureRule(request.body);
+      const takesEffect = (request.body as { takesEffect?: unknown }).takesEffect ?? false;
+      if (typeof takesEffect !== "boolean") throw new HttpError(400, "takesEffect must be a boolean");
+      context.state.world.billingFailures.push({ ...rule, takesEffect });
       return { ok: true };
     });
 

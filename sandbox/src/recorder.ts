@@ -1,5 +1,6 @@
 import { Transform } from "node:stream";
 import type { FastifyInstance } from "fastify";
+import { takeFailure } from "./failures";
 import { errorBody } from "./http";
 import { redactBody, redactHeaders } from "./redaction";
 import { sessionPlayer } from "./session";
@@ -85,15 +86,8 @@ export function registerRecorder(app: FastifyInstance, state: SandboxState): voi
   app.addHook("preHandler", async (request, reply) => {
     const entry = request.apiRecord;
     if (!entry) return;
-    const path = withoutQuery(entry.path);
-    const { failures } = state.world;
-    const index = failures.findIndex(
-      (rule) => rule.path === path && (rule.method === undefined || rule.method === entry.method),
-    );
-    const rule = failures[index];
+    const rule = takeFailure(state.world.failures, withoutQuery(entry.path), entry.method);
     if (!rule) return;
-    rule.remaining -= 1;
-    if (rule.remaining <= 0) failures.splice(index, 1);
     await reply.code(rule.status).send(errorBody(rule.status, "Failure requested by the control API"));
     return reply;
   });

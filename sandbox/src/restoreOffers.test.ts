@@ -106,7 +106,7 @@ describe("the record restore over HTTP", () => {
     const buy = async () => {
       const bought = await billing(sandbox.base, account, "purchases", { productId: "goldvane.coins.30000" });
       const { purchaseToken } = (await bought.json()) as { purchaseToken: string };
-      await billing(sandbox.base, account, "consume", { productId: "goldvane.coins.30000" });
+      await billing(sandbox.base, account, "consume", { productId: "goldvane.coins.30000", purchaseToken });
       const fields = { item_id: "goldvane.coins.30000", token: purchaseToken, user_id: "demo-maria" };
       expect((await postForm(api("/payments/callback/gp"), fields, player.token)).status).toBe(200);
     };

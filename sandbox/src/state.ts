@@ -99,6 +99,11 @@ export interface FailureRule {
   method?: string;
 }
 
+/** A failure of Google Play's part; one that takes effect is carried out and only its answer is lost. */
+export interface BillingFailureRule extends FailureRule {
+  takesEffect: boolean;
+}
+
 export interface RequestRecord {
   method: string;
   /** Path below the API root, with its query. */
@@ -119,6 +124,8 @@ interface World {
   devices: Map<string, Device>;
   analytics: AnalyticsEntry[];
   failures: FailureRule[];
+  /** Failures asked for the billing endpoints, by path below /sandbox/billing. */
+  billingFailures: BillingFailureRule[];
   requests: RequestRecord[];
   nextPlayerId: number;
   nextFavouriteId: number;
@@ -150,6 +157,7 @@ function emptyWorld(): World {
     devices: new Map(),
     analytics: [],
     failures: [],
+    billingFailures: [],
     requests: [],
     nextPlayerId: 1001,
     nextFavouriteId: 31,

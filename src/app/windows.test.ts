@@ -3,7 +3,9 @@ import { describe, expect, it } from "vitest";
 import type { WindowKey } from "../features/modals";
 import { createModalManager, type ModalHostPort, type ModalWindow } from "../features/modals/modalManager";
 import type { RequestAction } from "../store/actions";
-import { windows as definitions } from "./composition";
+import type { Transport } from "../store/http";
+import { answerChecks, windows as definitions } from "./composition";
+import { buildAppStore } from "./createAppStore";
 
 interface Deferred {
   action: RequestAction;
@@ -184,4 +186,61 @@ describe("modal manager", () => {
     expect(log.filter((entry) => entry !== "close")).toEqual(["Exit_tour", "Exit_settings", "Exit_help"]);
     expect(log.filter((entry) => entry === "close")).toHaveLength(9);
   });
+});
+
+/** A service that gives these answers, one per request, each with status 200. */
+function answering(answers: unknown[]): { transport: Transport; asked: () => number } {
+  let asked = 0;
+  const transport = {
+    perform: async (action: RequestAction) => {
+      const data = answers[asked];
+      asked += 1;
+      return { data, status: 200, statusText: "OK", headers: {}, config: { sourceAction: action } };
+    },
+  } as unknown as Transport;
+  return { transport, asked: () => asked };
+}
+
+describe("a window that loads once", () => {
+  const loadingOnce = (Object.keys(definitions) as WindowKey[]).filter((key) => definitions[key].loadsOnce);
+
+  it.each(loadingOnce)("%s has its feature's check of the answer it loads", (key) => {
+    const successType = definitions[key].load?.().types[1] ?? "";
+    expect(answerChecks[successType]).toBeTypeOf("function");
+  });
+
+  const PACK = { id: "goldvane.coins.10000", type: "item", attributes: { value: 10000 } };
+  it.each<[string, unknown]>([
+    ["whose data is not a list", { data: { 0: PACK } }],
+    ["without data", { items: [PACK] }],
+    ["that is a list", [PACK]],
+    ["that is not JSON", "<!doctype html><p>Bad gateway</p>"],
+    ["that is empty", ""],
+  ])(
+    "keeps the shop closed after an items answer %s, and the next opening asks again",
+    async (_case, unusable) => {
+      const service = answering([unusable, { data: [PACK] }]);
+      const store = buildAppStore(service.transport);
+      const open = new Set<WindowKey>();
+      const { manager } = createModalManager(definitions, {
+        window: (key) => ({ open: () => open.add(key), close: () => open.delete(key) }),
+        dispatch: store.dispatch,
+        emit: () => {},
+        playClick: () => {},
+        playClose: () => {},
+      });
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+      manager.openShop();
+      await settle();
+      expect(open.has("shop")).toBe(false);
+      manager.openShop();
+      await settle();
+      expect(service.asked()).toBe(2);
+      expect(open.has("shop")).toBe(true);
+      expect(store.getState().shop.data).toEqual([PACK]);
+      manager.openShop();
+      expect(service.asked()).toBe(2);
+    },
+  );
 });

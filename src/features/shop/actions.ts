@@ -1,4 +1,6 @@
+import { isRecord } from "../../lib/records";
 import { type Fields, type PlainAction, type RequestAction, requestAction } from "../../store/actions";
+import { reloadProfile } from "../user";
 
 export const ITEMS_LOADED = "ITEMS_LOADED";
 // The name says END while the type is the request's success type: both are used exactly so.
@@ -10,6 +12,10 @@ export const getShopItems = (socialNetId: string | number) =>
     url: `/items/${socialNetId}`,
     method: "get",
   });
+
+/** An items answer the shop can show: a record whose `data` is the list of packs. */
+export const isItemsAnswer = (body: unknown): body is Record<string, unknown> & { data: unknown[] } =>
+  isRecord(body) && Array.isArray(body.data);
 
 /** A purchase as reported to the service by the buy flow. */
 export interface PaymentCallbackBody extends Fields {
@@ -33,7 +39,13 @@ export const paymentCallback = (body: PaymentCallbackBody) =>
 /** A coin purchase went through; the record-restore tasks count it as a merchant action. */
 export const paymentComplete = (): PlainAction => ({ type: PAYMENT_COMPLETE });
 
-/** The pending-purchase check's callback: sends the report and answers with the request's outcome. */
+/**
+ * Sends a report and answers with the request's outcome. Once the service took it, the profile is read
+ * again: the balance it credited reaches the header even while the real-time channel is down.
+ */
 export const paymentReporter =
-  (dispatch: (action: RequestAction) => Promise<unknown>) => (body: RecoveredPaymentBody) =>
-    dispatch(paymentCallback(body));
+  (dispatch: (action: RequestAction) => Promise<unknown>) => async (body: PaymentCallbackBody) => {
+    const answer = await dispatch(paymentCallback(body));
+    dispatch(reloadProfile()).catch(() => {});
+    return answer;
+  };

@@ -20,16 +20,16 @@ async function buy(script: PlayScript) {
 describe("buy flow", () => {
   it.each<[string, PlayScript, string[], string[]]>([
     [
-      "a purchase is reported twice around its consumption, then completed",
-      { buy: true },
+      "a purchase is reported, the profile read again, the purchase consumed by its token, reported again, completed",
+      { buy: "confirmed" },
       [
         "emit coins_tap 30000",
         "open",
         "buy pack.30000 for g-anna",
         REPORT,
-        "consume pack.30000",
+        "request /user/self/",
+        "consume pack.30000 token-1",
         REPORT,
-        "consume pack.30000",
         "emit refreshGame",
         "emit coins_buy 30000",
         "dispatch PAYMENT_COMPLETE",
@@ -38,21 +38,29 @@ describe("buy flow", () => {
       [],
     ],
     [
-      "a cancelled sheet sends no report and frees the product",
-      { buy: false },
-      ["emit coins_tap 30000", "open", "buy pack.30000 for g-anna", "consume pack.30000", "close"],
+      "a cancelled sheet sends no report and consumes nothing",
+      { buy: "cancelled" },
+      ["emit coins_tap 30000", "open", "buy pack.30000 for g-anna", "close"],
       [],
     ],
     [
-      "a refused report leaves the purchase owned for the next start's check",
-      { buy: true, reportFails: [true] },
+      "a refused report leaves the purchase owned for the next check",
+      { buy: "confirmed", reportFails: [true] },
       ["emit coins_tap 30000", "open", "buy pack.30000 for g-anna", REPORT, "close"],
       ["pack.30000"],
     ],
     [
       "a failed consumption stops the flow with the purchase still owned",
-      { buy: true, consumeFails: [true] },
-      ["emit coins_tap 30000", "open", "buy pack.30000 for g-anna", REPORT, "consume pack.30000", "close"],
+      { buy: "confirmed", consumeFails: [true] },
+      [
+        "emit coins_tap 30000",
+        "open",
+        "buy pack.30000 for g-anna",
+        REPORT,
+        "request /user/self/",
+        "consume pack.30000 token-1",
+        "close",
+      ],
       ["pack.30000"],
     ],
     [
@@ -66,11 +74,62 @@ describe("buy flow", () => {
         "list owned",
         "details pack.30000",
         "report item_id=pack.30000 sku=pack.30000 token=token-0 user_id=g-anna",
-        "consume pack.30000",
+        "request /user/self/",
+        "consume pack.30000 token-0",
         "close",
         "close",
       ],
       [],
+    ],
+    [
+      "a purchase whose answer was lost is found by the check, reported, then consumed",
+      { buy: "answer lost" },
+      [
+        "emit coins_tap 30000",
+        "open",
+        "buy pack.30000 for g-anna",
+        "open",
+        "list owned",
+        "details pack.30000",
+        "report item_id=pack.30000 sku=pack.30000 token=token-1 user_id=g-anna",
+        "request /user/self/",
+        "consume pack.30000 token-1",
+        "close",
+        "close",
+      ],
+      [],
+    ],
+    [
+      "a purchase whose answer was lost stays owned when the check's report is refused",
+      { buy: "answer lost", reportFails: [true] },
+      [
+        "emit coins_tap 30000",
+        "open",
+        "buy pack.30000 for g-anna",
+        "open",
+        "list owned",
+        "details pack.30000",
+        "report item_id=pack.30000 sku=pack.30000 token=token-1 user_id=g-anna",
+        "close",
+        "close",
+      ],
+      ["pack.30000"],
+    ],
+    [
+      "a failed purchase call consumes an owned purchase only after the check reported it",
+      { owned: { "pack.30000": "token-0" }, buy: "failed", reportFails: [true] },
+      [
+        "emit coins_tap 30000",
+        "open",
+        "buy pack.30000 for g-anna",
+        "open",
+        "list owned",
+        "details pack.30000",
+        "report item_id=pack.30000 sku=pack.30000 token=token-0 user_id=g-anna",
+        "close",
+        "close",
+      ],
+      ["pack.30000"],
     ],
   ])("%s", async (_case, script, log, ownedAfter) => {
     const play = await buy(script);
@@ -79,9 +138,9 @@ describe("buy flow", () => {
   });
 
   it("a pack without attributes or id still runs to a quiet end", async () => {
-    const play = scriptedPlay({ buy: false });
+    const play = scriptedPlay({ buy: "cancelled" });
     const recovery = createPurchaseRecovery(play.billing);
     await expect(buyPack({ ...play, recovery }, {}, undefined)).resolves.toBeUndefined();
-    expect(play.log).toEqual(["emit coins_tap", "open", "buy  for ", "consume ", "close"]);
+    expect(play.log).toEqual(["emit coins_tap", "open", "buy  for ", "close"]);
   });
 });

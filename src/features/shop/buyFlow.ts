@@ -1,7 +1,7 @@
 import { EVENT_COINS_BUY, EVENT_COINS_TAP } from "../../analytics/events";
 import { isId } from "../../lib/ids";
 import { attributesOf, type ServerRecord } from "../../lib/records";
-import { type Billing, BillingError } from "../../platform/billing";
+import { type Billing, BillingError, type PurchaseDetails } from "../../platform/billing";
 import type { AppDispatch } from "../../store/rootState";
 import { EVENT_REFRESH_GAME } from "../lobby/games/events";
 import { paymentCallback, paymentComplete, paymentReporter } from "./actions";
@@ -19,6 +19,9 @@ const ignore = () => {};
 /**
  * Buys the pack in Google Play, reports it, consumes it and reports it again. Nothing is shown to the
  * player on a failure. Resolves once the flow is over, never rejects.
+ *
+ * Only a purchase the service has taken is consumed, and by its own token: whatever is owned and not
+ * reported stays owned for the pending-purchase check, which reports before it consumes.
  */
 export async function buyPack(deps: BuyFlowDeps, item: ServerRecord, googleId: string | undefined) {
   const { billing, dispatch } = deps;
@@ -32,27 +35,27 @@ export async function buyPack(deps: BuyFlowDeps, item: ServerRecord, googleId: s
   const productId = isId(item.id) ? String(item.id) : "";
   const coins = attributesOf(item).value;
   emit(EVENT_COINS_TAP, coins);
-  let purchased = false;
   try {
     await billing.open();
-    const purchase = await billing.purchase(productId, googleId ?? "");
-    purchased = true;
+    let purchase: PurchaseDetails;
+    try {
+      purchase = await billing.purchase(productId, googleId ?? "");
+    } catch (error) {
+      // Only a cancelled sheet proves that nothing was bought. Any other failure may hide a purchase
+      // whose answer was lost, or one owned from before: the check reports it, then consumes it.
+      if (!(error instanceof BillingError && error.kind === "cancelled"))
+        await deps.recovery.checkUnusedProducts(googleId, paymentReporter(dispatch));
+      return;
+    }
     const body = { item_id: purchase.productId, user_id: googleId ?? "", token: purchase.purchaseToken };
+    await paymentReporter(dispatch)(body);
+    await billing.consumePurchase(purchase);
     await dispatch(paymentCallback(body));
-    await billing.consumePurchase(productId);
-    await dispatch(paymentCallback(body));
-    billing.consumePurchase(productId).catch(ignore);
     emit(EVENT_REFRESH_GAME);
     emit(EVENT_COINS_BUY, coins);
     dispatch(paymentComplete());
-  } catch (error) {
-    if (error instanceof BillingError && error.kind === "already_owned") {
-      // Owned from an earlier purchase whose report never got through: report and free it now.
-      await deps.recovery.checkUnusedProducts(googleId, paymentReporter(dispatch));
-    } else if (!purchased) {
-      billing.consumePurchase(productId).catch(ignore);
-    }
-    // A purchase whose report failed stays owned, so that the next start's check reports it again.
+  } catch {
+    // A purchase whose report or consumption failed stays owned: the next check reports it again.
   } finally {
     await billing.close().catch(ignore);
   }

@@ -26,13 +26,15 @@ const PACK = { id: "goldvane.coins.30000", type: "item", attributes: { value: 30
 
 /** One page's run: the device's billing and a store whose reports reach the sandbox. */
 function page(player: SignedIn) {
+  // How the player answers each purchase sheet: "Buy" at once, unless a test holds the sheets.
+  const sheet = { answer: async (): Promise<boolean> => true };
   const billing = createSandboxBilling({
     baseUrl: `${sandbox.base}sandbox/billing`,
     idToken: () => idToken(sandbox.base, ACCOUNT),
-    confirm: async () => true,
+    confirm: () => sheet.answer(),
   });
   const store = featureStore({ shop: shopReducer }, { apiUrl: `${sandbox.base}api/`, token: player.token });
-  return { billing, dispatch: store.dispatch as AppDispatch };
+  return { billing, dispatch: store.dispatch as AppDispatch, sheet };
 }
 
 type Page = ReturnType<typeof page>;
@@ -40,12 +42,10 @@ type Page = ReturnType<typeof page>;
 /** What becomes of one report on its way: `send` sends it and answers with the service's answer. */
 type ReportFault = (send: () => Promise<unknown>) => Promise<unknown>;
 
+const refuseNextReport = () =>
+  postJson(`${sandbox.base}sandbox/control/fail`, { path: "/payments/callback/gp", status: 503, count: 1 });
 const refused: ReportFault = async (send) => {
-  await postJson(`${sandbox.base}sandbox/control/fail`, {
-    path: "/payments/callback/gp",
-    status: 503,
-    count: 1,
-  });
+  await refuseNextReport();
   return send();
 };
 // The service took the report, but its answer never came back.
@@ -53,10 +53,11 @@ const answerLost: ReportFault = async (send) => {
   await send();
   throw new Error("timeout of 20000ms exceeded");
 };
-// The page is gone, before the report left or after its answer: nothing after it runs.
 const never = () => new Promise<never>(() => {});
-const goneBefore: ReportFault = never;
-const goneAfter: ReportFault = (send) => send().then(never);
+
+/** Google Play's next answer to `path` fails; with `takesEffect` the operation is carried out first. */
+const billingFails = (rule: { path: string; method?: string; takesEffect?: boolean }) =>
+  postJson(`${sandbox.base}sandbox/control/billing/fail`, { status: 503, count: 1, ...rule });
 
 type Run = (page: Page) => Promise<void>;
 
@@ -69,7 +70,8 @@ const atReport =
   (run) => {
     let n = 0;
     const dispatch = ((action: Parameters<AppDispatch>[0]) => {
-      if (!isRequestAction(action)) return run.dispatch(action as never);
+      if (!isRequestAction(action) || action.payload.request.url !== "/payments/callback/gp")
+        return run.dispatch(action as never);
       n += 1;
       const send = () => run.dispatch(action);
       return n === at ? fault(send) : send();
@@ -77,24 +79,64 @@ const atReport =
     return buyOn(run, run.billing, dispatch);
   };
 
-/** A flow that never ends: the next start does not wait for it. */
+/**
+ * The page is gone at its first report, before the report left or once its answer came: nothing after
+ * that runs. The run ends when the page is gone; the next start does not wait for the flow.
+ */
 const pageGone =
-  (flow: Run): Run =>
-  async (run) => {
-    void flow(run);
-  };
+  (reportSent: boolean): Run =>
+  (run) =>
+    new Promise<void>((gone) => {
+      void atReport(1, async (send) => {
+        if (reportSent) await send();
+        gone();
+        return never();
+      })(run);
+    });
 
 const consumeFailed: Run = (run) => {
   let failed = false;
   const billing: Billing = {
     ...run.billing,
-    consumePurchase(productId) {
-      if (failed) return run.billing.consumePurchase(productId);
+    consumePurchase(purchase) {
+      if (failed) return run.billing.consumePurchase(purchase);
       failed = true;
       return Promise.reject(new Error("consume failed"));
     },
   };
   return buyOn(run, billing);
+};
+
+const purchaseAnswerLost: Run = async (run) => {
+  await billingFails({ path: "/purchases", method: "POST", takesEffect: true });
+  await buyOn(run);
+};
+
+// The pack stays owned after a refused report; BUY again, and the owned list cannot be read once.
+const buyAgainOwnedUnreadable: Run = async (run) => {
+  await atReport(1, refused)(run);
+  await billingFails({ path: "/owned" });
+  await buyOn(run);
+};
+
+// Two presses show two sheets: the first buys and its report is refused, the second is cancelled.
+const twoSheets: Run = async (run) => {
+  const answers: ((buy: boolean) => void)[] = [];
+  const bothShown = new Promise<void>((shown) => {
+    run.sheet.answer = () =>
+      new Promise<boolean>((answer) => {
+        answers.push(answer);
+        if (answers.length === 2) shown();
+      });
+  });
+  await refuseNextReport();
+  const flows = [buyOn(run), buyOn(run)];
+  await bothShown;
+  answers[0]?.(true);
+  // The flow still waiting for its sheet cannot end first.
+  await Promise.race(flows);
+  answers[1]?.(false);
+  await Promise.all(flows);
 };
 
 const faults: [string, Run][] = [
@@ -103,8 +145,11 @@ const faults: [string, Run][] = [
   ["the first report timed out", atReport(1, answerLost)],
   ["the second report timed out", atReport(2, answerLost)],
   ["the consumption failed", consumeFailed],
-  ["the page reloaded after the purchase, before its report", pageGone(atReport(1, goneBefore))],
-  ["the page reloaded after the first report, before the consumption", pageGone(atReport(1, goneAfter))],
+  ["the page reloaded after the purchase, before its report", pageGone(false)],
+  ["the page reloaded after the first report, before the consumption", pageGone(true)],
+  ["Google Play made the purchase but its answer was lost", purchaseAnswerLost],
+  ["BUY was pressed again on the owned pack while the owned list could not be read", buyAgainOwnedUnreadable],
+  ["two sheets were open: the first bought with its report refused, the second cancelled", twoSheets],
 ];
 
 describe("no purchase is lost or credited twice", () => {
@@ -118,8 +163,6 @@ describe("no purchase is lost or credited twice", () => {
     const start = await balance();
 
     await fault(page(player));
-    // Give a page that is gone the time its requests would have taken.
-    await new Promise((resolve) => setTimeout(resolve, 50));
 
     // The next start: a new page, a new check.
     const next = page(player);

@@ -25,8 +25,11 @@ describe("pending-purchase check", () => {
       "details pack.b",
       "report item_id=pack.a sku=pack.a token=token-a user_id=g-anna",
       "report item_id=pack.b sku=pack.b token=token-b user_id=g-anna",
-      "consume pack.a",
-      "consume pack.b",
+      // Each report the service took reads the profile again, for the balance it credited.
+      "request /user/self/",
+      "request /user/self/",
+      "consume pack.a token-a",
+      "consume pack.b token-b",
       "close",
     ]);
     expect(play.owned()).toEqual([]);
@@ -34,9 +37,10 @@ describe("pending-purchase check", () => {
 
   it("consumes nothing when one report fails, and closes the connection", async () => {
     const play = await check({ ...TWO_OWNED, reportFails: [false, true] });
-    expect(play.log.slice(-3)).toEqual([
+    expect(play.log.slice(-4)).toEqual([
       "report item_id=pack.a sku=pack.a token=token-a user_id=g-anna",
       "report item_id=pack.b sku=pack.b token=token-b user_id=g-anna",
+      "request /user/self/",
       "close",
     ]);
     expect(play.owned()).toEqual(["pack.a", "pack.b"]);

@@ -23,8 +23,9 @@ export function createPurchaseRecovery(billing: Billing): PurchaseRecovery {
             report({ item_id: productId, sku: productId, token: purchaseToken, user_id: googleId }),
           ),
         );
-        // Only once every report of this run went through: one failed report and all stay owned.
-        await Promise.all(owned.map((id) => billing.consumePurchase(id)));
+        // Only once every report of this run went through: one failed report and all stay owned. Each
+        // is consumed by its token, so a purchase made since the details were read is never freed.
+        await Promise.all(purchases.map((purchase) => billing.consumePurchase(purchase)));
       } catch {
         // What was not consumed stays owned, and the next start tries again.
       } finally {

@@ -1,7 +1,6 @@
 import { createReducer } from "@reduxjs/toolkit";
-import { isRecord } from "../../lib/records";
 import { type AnswerAction, answerBody } from "../../store/actions";
-import { ITEMS_LOADED } from "./actions";
+import { ITEMS_LOADED, isItemsAnswer } from "./actions";
 
 export type ShopState = Record<string, unknown>;
 
@@ -9,6 +8,6 @@ export type ShopState = Record<string, unknown>;
 export const shopReducer = createReducer<ShopState>({ data: [] }, (builder) =>
   builder.addCase(ITEMS_LOADED, (state, action: AnswerAction) => {
     const body = answerBody(action);
-    return isRecord(body) && Array.isArray(body.data) ? body : state;
+    return isItemsAnswer(body) ? body : state;
   }),
 );

@@ -7,13 +7,18 @@ import type { AppDispatch } from "../../store/rootState";
 export interface PlayScript {
   /** Products owned before the test, by product id → purchase token. */
   owned?: Record<string, string>;
-  /** The player's answer in the purchase sheet. */
-  buy?: boolean;
+  /**
+   * What becomes of a purchase: "confirmed" in the sheet, "cancelled" there, bought with its "answer lost"
+   * on the way back, or "failed" before anything was bought.
+   */
+  buy?: "confirmed" | "cancelled" | "answer lost" | "failed";
   /** Consumptions to refuse, oldest first: true refuses that one. */
   consumeFails?: boolean[];
   /** Reports the service refuses, oldest first: true refuses that one. */
   reportFails?: boolean[];
 }
+
+const REPORTS = "/payments/callback/gp";
 
 export function scriptedPlay(script: PlayScript = {}) {
   const log: string[] = [];
@@ -37,15 +42,18 @@ export function scriptedPlay(script: PlayScript = {}) {
     },
     purchase(productId, developerPayload) {
       log.push(`buy ${productId} for ${developerPayload}`);
+      if (script.buy === "failed") return refuse("failed", "unreachable");
       if (owned.has(productId)) return refuse("already_owned", "owned");
-      if (!script.buy) return refuse("cancelled", "cancelled");
+      if (script.buy !== "confirmed" && script.buy !== "answer lost") return refuse("cancelled", "cancelled");
       tokens += 1;
       owned.set(productId, `token-${tokens}`);
+      if (script.buy === "answer lost") return refuse("failed", "answer lost");
       return Promise.resolve({ productId, purchaseToken: `token-${tokens}` });
     },
-    consumePurchase(productId) {
-      log.push(`consume ${productId}`);
-      if (consumeFails.shift() || !owned.has(productId)) return refuse("failed", "not consumed");
+    consumePurchase({ productId, purchaseToken }) {
+      log.push(`consume ${productId} ${purchaseToken}`);
+      if (consumeFails.shift() || owned.get(productId) !== purchaseToken)
+        return refuse("failed", "not consumed");
       owned.delete(productId);
       return Promise.resolve();
     },
@@ -60,15 +68,18 @@ export function scriptedPlay(script: PlayScript = {}) {
     },
   };
 
-  const report = (action: RequestAction) => {
-    const fields = Object.entries(action.payload.request.data ?? {}).map(
-      ([name, value]) => `${name}=${value}`,
-    );
+  const request = (action: RequestAction) => {
+    const { url, data } = action.payload.request;
+    if (url !== REPORTS) {
+      log.push(`request ${url}`);
+      return Promise.resolve({});
+    }
+    const fields = Object.entries(data ?? {}).map(([name, value]) => `${name}=${value}`);
     log.push(`report ${fields.join(" ")}`);
     return reportFails.shift() ? Promise.reject(new Error("refused")) : Promise.resolve({});
   };
   const dispatch = ((action: RequestAction | PlainAction) => {
-    if (isRequestAction(action)) return report(action);
+    if (isRequestAction(action)) return request(action);
     log.push(`dispatch ${(action as PlainAction).type}`);
     return action;
   }) as AppDispatch;

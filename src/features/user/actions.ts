@@ -7,6 +7,7 @@ import {
   BONUS_LOADED,
   FCM_TOKEN_SENDED,
   PROFILE_LOADED,
+  PROFILE_RELOADED,
   SESSION_LOADED,
   SET_BONUS_AVAILABLE,
   SET_LOGGED_IN,
@@ -46,6 +47,13 @@ export function login({ referer, ...fields }: LoginFields & { referer?: string }
 
 export const updateProfile = () =>
   requestAction(["PROFILE_LOADING", PROFILE_LOADED, "PROFILE_LOADING_ERROR"], {
+    url: "/user/self/",
+    method: "get",
+  });
+
+/** The profile read again while signed in: the service's balance when the real-time channel could not tell it. */
+export const reloadProfile = () =>
+  requestAction(["PROFILE_RELOADING", PROFILE_RELOADED, "PROFILE_RELOADING_ERROR"], {
     url: "/user/self/",
     method: "get",
   });

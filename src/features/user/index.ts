@@ -1,5 +1,5 @@
 import type { SliceStates } from "../../store/rootState";
-import { PROFILE_LOADED, SESSION_LOADED } from "./actionTypes";
+import { PROFILE_LOADED, PROFILE_RELOADED, SESSION_LOADED } from "./actionTypes";
 import { realtime } from "./realtime";
 import { isProfileAnswer, isSessionAnswer, userReducer } from "./slice";
 
@@ -10,7 +10,11 @@ export type { GoogleProfile, Profile, ProfileAttributes, Session, UserState } fr
 const reducers = { user: userReducer };
 
 // The sign-in sequence cannot go on without these answers: an unusable one fails its request instead.
-const answerChecks = { [SESSION_LOADED]: isSessionAnswer, [PROFILE_LOADED]: isProfileAnswer };
+const answerChecks = {
+  [SESSION_LOADED]: isSessionAnswer,
+  [PROFILE_LOADED]: isProfileAnswer,
+  [PROFILE_RELOADED]: isProfileAnswer,
+};
 
 /** What the feature plugs into the app. */
 export const feature = { reducers, answerChecks, realtime };

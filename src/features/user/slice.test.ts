@@ -28,6 +28,18 @@ describe("user slice", () => {
       { id: 5, type: "user", attributes: { balance: 100 } },
     ],
     [
+      "a profile read again replaces the profile and keeps the player signed in",
+      { ...start.profile, isLoggedIn: true, attributes: { balance: 9, level: 3 } },
+      answer("PROFILE_RELOADED", { data: { id: 5, type: "user", attributes: { balance: 100 } } }),
+      { id: 5, type: "user", attributes: { balance: 100 }, isLoggedIn: true },
+    ],
+    [
+      "a profile read again that is no record leaves the profile",
+      { attributes: { balance: 7 }, isLoggedIn: true },
+      answer("PROFILE_RELOADED", { data: [1] }),
+      { attributes: { balance: 7 }, isLoggedIn: true },
+    ],
+    [
       "SET_LOGGED_IN copies the flag",
       start.profile,
       setLoggedIn(true),

@@ -5,6 +5,7 @@ import {
   ATTRIBUTES_UPDATED,
   BONUS_ACTIVATED,
   PROFILE_LOADED,
+  PROFILE_RELOADED,
   SESSION_LOADED,
   SET_BONUS_AVAILABLE,
   SET_LOGGED_IN,
@@ -63,6 +64,13 @@ const profile = createReducer<Profile>(initialProfile, (builder) =>
       if (!isRecord(record)) return state;
       // The old profile, its signed-in flag included, is dropped.
       return { ...record, attributes: isRecord(record.attributes) ? record.attributes : {} } as Profile;
+    })
+    // The same record, read while signed in: the player stays signed in.
+    .addCase(PROFILE_RELOADED, (state, action: AnswerAction) => {
+      const record = answerData(action);
+      if (!isRecord(record)) return state;
+      const attributes = isRecord(record.attributes) ? record.attributes : {};
+      return { ...record, attributes, isLoggedIn: state.isLoggedIn } as Profile;
     })
     .addCase(SET_LOGGED_IN, (state, action: PlainAction<{ isLoggedIn: boolean }>) => ({
       ...state,

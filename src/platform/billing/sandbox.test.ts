@@ -51,9 +51,10 @@ describe("sandbox billing adapter", () => {
 
     expect(await failure(billing.purchase(PACK, "demo-anna"))).toBe("already_owned");
     expect(shown).toHaveLength(1);
-    await billing.consumePurchase(PACK);
+    expect(await failure(billing.consumePurchase({ ...bought, purchaseToken: "another" }))).toBe("failed");
+    await billing.consumePurchase(bought);
     expect(await billing.listOwnedProducts()).toEqual([]);
-    expect(await failure(billing.consumePurchase(PACK))).toBe("failed");
+    expect(await failure(billing.consumePurchase(bought))).toBe("failed");
     expect(await failure(billing.getPurchaseTransactionDetails(PACK))).toBe("failed");
     await billing.close();
   });
@@ -80,7 +81,7 @@ describe("sandbox billing adapter", () => {
       () => billing.purchase(PACK, ""),
       () => billing.listOwnedProducts(),
       () => billing.getPurchaseTransactionDetails(PACK),
-      () => billing.consumePurchase(PACK),
+      () => billing.consumePurchase({ productId: PACK, purchaseToken: "sandbox-purchase.x" }),
     ]) {
       expect(await failure(run())).toBe("failed");
     }

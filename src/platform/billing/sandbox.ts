@@ -104,8 +104,8 @@ export function createSandboxBilling(options: SandboxBillingOptions): Billing {
       if (!confirmed) throw new BillingError("cancelled", "purchase cancelled");
       return purchaseDetails(await call("purchases", { productId, developerPayload }));
     },
-    async consumePurchase(productId) {
-      await call("consume", { productId });
+    async consumePurchase({ productId, purchaseToken }) {
+      await call("consume", { productId, purchaseToken });
     },
     listOwnedProducts,
     async getPurchaseTransactionDetails(productId) {

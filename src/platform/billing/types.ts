@@ -28,7 +28,8 @@ export interface Billing {
   close(): Promise<void>;
   /** Shows the purchase sheet; a cancelled sheet is a failure of kind "cancelled". */
   purchase(productId: string, developerPayload: string): Promise<PurchaseDetails>;
-  consumePurchase(productId: string): Promise<void>;
+  /** Consumes this purchase, named by its token as Google Play does: never another of the same product. */
+  consumePurchase(purchase: PurchaseDetails): Promise<void>;
   /** The products the account owns and has not consumed. */
   listOwnedProducts(): Promise<string[]>;
   getPurchaseTransactionDetails(productId: string): Promise<PurchaseDetails>;
