@@ -87,7 +87,8 @@ describe("tournament views with records of any shape", () => {
       }),
       { numRuns: 80 },
     );
-  });
+    // Eighty boards drawn in the DOM: seconds of work, more on a machine whose every core is busy.
+  }, 30_000);
 
   it("read every past tournament and best result into texts", () => {
     fc.assert(
