@@ -20,8 +20,6 @@ import type { GameRecord } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
 import { createStarPulses } from "./starPulses";
 
-export const OPEN_FAILED_TEXT = "Connection error";
-
 // While there is no list to show, a failed load is tried again after these growing delays.
 const FIRST_RETRY_MS = 1000;
 const LAST_RETRY_MS = 30_000;
@@ -86,7 +84,7 @@ export function GamesListScreen() {
         opening.current = false;
         // The tile stays as it was, to be tapped again.
         if (playable) navigation.push("game");
-        else showToast(OPEN_FAILED_TEXT);
+        else showToast(localisation.strings.OTHER.CONNECTION_ERROR);
       });
     },
     [dispatch, navigation],
