@@ -124,7 +124,9 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   // All three done: the service says so live, and the available screen opens over the game by itself.
   const available = page.getByTestId("restore-record-available-screen");
   await expect(available).toBeVisible();
-  await expect(available.getByTestId("restored-record")).toHaveText(/^\d\d\.\d\d\.\d{4} - [\d ]+$/);
+  await expect(available.getByTestId("restored-record")).toHaveText(
+    /^\d\d\.\d\d\.\d{4} - \d{1,3}(\u00a0\d{3})*$/,
+  );
   await page.screenshot({ path: shot("restore-available.png") });
   await available.getByRole("button", { name: "TAKE" }).click();
   await expect(page.getByTestId("sprite-frame")).toBeVisible();
