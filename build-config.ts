@@ -1,31 +1,10 @@
 // The build keys of the client, read from the environment with defaults that point at the sandbox.
-// Shared by the Vite config (which bakes them into the bundle) and the sandbox (which serves that bundle).
+// Shared by the Vite and Metro configs (which generate the module the app reads them from) and the sandbox
+// (which serves the web bundle).
 
-export const BUILD_KEYS = [
-  "API_URL",
-  "CENTRIFUGO_URL",
-  "CENTRIFUGO_NAMESPACE",
-  "STORAGE_PREFIX",
-  "SOCIAL_NET_ID",
-  "WEB_CLIENT_ID",
-  "VK_APP_ID",
-  "APP_NAME",
-  "PACKAGE_NAME",
-  "GA_ACCOUNT",
-  "APP_METRICA_KEY",
-  "DEVTODEV_APP_ID",
-  "DEVTODEV_SECRET_KEY",
-  "APPSFLYER_DEV_KEY",
-  "GCM_PROJECT_NUMBER",
-  "VK_API_URL",
-  "INSUFFICIENT_FUNDS_MINIMUM",
-  "HELP_FACEBOOK_URL",
-  "HELP_VK_URL",
-  "PRIVACY_POLICY_URL",
-] as const;
+import { BUILD_KEYS, type BuildConfig } from "./build-keys.ts";
 
-export type BuildKey = (typeof BUILD_KEYS)[number];
-export type BuildConfig = Record<BuildKey, string>;
+export { BUILD_KEYS, type BuildConfig, type BuildKey } from "./build-keys.ts";
 
 export function sandboxPort(env: NodeJS.ProcessEnv = process.env): number {
   return Number(env.PORT) || 8080;
@@ -72,4 +51,20 @@ export function readBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConf
     if (value !== undefined) config[key] = value;
   }
   return config;
+}
+
+/**
+ * The keys of a phone build. A device has no page origin, so the API default is absolute; on the Android
+ * emulator the development machine is 10.0.2.2 (see the README).
+ */
+export function readNativeBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConfig {
+  const api = { API_URL: `http://localhost:${sandboxPort(env)}/api/` };
+  return readBuildConfig({ ...api, ...env });
+}
+
+/** The module through which the app reads the keys; each bundler generates its source. */
+export const BUILD_CONFIG_MODULE = "goldvane:build-config";
+
+export function buildConfigSource(config: BuildConfig): string {
+  return `export default ${JSON.stringify(config)};\n`;
 }

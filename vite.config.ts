@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { readBuildConfig } from "./build-config.ts";
+import { buildConfigPlugin } from "./scripts/buildConfigModule.ts";
 import { precompress } from "./scripts/precompress.ts";
 import {
   manifestPlugin,
@@ -34,10 +35,18 @@ const START_PICTURES = (
 ).map(assetFileName);
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), manifestPlugin(buildConfig.APP_NAME), offlineShellPlugin(START_PICTURES), precompress()],
+  plugins: [
+    react(),
+    buildConfigPlugin(buildConfig),
+    manifestPlugin(buildConfig.APP_NAME),
+    offlineShellPlugin(START_PICTURES),
+    precompress(),
+  ],
   resolve: { alias: reactNativeAlias, extensions: webExtensions },
   define: {
-    __BUILD_CONFIG__: JSON.stringify(buildConfig),
+    // React Native's flag for development-only checks and reports: import.meta.env.DEV, which Vite derives
+    // from NODE_ENV (set by the time this config is read).
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== "production"),
     // Only a build has a service worker; the development server serves its modules fresh.
     __OFFLINE_SHELL__: JSON.stringify(command === "build"),
     // react-native-web's Animated stops an animation through `global` (an unmount mid-animation).

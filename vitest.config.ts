@@ -1,12 +1,16 @@
 import { defineConfig } from "vitest/config";
 import { readBuildConfig } from "./build-config.ts";
+import { buildConfigPlugin } from "./scripts/buildConfigModule.ts";
 import { reactNativeAlias, webExtensions } from "./vite.config.ts";
 
 export default defineConfig({
+  plugins: [buildConfigPlugin(readBuildConfig())],
   resolve: { alias: reactNativeAlias, extensions: webExtensions },
-  define: { __BUILD_CONFIG__: JSON.stringify(readBuildConfig()), __OFFLINE_SHELL__: "false" },
+  define: { __DEV__: "true", __OFFLINE_SHELL__: "false" },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+    // Native adapters' tests run under React Native's Jest preset (jest.config.cjs).
+    exclude: ["**/node_modules/**", "src/**/*.native.test.{ts,tsx}"],
     environment: "node",
   },
 });

@@ -1,10 +1,12 @@
-// `npm run bench`: live tournament updates through the store; start-ups from an empty cache under CPU and
-// network throttling, the lobby grid with 300 games, then the live leaderboard beside a game, in headless
-// Chromium against a production build served by the sandbox. Prints figures; never fails on speed.
+// `npm run bench`: live tournament updates through the store; the Android release bundle (Metro, then the
+// Hermes compiler); start-ups from an empty cache under CPU and network throttling, the lobby grid with 300
+// games, then the live leaderboard beside a game, in headless Chromium against a production build served by
+// the sandbox. Prints figures; never fails on speed.
 
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { type Browser, chromium } from "playwright-core";
+import { bundleAndroid, describeBundle } from "../scripts/native/bundle";
 import { chromiumPath } from "./chromium";
 import { builtBytes, builtScripts, isScript, requestsBefore } from "./downloads";
 import { scrollGridScript, WATCH_PAINTS } from "./pageScripts";
@@ -41,6 +43,7 @@ interface ScrollRun {
 async function main() {
   mkdirSync(OUT_DIR, { recursive: true });
   benchParticipantUpdates(OUT_DIR);
+  benchNativeBundle();
   const env = { ...process.env, PORT: String(PORT), GAMES_PORT: String(PORT + 1) };
   console.log("Building the app for production…");
   const build = spawnSync("npx", ["vite", "build", "--outDir", DIST, "--logLevel", "warn"], {
@@ -85,6 +88,13 @@ async function main() {
     stdio: "inherit",
   });
   if (board.status !== 0) throw new Error("the live-board benchmark failed");
+}
+
+function benchNativeBundle() {
+  console.log("\nAndroid release bundle (cold Metro build, then hermesc -O)");
+  const result = bundleAndroid();
+  console.log(describeBundle(result));
+  writeFileSync(`${OUT_DIR}/native-bundle.json`, `${JSON.stringify(result, null, 2)}\n`);
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;

@@ -8,6 +8,7 @@ import {
   publishToPlayer,
   publishToTournament,
   recordedRequests,
+  refuseConnections,
   resetSandbox,
   signIn,
 } from "./helpers";
@@ -109,12 +110,52 @@ test("a spin's balance reaches the header over the socket, and still does after 
   expect(await recordedRequests(request, "/user/self/")).toHaveLength(1);
   await page.screenshot({ path: shot("realtime-balance.png") });
 
+  // The client opens a new socket by itself, and loads the profile once, for what it may have missed.
+  const reloaded = page.waitForResponse((response) => response.url().endsWith("/api/user/self/"));
   expect(await dropConnections(request, playerId)).toBe(1);
+  await reloaded;
   await publishHeard(request, playerId, { new_balance: 777_777, balance_currency: "coins" });
   await expect.poll(() => shownBalance(page)).toBe("777777");
-  // The client opened a new socket by itself.
   expect(sockets.map((entry) => entry.socket.isClosed())).toEqual([true, false]);
-  expect(await recordedRequests(request, "/user/self/")).toHaveLength(1);
+  expect(await recordedRequests(request, "/user/self/")).toHaveLength(2);
+});
+
+test.describe("with the service down for a moment", () => {
+  // The browser notes each refused socket handshake on its console.
+  test.use({ expectedErrors: [/^WebSocket connection to .* failed: .*503/] });
+
+  test("a balance published while the connection was down shows once it is back", async ({
+    page,
+    request,
+  }) => {
+    const sockets = watchSockets(page);
+    const playerId = await signInPlayer(page);
+    await publishHeard(request, playerId, { hello: true });
+    const before = await shownBalance(page);
+
+    // The service is down for a moment: the balance it publishes meanwhile reaches no socket.
+    await refuseConnections(request, 2);
+    expect(await dropConnections(request, playerId)).toBe(1);
+    const patched = await request.post(`/sandbox/control/players/${playerId}`, {
+      data: { balance: 4_242_424 },
+    });
+    expect(patched.ok()).toBe(true);
+    expect(await sandboxBalance(request, playerId)).toBe(4_242_424);
+    expect(before).not.toBe("4242424");
+
+    await expect.poll(() => shownBalance(page), { timeout: 20_000 }).toBe("4242424");
+    expect(sockets.flatMap((entry) => entry.received).some((frame) => frame.includes("4242424"))).toBe(false);
+    // One reload for the return of both channels; the first connect loaded nothing more.
+    await expect.poll(async () => (await recordedRequests(request, "/user/self/")).length).toBe(2);
+    // The record-restore state is also loaded once at the start; the others only after the gap.
+    for (const [path, count] of [
+      ["/tournament-user/record-restore/", 2],
+      ["/user/self/achievements/", 1],
+      ["/tasks/special/", 1],
+    ] as const)
+      await expect.poll(async () => (await recordedRequests(request, path)).length).toBe(count);
+    await page.screenshot({ path: shot("realtime-after-gap.png") });
+  });
 });
 
 test("a publication of each kind shows its effect", async ({ page, request }) => {
@@ -224,6 +265,60 @@ test("a publication of each kind shows its effect", async ({ page, request }) =>
       { timeout: 15_000 },
     )
     .toBeGreaterThan(1);
+});
+
+/** A record nested `depth` deep, as JSON text: JSON.stringify would overflow on the value. */
+const deepText = (depth: number) => `${'{"data":'.repeat(depth)}null${"}".repeat(depth)}`;
+
+/** Publishes JSON text as it is on the control path; answers how many connections heard it. */
+async function publishText(request: APIRequestContext, path: string, data: string): Promise<number> {
+  const response = await request.post(`/sandbox/control/${path}`, {
+    data: `{"data":${data}}`,
+    headers: { "content-type": "application/json" },
+  });
+  expect(response.status()).toBe(200);
+  return ((await response.json()) as { delivered: number }).delivered;
+}
+
+test("publications nested 20 000 deep break nothing, and what follows them still shows", async ({
+  page,
+  request,
+}) => {
+  const playerId = await signInPlayer(page);
+  await publishHeard(request, playerId, { hello: true });
+  // The task list is loaded, so that a task's progress has somewhere to go.
+  const { tasks } = (await storeSlices(page, ["tasks"], {
+    types: ["TASKS_SPECIAL_LOADING_START", "TASKS_SPECIAL_LOADED", "TASKS_SPECIAL_LOADING_ERROR"],
+    payload: { request: { url: "/tasks/special/", method: "get" } },
+  })) as { tasks: { special: { id: unknown }[] } };
+  const taskId = JSON.stringify(tasks.special[0]?.id);
+  const { user } = (await storeSlices(page, ["user"])) as { user: { profile: { attributes: object } } };
+
+  const deep = deepText(20_000);
+  const personal = [
+    deep,
+    `{"new_balance":${deep},"balance_currency":"coins"}`,
+    `{"event_type":"special_task_progress","task_id":${taskId},"new_progress":${deep}}`,
+    `{"game_event":"exp-increase","level":${deep},"experience":${deep},"experience-threshold":${deep}}`,
+    `{"game_event":"record_restore_state_update","state":${deep}}`,
+    `{"game_event":"request_banners","spot":${deep}}`,
+  ];
+  for (const data of personal)
+    expect(await publishText(request, `players/${playerId}/publish`, data)).toBe(1);
+  const change = `{"game_event":"user_score_changed","user_id":424242,"user_name":${deep},"user_photo":${deep},"user_score":${deep},"user_score_date":${deep}}`;
+  for (const data of [deep, change]) expect(await publishText(request, "tournament/publish", data)).toBe(1);
+
+  await publishToPlayer(request, playerId, { new_balance: 4321, balance_currency: "coins" });
+  await expect.poll(() => shownBalance(page)).toBe("4321");
+  const after = (await storeSlices(page, ["user"])) as { user: { profile: { attributes: object } } };
+  expect(after.user.profile.attributes).toEqual({ ...user.profile.attributes, balance: 4321 });
+
+  // The live board draws the newcomer it cannot read much of.
+  await page.getByTestId("game-tile-1").getByRole("button", { name: "Golden Pharaoh" }).click();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+  await expect(page.getByTestId("sidebar-leaderboard")).toBeVisible();
+  await page.getByRole("button", { name: "Lobby" }).click();
+  await expect(page.getByTestId("games-list")).toBeVisible();
 });
 
 test("a sign-out closes the connection, and the next sign-in opens a new one", async ({ page, request }) => {

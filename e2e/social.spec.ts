@@ -176,6 +176,38 @@ test("a cancelled VK sign-in changes nothing; the app community's join waits for
     .toEqual([["setting_vk"], ["setting_vk_success"], ["setting_vk_group"]]);
 });
 
+test("after EXIT a VK sign-in as another VK user shows that user's name, photo and friends", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const settings = await openSettings(page);
+  const row = settings.getByTestId("vk-row");
+  const sheet = page.getByRole("dialog", { name: "ВКонтакте" });
+  await row.getByRole("button", { name: "SIGN IN" }).click();
+  await sheet.getByRole("button", { name: "Разрешить" }).click();
+  await expect(row.getByText("Анна Петрова")).toBeVisible();
+  await row.getByRole("button", { name: "EXIT" }).click();
+
+  await row.getByRole("button", { name: "SIGN IN" }).click();
+  await sheet.getByRole("button", { name: "Олег Смирнов" }).click();
+  await sheet.getByRole("button", { name: "Разрешить" }).click();
+  await expect(row.getByText("Олег Смирнов")).toBeVisible();
+  await expect(row.locator('img[src$="/sandbox/vk/photos/210002.png"]')).toBeVisible();
+
+  await settings.getByRole("button", { name: "пригласить друзей" }).click();
+  const friends = page.getByTestId("window-friends");
+  await expect(friends.locator('[data-testid^="vk-friend-"]')).toHaveCount(2);
+  await expect(friends.getByTestId("vk-friend-210001").getByText("Анна Петрова")).toBeVisible();
+  await settled(friends.getByRole("button", { name: "Close" }));
+  await friends.getByTestId("vk-friend-210003").getByRole("button", { name: "INVITE" }).click();
+  await expect(page.getByTestId("window-MODAL_FRIEND_INVITE_SUCCESS")).toBeVisible();
+
+  const log = await vkLog(request);
+  expect(log.calls.filter((call) => call.method === "execute")).toHaveLength(2);
+  expect(log.invitations).toEqual([expect.objectContaining({ from: 210002, to: 210003 })]);
+});
+
 test("the third counted start of a fresh install offers the gift; taking it bursts coins once, Оценить сейчас opens the store", async ({
   page,
   request,

@@ -40,7 +40,8 @@ describe("games", () => {
     expect(buildCatalogue(300).categories[0]?.gameIds).toHaveLength(300);
   });
 
-  it("draws every cover in at most 40 kB", async () => {
+  // Two dozen pictures drawn and encoded: the work itself takes seconds on a machine whose every core is busy.
+  it("draws every cover in at most 40 kB", { timeout: 30_000 }, async () => {
     const sizes = await Promise.all(
       (await firstCategoryGames(anna)).map(async (game) => {
         const answer = await fetch(`${sandbox.base}api${game.attributes.image}`);

@@ -10,6 +10,7 @@ import { encodeJpeg, encodePng, rasterise } from "./raster";
 import { applauseSound, backgroundMusic, bonusSound, clickSound, closeSound, encodeMp3 } from "./sounds";
 import { burstFrame, FRAME_COUNT, moneyBurst, moneyGiftBurst } from "./sprites";
 import { Svg } from "./svg";
+import { assetTableSources, TABLE_DIR } from "./table";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const only = process.argv.slice(2);
@@ -77,4 +78,7 @@ if (only.length === 0) {
   renderSprites();
   renderSounds();
   renderAppIcons();
+}
+for (const [file, source] of assetTableSources(root)) {
+  write(`${TABLE_DIR}/${file}`, new TextEncoder().encode(source));
 }

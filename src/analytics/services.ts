@@ -1,4 +1,4 @@
-import type { BuildConfig } from "../../build-config";
+import type { BuildConfig } from "../../build-keys";
 import { config } from "../config";
 import { sendAnalyticsCall } from "../platform/analytics";
 import { type AppMetrica, appMetrica } from "../platform/appMetrica";

@@ -1,8 +1,8 @@
 import type { AnalyticsCall } from "../platform/analytics";
-import { createSandboxAppMetrica } from "../platform/appMetrica/web";
-import { createSandboxAppsFlyer } from "../platform/appsFlyer/web";
-import { createSandboxDevToDev } from "../platform/devToDev/web";
-import { createSandboxGoogleAnalytics } from "../platform/googleAnalytics/web";
+import { createSandboxAppMetrica } from "../platform/appMetrica/sandbox";
+import { createSandboxAppsFlyer } from "../platform/appsFlyer/sandbox";
+import { createSandboxDevToDev } from "../platform/devToDev/sandbox";
+import { createSandboxGoogleAnalytics } from "../platform/googleAnalytics/sandbox";
 import { recordedInstallReferrer } from "./installReferrer";
 import type { AnalyticsKeys, AnalyticsServices } from "./services";
 

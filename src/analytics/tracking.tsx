@@ -54,7 +54,7 @@ export function useTracking(): TrackEvent {
       try {
         layer.dispatch?.({ type, payload: mergeTrackingData(layer.collect(), payload) });
       } catch (error) {
-        if (import.meta.env.DEV) console.error(`tracked event "${type}" failed`, error);
+        if (__DEV__) console.error(`tracked event "${type}" failed`, error);
       }
     },
     [layer],

@@ -4,8 +4,9 @@ import { AnalyticsEventListener, activateAppMetrica, startInstallCampaign } from
 import { lazyComponent, preloadAll } from "../kit/lazyComponent";
 import { soundManager } from "../kit/sound/soundManager";
 import { appState } from "../platform/appState";
-import { backButton, bindBrowserBack } from "../platform/backButton";
+import { backButton, bindSystemBack } from "../platform/backButton";
 import { screen } from "../platform/screen";
+import { SheetHost } from "../platform/sheet";
 import { useAppSelector } from "../store/hooks";
 import { reactToAppState } from "./appStateReactions";
 import { ConnectivityNotice } from "./ConnectivityNotice";
@@ -38,7 +39,7 @@ export function App() {
     activateAppMetrica();
     screen.enterFullScreen();
     screen.keepAwake();
-    const unbindBack = bindBrowserBack(backButton);
+    const unbindBack = bindSystemBack(backButton);
     // Once the sign-in screen is on screen, so that its own requests and picture go first.
     const frame = requestAnimationFrame(() =>
       setTimeout(() => preloadAll([HomeScreen, SignedInServices, ...Object.values(scenes)])),
@@ -57,6 +58,7 @@ export function App() {
       <RotateNotice />
       <ConnectivityNotice />
       <AnalyticsEventListener />
+      <SheetHost />
     </View>
   );
 }

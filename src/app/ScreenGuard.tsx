@@ -29,7 +29,7 @@ export class ScreenGuard extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown): void {
-    if (import.meta.env.DEV) console.error("a screen failed to draw", error);
+    if (__DEV__) console.error("a screen failed to draw", error);
   }
 
   override render() {

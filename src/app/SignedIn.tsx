@@ -1,6 +1,6 @@
 import { AppsFlyerLaunchReporter, DevToDevStarter } from "../analytics";
 import { RealtimeChannel } from "../realtime";
-import { realtime } from "./composition";
+import { afterGap, realtime } from "./composition";
 
 export { HomeScreen } from "./HomeScreen";
 
@@ -8,7 +8,7 @@ export { HomeScreen } from "./HomeScreen";
 export function SignedInServices() {
   return (
     <>
-      <RealtimeChannel rules={realtime} />
+      <RealtimeChannel rules={realtime} afterGap={afterGap} />
       <DevToDevStarter />
       <AppsFlyerLaunchReporter />
     </>

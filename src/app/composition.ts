@@ -2,14 +2,15 @@ import { combineReducers, type Reducer } from "@reduxjs/toolkit";
 import type { SceneTable } from "../features/lobby";
 import type { WindowTable } from "../features/modals";
 import { intlReducer } from "../kit/strings/intl";
-import type { RealtimeRules } from "../realtime";
+import type { GapReloads, RealtimeRules } from "../realtime";
 import type { AnswerCheck } from "../store/requestMiddleware";
 import type { RootState } from "../store/rootState";
 import { features } from "./features";
 
 // Each feature's index.ts exports `feature`, with any of these tables: `reducers`, `answerChecks`,
-// `windows`, `scenes`, `realtime`. They are merged here into the app's; the typed results below fail to compile when
-// a slice, window or scene that a feature declares is not plugged in, or the other way round.
+// `windows`, `scenes`, `realtime`, `afterGap`. They are merged here into the app's; the typed results
+// below fail to compile when a slice, window or scene that a feature declares is not plugged in, or the
+// other way round.
 
 type Features = typeof features;
 type UnionToIntersection<U> = (U extends unknown ? (member: U) => void : never) extends (
@@ -43,3 +44,5 @@ export const windows: WindowTable = merge("windows");
 export const scenes: SceneTable = merge("scenes");
 
 export const realtime: RealtimeRules = merge("realtime");
+
+export const afterGap: GapReloads = merge("afterGap");

@@ -2,27 +2,34 @@
 import type { Middleware } from "@reduxjs/toolkit";
 import { describe, expect, it, vi } from "vitest";
 import type { TrackedEvent } from "../analytics";
+import { getParticipants, PARTICIPANTS_LOADED } from "../features/tournaments";
+import { setLoggedIn } from "../features/user";
 import { PROFILE_LOADED } from "../features/user/actionTypes";
 import { eventBus } from "../kit/eventBus";
-import { type RealtimeChannelName, rulesOf, runRules } from "../realtime/rules";
+import { type RealtimeChannelName, reloadAfterGap, rulesOf, runRules } from "../realtime/rules";
 import type { RequestAction } from "../store/actions";
 import type { Transport } from "../store/http";
-import { realtime } from "./composition";
+import { afterGap, realtime } from "./composition";
 import { buildAppStore } from "./createAppStore";
 
 // The app's real-time rules, as merged from the features, through the app's store.
 
 const tournamentAnswer = { data: { id: 12, type: "tournament", attributes: { active: true } } };
 
-/** A signed-in store at level "3" (the profile answer gives it as text); tournament loads answer `tournamentAnswer`. */
-function harness({ failLoads = false } = {}) {
+/**
+ * A signed-in store at level "3" (the profile answer gives it as text); loads answer `answers` by
+ * address, and `tournamentAnswer` where it names none.
+ */
+function harness({ failLoads = false, answers = {} as Record<string, unknown> } = {}) {
   const requested: string[] = [];
   const transport = {
     perform: (action: RequestAction) => {
-      requested.push(action.payload.request.url);
+      const { url } = action.payload.request;
+      requested.push(url);
+      const data = Object.hasOwn(answers, url) ? answers[url] : tournamentAnswer;
       return failLoads
         ? Promise.reject(new Error("no service"))
-        : Promise.resolve({ data: tournamentAnswer, config: { sourceAction: action } });
+        : Promise.resolve({ data, config: { sourceAction: action } });
     },
   } as unknown as Transport;
   const seen: { type: string; payload?: unknown }[] = [];
@@ -49,7 +56,7 @@ function harness({ failLoads = false } = {}) {
   const deliver = (channel: RealtimeChannelName, data: unknown) =>
     runRules(rulesOf(realtime, channel), data, tools);
   const actions = () => seen.map(({ type, payload }) => [type, payload]);
-  return { store, deliver, actions, emitted, tracked, requested };
+  return { store, tools, deliver, actions, emitted, tracked, requested };
 }
 
 const attributes = (changes: object) => ["ATTRIBUTES_UPDATED", changes];
@@ -176,6 +183,59 @@ describe("the tournament channel's rules", () => {
     channel.deliver("tournament", change);
     expect(channel.actions()).toEqual([["PARTICIPANT_SCORE_UPDATED", change]]);
     expect(channel.store.getState().tournamentParticipants.list.map((entry) => entry.id)).toEqual([31]);
+  });
+});
+
+describe("after a gap in the channel", () => {
+  const everyReload = [
+    "/user/self/",
+    "/user/self/achievements/",
+    "/tournaments/",
+    "/tournament-user/record-restore/",
+    "/tasks/special/",
+  ];
+
+  it("loads anew what the channel would have told, the board too once it was loaded", async () => {
+    const channel = harness();
+    channel.store.dispatch({
+      type: PARTICIPANTS_LOADED,
+      payload: { data: { data: [], meta: { totalCount: 0 } }, config: { sourceAction: getParticipants(12) } },
+    });
+    reloadAfterGap(afterGap, channel.tools);
+    await vi.waitFor(() =>
+      expect([...channel.requested].sort()).toEqual(
+        [...everyReload, "/tournaments/12/participants/", "/tournaments/12/own-score/"].sort(),
+      ),
+    );
+  });
+
+  it("takes the reloaded profile's balances and stays signed in", async () => {
+    const profile = { id: 7, attributes: { balance: 4242, level: 3, experience: 50 } };
+    const channel = harness({ answers: { "/user/self/": { data: profile } } });
+    channel.store.dispatch(setLoggedIn(true));
+    reloadAfterGap(afterGap, channel.tools);
+    await vi.waitFor(() => expect(channel.store.getState().user.profile.attributes.balance).toBe(4242));
+    expect(channel.store.getState().user.profile).toMatchObject({ id: 7, isLoggedIn: true });
+  });
+
+  it("leaves a board never loaded to the views that show it", async () => {
+    const channel = harness();
+    reloadAfterGap(afterGap, channel.tools);
+    await vi.waitFor(() => expect(channel.store.getState().tournament.data.id).toBe(12));
+    expect([...channel.requested].sort()).toEqual([...everyReload].sort());
+  });
+
+  it("a reload that fails leaves the store as it was", async () => {
+    const channel = harness({ failLoads: true });
+    const before = channel.store.getState();
+    reloadAfterGap(afterGap, channel.tools);
+    await vi.waitFor(() => expect(channel.requested).toHaveLength(everyReload.length));
+    await vi.waitFor(() =>
+      expect(channel.actions().filter(([type]) => String(type).endsWith("_ERROR"))).toHaveLength(
+        everyReload.length,
+      ),
+    );
+    expect(channel.store.getState()).toEqual(before);
   });
 });
 

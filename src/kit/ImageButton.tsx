@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "re
 import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
 import { type AssetKey, assets } from "./assetCatalogue";
 import { palette } from "./palette";
+import { pointerStyle } from "./pointerStyle";
 import { scale } from "./scale";
 
 export interface ImageButtonAppearance {
@@ -68,7 +69,7 @@ export function ImageButton(props: ImageButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: "center", overflow: "hidden", cursor: "pointer", userSelect: "none" } as ViewStyle,
+  box: { justifyContent: "center", overflow: "hidden", ...pointerStyle },
   text: {
     color: palette.defaultTextColor,
     textAlign: "center",

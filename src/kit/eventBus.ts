@@ -18,7 +18,7 @@ export const eventBus = {
       try {
         listener(payload);
       } catch (error) {
-        if (import.meta.env.DEV) console.error(`listener of "${name}" failed`, error);
+        if (__DEV__) console.error(`listener of "${name}" failed`, error);
       }
     }
   },

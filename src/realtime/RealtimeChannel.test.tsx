@@ -68,7 +68,7 @@ function show(store: ReturnType<typeof signedInStore>, sent: TrackedEvent[]) {
   return render(
     <Provider store={store}>
       <TrackingProvider dispatch={(event) => sent.push(event)}>
-        <RealtimeChannel rules={rules} url={url()} namespace="space" />
+        <RealtimeChannel rules={rules} afterGap={{}} url={url()} namespace="space" />
       </TrackingProvider>
     </Provider>,
   );

@@ -6,10 +6,11 @@ import { eventBus } from "../kit/eventBus";
 import { isRecord } from "../lib/records";
 import type { AppDispatch, RootState } from "../store/rootState";
 import { openConnection } from "./connection";
-import type { RealtimeRules } from "./rules";
+import type { GapReloads, RealtimeRules } from "./rules";
 
 interface RealtimeChannelProps {
   rules: RealtimeRules;
+  afterGap: GapReloads;
   url?: string;
   namespace?: string;
 }
@@ -20,6 +21,7 @@ interface RealtimeChannelProps {
  */
 const Connection = memo(function Connection({
   rules,
+  afterGap,
   url = config.CENTRIFUGO_URL,
   namespace = config.CENTRIFUGO_NAMESPACE,
 }: RealtimeChannelProps) {
@@ -37,6 +39,7 @@ const Connection = memo(function Connection({
       token: typeof credentials.client_token === "string" ? credentials.client_token : "",
       timestamp: credentials.timestamp,
       rules,
+      afterGap,
       tools: {
         dispatch: store.dispatch as AppDispatch,
         getState: store.getState,
@@ -44,7 +47,7 @@ const Connection = memo(function Connection({
         track,
       },
     });
-  }, [store, track, rules, url, namespace]);
+  }, [store, track, rules, afterGap, url, namespace]);
 
   return null;
 });

@@ -28,6 +28,7 @@ const tools = {} as RuleTools;
 /** Opens a connection as the component does, with rules that note what each channel hears. */
 function open(player: SignedIn) {
   const heard: [RealtimeChannelName, unknown][] = [];
+  let reloads = 0;
   const noting = (channel: RealtimeChannelName) => ({
     channel,
     order: 1,
@@ -44,10 +45,16 @@ function open(player: SignedIn) {
     token: player.centrifuge.client_token,
     timestamp: player.centrifuge.timestamp,
     rules,
+    afterGap: {
+      counted: (given) => {
+        expect(given).toBe(tools);
+        reloads += 1;
+      },
+    },
     tools,
   });
   closers.push(close);
-  return { heard, close };
+  return { heard, close, reloads: () => reloads };
 }
 
 /** Publishes on the player's channel until `count` connections hear it: subscribing takes a moment. */
@@ -56,6 +63,16 @@ const publishHeardBy = (count: number, player: SignedIn, data: unknown, timeout 
     async () =>
       expect(await control(`players/${player.playerId}/publish`, { data })).toEqual({ delivered: count }),
     { timeout, interval: 50 },
+  );
+
+/** The same on the tournament channel. */
+const tournamentHeardBy = (count: number, data: unknown, timeout = 5000) =>
+  vi.waitFor(
+    async () => expect(await control("tournament/publish", { data })).toEqual({ delivered: count }),
+    {
+      timeout,
+      interval: 50,
+    },
   );
 
 describe("the real-time connection", () => {
@@ -90,5 +107,29 @@ describe("the real-time connection", () => {
     expect(await control(`players/${anna.playerId}/drop`, {})).toEqual({ dropped: 1 });
     await publishHeardBy(1, anna, { back: true }, 15_000);
     await vi.waitFor(() => expect(heard).toContainEqual(["personal", { back: true }]));
+  }, 30_000);
+
+  it("reloads once for every return after a gap, whatever the channels, and never on the first connect", async () => {
+    const anna = await signIn(sandbox.base);
+    const { heard, reloads } = open(anna);
+    await publishHeardBy(1, anna, { first: true });
+    await tournamentHeardBy(1, { first: true });
+    expect(reloads()).toBe(0);
+
+    // The service is down for a moment after the drop: what it publishes meanwhile reaches nobody.
+    await control("refuse-connections", { seconds: 1 });
+    expect(await control(`players/${anna.playerId}/drop`, {})).toEqual({ dropped: 1 });
+    expect(await control(`players/${anna.playerId}/publish`, { data: { lost: true } })).toEqual({
+      delivered: 0,
+    });
+    await publishHeardBy(1, anna, { back: 1 }, 15_000);
+    await tournamentHeardBy(1, { back: 1 });
+    expect(reloads()).toBe(1);
+    expect(heard).not.toContainEqual(["personal", { lost: true }]);
+
+    expect(await control(`players/${anna.playerId}/drop`, {})).toEqual({ dropped: 1 });
+    await publishHeardBy(1, anna, { back: 2 }, 15_000);
+    await tournamentHeardBy(1, { back: 2 });
+    expect(reloads()).toBe(2);
   }, 30_000);
 });

@@ -1,7 +1,15 @@
 import { Centrifuge } from "centrifuge";
 import { type Id, isId } from "../lib/ids";
 import { personalChannel, tournamentChannel } from "./channels";
-import { type RealtimeChannelName, type RealtimeRules, type RuleTools, rulesOf, runRules } from "./rules";
+import {
+  type GapReloads,
+  type RealtimeChannelName,
+  type RealtimeRules,
+  type RuleTools,
+  reloadAfterGap,
+  rulesOf,
+  runRules,
+} from "./rules";
 
 export interface ConnectionOptions {
   url: string;
@@ -11,22 +19,45 @@ export interface ConnectionOptions {
   token: string;
   timestamp: unknown;
   rules: RealtimeRules;
+  /** Run once when a channel comes back after a gap (not on the first connect). */
+  afterGap: GapReloads;
   tools: RuleTools;
 }
 
 /**
  * Connects to the service's real-time channel and subscribes the player's own channel, then the
- * tournament's; each message runs the rules of its channel. Answers the function that disconnects for
- * good.
+ * tournament's; each message runs the rules of its channel. What was published while a subscribed
+ * channel was away is lost: when one comes back, the reloads run, once for all the channels that come
+ * back with it. Answers the function that disconnects for good.
  */
-export function openConnection({ url, namespace, user, token, timestamp, rules, tools }: ConnectionOptions) {
+export function openConnection({
+  url,
+  namespace,
+  user,
+  token,
+  timestamp,
+  rules,
+  afterGap,
+  tools,
+}: ConnectionOptions) {
   // Refusals and drops are the client's to retry; the lobby goes on over REST meanwhile.
   const client = new Centrifuge(url, { token, data: { user, timestamp } });
+  let gap = false;
 
   const subscribe = (channel: string, name: RealtimeChannelName) => {
     const channelRules = rulesOf(rules, name);
     const subscription = client.newSubscription(channel);
+    let subscribedBefore = false;
     subscription.on("publication", ({ data }) => runRules(channelRules, data, tools));
+    subscription.on("subscribing", () => {
+      if (subscribedBefore) gap = true;
+    });
+    subscription.on("subscribed", () => {
+      subscribedBefore = true;
+      if (!gap) return;
+      gap = false;
+      reloadAfterGap(afterGap, tools);
+    });
     subscription.subscribe();
   };
   // Without a player there is no own channel to name.

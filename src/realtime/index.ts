@@ -1,3 +1,10 @@
 export { numberMember, readMembers, textMember } from "./members";
 export { RealtimeChannel } from "./RealtimeChannel";
-export type { RealtimeChannelName, RealtimeRule, RealtimeRules, RuleTools } from "./rules";
+export type {
+  GapReload,
+  GapReloads,
+  RealtimeChannelName,
+  RealtimeRule,
+  RealtimeRules,
+  RuleTools,
+} from "./rules";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type RealtimeRule, type RuleTools, rulesOf, runRules } from "./rules";
+import { type RealtimeRule, type RuleTools, reloadAfterGap, rulesOf, runRules } from "./rules";
 
 const tools = {} as RuleTools;
 
@@ -35,6 +35,27 @@ describe("running a channel's rules", () => {
 
     expect(() => runRules(rulesOf(table, "personal"), { any: 1 }, tools)).not.toThrow();
     expect(ran).toEqual(["first", "third", "alsoThird"]);
+    expect(logged).toHaveBeenCalledOnce();
+    logged.mockRestore();
+  });
+});
+
+describe("reloading after a gap", () => {
+  it("runs every reload with the tools, past one that fails", () => {
+    const ran: unknown[] = [];
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const reloads = {
+      profile: (given: RuleTools) => ran.push(["profile", given]),
+      failing: () => {
+        throw new Error("no store");
+      },
+      tournament: (given: RuleTools) => ran.push(["tournament", given]),
+    };
+    expect(() => reloadAfterGap(reloads, tools)).not.toThrow();
+    expect(ran).toEqual([
+      ["profile", tools],
+      ["tournament", tools],
+    ]);
     expect(logged).toHaveBeenCalledOnce();
     logged.mockRestore();
   });

@@ -41,7 +41,26 @@ export function runRules(rules: readonly RealtimeRule[], data: unknown, tools: R
     try {
       rule.handle(data, tools);
     } catch (error) {
-      if (import.meta.env.DEV) console.error("a real-time rule failed", error);
+      if (__DEV__) console.error("a real-time rule failed", error);
+    }
+  }
+}
+
+/**
+ * What a feature loads anew after a gap in the channel, when publications may have been missed; a
+ * feature exports its reloads in its `afterGap` table.
+ */
+export type GapReload = (tools: RuleTools) => void;
+
+export type GapReloads = Readonly<Record<string, GapReload>>;
+
+/** Runs every reload; one that fails never keeps the others from running. */
+export function reloadAfterGap(reloads: GapReloads, tools: RuleTools): void {
+  for (const reload of Object.values(reloads)) {
+    try {
+      reload(tools);
+    } catch (error) {
+      if (__DEV__) console.error("a reload after a real-time gap failed", error);
     }
   }
 }

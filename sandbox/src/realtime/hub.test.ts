@@ -63,6 +63,33 @@ describe("real-time connections with the official client", () => {
     ).toBe(404);
   });
 
+  it("carries a publication nested 20 000 deep to its channel", async () => {
+    const anna = await signIn(sandbox.base, "demo-anna");
+    const { personal, tournament } = await subscribed(anna);
+    const depth = 20_000;
+    // Written as text: the test's own JSON.stringify would overflow on it.
+    const body = `{"data":${'{"data":'.repeat(depth)}"bottom"${"}".repeat(depth)}}`;
+    for (const path of [`players/${anna.playerId}/publish`, "tournament/publish"]) {
+      const answer = await fetch(`${sandbox.base}sandbox/control/${path}`, {
+        method: "POST",
+        body,
+        headers: { "content-type": "application/json" },
+      });
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toEqual({ delivered: 1 });
+    }
+    await vi.waitFor(() => expect([personal.length, tournament.length]).toEqual([1, 1]));
+    for (const data of [personal[0], tournament[0]]) {
+      let level = 0;
+      let value: unknown = data;
+      while (typeof value === "object" && value !== null) {
+        value = (value as { data: unknown }).data;
+        level += 1;
+      }
+      expect([level, value]).toEqual([depth, "bottom"]);
+    }
+  });
+
   it("refuses another player's channel with 103 and unknown channels with 102, staying connected", async () => {
     const anna = await signIn(sandbox.base, "demo-anna");
     const oleg = await signIn(sandbox.base, "demo-oleg");

@@ -1,5 +1,7 @@
 // The Centrifugo client protocol in its JSON form: commands in, replies and pushes out, one object a line.
 
+import { encodeJson } from "./encodeJson";
+
 const METHODS = [
   "connect",
   "subscribe",
@@ -97,6 +99,7 @@ export function errorFrame(id: number, error: ProtocolError): string {
   return JSON.stringify({ id, error });
 }
 
+/** Any data a test publishes, however deep it is nested. */
 export function publicationFrame(channel: string, data: unknown): string {
-  return JSON.stringify({ push: { channel, pub: { data } } });
+  return encodeJson({ push: { channel, pub: { data } } });
 }

@@ -9,7 +9,7 @@ import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { isId } from "../../lib/ids";
-import type { Achievement } from "./achievement";
+import { type Achievement, rewardOf } from "./achievement";
 
 interface AchievementRowProps {
   achievement: Achievement;
@@ -49,7 +49,7 @@ export const AchievementRow = memo(function AchievementRow({ achievement, onTake
         <View style={styles.bottomLine}>
           <Text style={styles.reward}>
             {localisation.strings.OTHER.REWARD}
-            {keepDigitGroups(formatNumber(attributes.prize_sum))}
+            {keepDigitGroups(formatNumber(rewardOf(achievement)))}
           </Text>
           <Image source={assets.icoCoinNoShadow} style={styles.coin} />
           {takeable ? (

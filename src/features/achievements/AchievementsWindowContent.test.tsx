@@ -2,6 +2,7 @@
 import { act, cleanup, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { offlineAppStore, renderInHome } from "../../app/testing";
+import { deepRecord } from "../../lib/hostileValues";
 import { ACHIEVEMENTS_LOADED, attributesUpdated } from "../user";
 import { AchievementsWindowContent } from "./AchievementsWindowContent";
 
@@ -75,5 +76,15 @@ describe("achievements window content", () => {
     expect(screen.getByTestId("experience-bar").style.width).toBe("0%");
     expect(view.container.textContent).not.toMatch(/NaN|undefined|null/);
     expect(screen.getAllByTestId("achievement-row")).toHaveLength(4);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["as text", "25000", "Награда 25 000"],
+    ["huge", 1e21, "Награда 1 000 000 000 000 000 000 000"],
+    ["as a record", { coins: 5 }, "Награда "],
+    ["nested 20 000 deep", deepRecord, "Награда "],
+  ])("shows a reward %s as a number or not at all", (_case, prize, shown) => {
+    content([record(1, "Цель", { threshold: 50, score: 20, prize_sum: prize })], {});
+    expect(screen.getByText(/^Награда/).textContent).toBe(shown);
   });
 });

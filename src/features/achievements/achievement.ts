@@ -68,6 +68,10 @@ export function deriveList(records: readonly unknown[]): Achievement[] {
     );
 }
 
+/** The reward in coins, when the record gave it as a number or its text. */
+export const rewardOf = (achievement: Achievement): number | undefined =>
+  numberValue(achievement.attributes.prize_sum);
+
 /** Whether a reward waits to be taken. */
 export const hasWaitingReward = (list: readonly Achievement[]): boolean =>
   list.some((achievement) => achievement.attributes.earned === false && achievement.attributes.available);

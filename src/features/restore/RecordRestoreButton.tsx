@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Animated, StyleSheet, View } from "react-native";
+import { Animated, type ImageSourcePropType, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { EVENT_RETURN_LOBBY } from "../../analytics/events";
 import { assets } from "../../kit/assetCatalogue";
@@ -85,7 +85,7 @@ export function RecordRestoreButton() {
 
 interface ArrowImageProps {
   arrow: Arrow;
-  source: { uri: string };
+  source: ImageSourcePropType;
   /** Vertical design units at the arrow's offset 0 and 1. */
   from: number;
   to: number;

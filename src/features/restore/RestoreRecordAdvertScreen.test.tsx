@@ -55,7 +55,9 @@ async function advertScreen(service: Service) {
   };
   const reports = () => harness.requests.filter((request) => request.method === "patch");
   const countdown = () => screen.queryByTestId("advert-countdown")?.textContent;
-  const button = (name: string) => screen.queryByRole("button", { name });
+  // By role and label: a query by role walks the whole screen's accessibility tree each time.
+  const button = (name: string) =>
+    view.container.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
   return { ...harness, view, pageLoaded, reports, countdown, button };
 }
 
@@ -90,6 +92,13 @@ describe("record-restore advertisement screen", () => {
         },
       ],
     ]);
+  });
+
+  it("waits at most a day, whatever delay the advertisement asks for", async () => {
+    const ad = await advertScreen({ ads: [advert({ delay: 1e308 })] });
+    expect(ad.countdown()).toBe("24:00:00");
+    await advance(1000);
+    expect(ad.countdown()).toBe("23:59:59");
   });
 
   it("«Another time!» goes back and reports the end twice, each acknowledged one counted", async () => {

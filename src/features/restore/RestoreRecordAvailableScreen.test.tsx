@@ -5,6 +5,7 @@ import { EVENT_RETURN_TAKE } from "../../analytics/events";
 import { eventBus } from "../../kit/eventBus";
 import { soundManager } from "../../kit/sound/soundManager";
 import { EVENT_RESTORE_RECORD_ANIMATION } from "../../kit/sprites/layers";
+import type { SceneKey } from "../lobby";
 import { PARTICIPANT_CURRENT_LOADED } from "../tournaments";
 import { setRecordState } from "./actions";
 import { RestoreRecordAvailableScreen } from "./RestoreRecordAvailableScreen";
@@ -18,14 +19,18 @@ afterEach(() => {
 });
 
 /** The available screen over the games list, noting the take-back's steps in order. */
-function availableScreen(record: Record<string, unknown>, takes: () => boolean | Promise<boolean>) {
+function availableScreen(
+  record: Record<string, unknown>,
+  takes: () => boolean | Promise<boolean>,
+  below: SceneKey[] = [],
+) {
   const harness = restoreHarness(
     async ({ method, url }: Exchange) => {
       if (method === "post" && url === "/tournament-user/record-restore/" && (await takes()))
         return { state: "consumed" };
       throw new Error("refused");
     },
-    ["restoreRecordAvailable"],
+    [...below, "restoreRecordAvailable"],
   );
   harness.store.dispatch(setRecordState("available"));
   harness.store.dispatch({
@@ -86,6 +91,29 @@ describe("record-restore available screen", () => {
     expect(available.steps).toHaveLength(4);
     available.stop();
   });
+
+  it.each<[string, SceneKey[], SceneKey]>([
+    ["over a game", ["game"], "game"],
+    ["alone over the games list", [], "gamesList"],
+  ])(
+    "a take-back answered after the lobby button left the screen %s goes back no further",
+    async (_case, below, left) => {
+      let answer = () => {};
+      const available = availableScreen(
+        record,
+        () => new Promise((resolve) => (answer = () => resolve(true))),
+        below,
+      );
+      await available.take();
+      available.stack.back();
+      expect(available.scene()).toBe(left);
+      answer();
+      await advance();
+      expect(available.scene()).toBe(left);
+      expect(available.store.getState().tasks.state).toBe("consumed");
+      available.stop();
+    },
+  );
 
   it.each<[string, Record<string, unknown>, string]>([
     ["without a date", { score: 500 }, "500"],

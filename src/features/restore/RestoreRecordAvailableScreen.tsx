@@ -17,6 +17,8 @@ import { ScenePanel } from "./ScenePanel";
 import { Coin } from "./TaskCards";
 import { takeRecordBack } from "./takeRecordBack";
 
+const SCENE = "restoreRecordAvailable";
+
 /** Scene "restoreRecordAvailable": every task done, the record of the day to take back. */
 export function RestoreRecordAvailableScreen() {
   const dispatch = useAppDispatch();
@@ -32,7 +34,10 @@ export function RestoreRecordAvailableScreen() {
       dispatch,
       playBonus: () => soundManager.type.sound.bonus.play(),
       emit: eventBus.emit,
-      back: () => navigation.back(),
+      // A late answer may find the scene left already (the lobby button): it goes back no further.
+      back: () => {
+        if (navigation.top().key === SCENE) navigation.back();
+      },
     });
     taking.current = false;
   };

@@ -33,6 +33,10 @@ describe("countdown", () => {
     ["soon", 0],
     [null, 0],
     [Number.NaN, 0],
+    [86_400, 86_400_000],
+    [86_401, 86_400_000],
+    [1e308, 86_400_000],
+    ["1e308", 86_400_000],
   ])("a delay of %j waits %d ms", (delay, ms) => {
     expect(delayMs(delay)).toBe(ms);
   });

@@ -21,8 +21,14 @@ export function nextTickDelay(passedMs: number): number {
   return rest < TICK_MS / 2 ? rest + TICK_MS : rest;
 }
 
-/** An advertisement's `delay` in milliseconds: seconds as a number or its text; anything else waits 0. */
+/** The longest wait an advertisement may ask for: a day. */
+const MAX_DELAY_MS = 24 * 3_600_000;
+
+/**
+ * An advertisement's `delay` in milliseconds: seconds as a number or its text, at most a day; anything
+ * else waits 0.
+ */
 export function delayMs(delay: unknown): number {
   const seconds = numberValue(delay) ?? 0;
-  return seconds > 0 ? seconds * 1000 : 0;
+  return Math.min(Math.max(seconds * 1000, 0), MAX_DELAY_MS);
 }

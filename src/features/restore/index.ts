@@ -1,5 +1,5 @@
 import type { SliceStates } from "../../store/rootState";
-import { realtime } from "./realtime";
+import { afterGap, realtime } from "./realtime";
 import { scenes } from "./scenes";
 import { interactiveAdsReducer, tasksReducer } from "./slices";
 
@@ -26,7 +26,7 @@ export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, 
 export { isRestoreButtonVisible } from "./visibility";
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, realtime, scenes };
+export const feature = { reducers, realtime, afterGap, scenes };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

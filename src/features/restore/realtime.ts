@@ -1,5 +1,5 @@
-import { type RealtimeRule, textMember } from "../../realtime";
-import { setRecordState, updateTaskProgress } from "./actions";
+import { type GapReload, type RealtimeRule, textMember } from "../../realtime";
+import { getRecordState, getTasksSpecial, setRecordState, updateTaskProgress } from "./actions";
 
 const recordState: RealtimeRule = {
   channel: "personal",
@@ -19,3 +19,10 @@ const taskProgress: RealtimeRule = {
 };
 
 export const realtime = { recordState, taskProgress };
+
+const recordRestore: GapReload = ({ dispatch }) => {
+  dispatch(getRecordState()).catch(() => undefined);
+  dispatch(getTasksSpecial()).catch(() => undefined);
+};
+
+export const afterGap = { recordRestore };

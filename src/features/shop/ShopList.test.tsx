@@ -50,6 +50,11 @@ describe("shop list", () => {
       pack({ value: "10000", cost: 75, currency_code: "RUB", sale: 0 }),
       ["10 000", "75 RUB", "0 %"],
     ],
+    [
+      "coins past the exponent form",
+      pack({ value: 1e21, cost: "9 999", currency_code: "RUB" }),
+      ["1 000 000 000 000 000 000 000", "9 999 RUB", ""],
+    ],
     ["no attributes", { id: "goldvane.coins.1" }, ["", " ", ""]],
     [
       "attributes of the wrong kinds",

@@ -26,7 +26,7 @@ export function shopRows(shop: ShopState): ShopRowModel[] {
     return {
       key: `${index}:${isId(item.id) ? item.id : ""}`,
       item,
-      coins: formatNumber(shown(attributes.value)),
+      coins: formatNumber(attributes.value),
       cost: shown(attributes.cost),
       currency: shown(attributes.currency_code),
       sale: sale === "" ? "" : `${sale} %`,

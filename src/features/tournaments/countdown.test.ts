@@ -61,7 +61,8 @@ describe("participant total of the place line", () => {
     [1000, "1К"],
     [1001, "2К"],
     [15_300, "16К"],
-  ])("%i participants read %s", (total, text) => {
+    [1e21, "1 000 000 000 000 000 000К"],
+  ])("%d participants read %s", (total, text) => {
     expect(participantTotal(total, "К")).toBe(text);
   });
 });

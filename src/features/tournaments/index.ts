@@ -1,6 +1,6 @@
 import type { SliceStates } from "../../store/rootState";
 import type { ParticipantsState } from "./participantsSlice";
-import { realtime } from "./realtime";
+import { afterGap, realtime } from "./realtime";
 import {
   type TournamentState,
   tabsReducer,
@@ -50,7 +50,7 @@ export { sortWithoutWinners } from "./sortWithoutWinners";
 const windows = { tournament: tournamentWindow };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, realtime, windows };
+export const feature = { reducers, realtime, afterGap, windows };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -5,4 +5,4 @@ import { formatNumber } from "../../kit/formatNumber";
  * followed by the language's thousands mark ("К" in Russian).
  */
 export const participantTotal = (totalCount: number, thousands: string): string =>
-  totalCount < 1000 ? formatNumber(totalCount) : `${Math.ceil(totalCount / 1000)}${thousands}`;
+  totalCount < 1000 ? formatNumber(totalCount) : `${formatNumber(Math.ceil(totalCount / 1000))}${thousands}`;

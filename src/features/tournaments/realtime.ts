@@ -1,5 +1,12 @@
-import { numberMember, type RealtimeRule, textMember } from "../../realtime";
-import { getTournament, tournamentAttributesUpdated, updateParticipantScore } from "./actions";
+import { isId } from "../../lib/ids";
+import { type GapReload, numberMember, type RealtimeRule, textMember } from "../../realtime";
+import {
+  getCurrentParticipant,
+  getParticipants,
+  getTournament,
+  tournamentAttributesUpdated,
+  updateParticipantScore,
+} from "./actions";
 
 const todaysScore: RealtimeRule = {
   channel: "personal",
@@ -34,3 +41,20 @@ export const realtime = {
   tournamentStart: tournamentTurn("tournament_start", 2),
   scoreChanged,
 };
+
+/**
+ * The tournament, and the board once one was loaded: scores, a start or an end may have been missed.
+ * A new tournament's board starts empty, and its views load it themselves.
+ */
+const tournament: GapReload = ({ dispatch, getState }) => {
+  dispatch(getTournament())
+    .then(() => {
+      const { tournament, tournamentParticipants } = getState();
+      const { id, attributes } = tournament.data;
+      if (attributes.active !== true || !isId(id) || !tournamentParticipants.isListLoaded) return;
+      return dispatch(getParticipants(id)).then(() => dispatch(getCurrentParticipant(id)));
+    })
+    .catch(() => undefined);
+};
+
+export const afterGap = { tournament };

@@ -1,6 +1,6 @@
 import type { SliceStates } from "../../store/rootState";
 import { PROFILE_LOADED, PROFILE_RELOADED, SESSION_LOADED } from "./actionTypes";
-import { realtime } from "./realtime";
+import { afterGap, realtime } from "./realtime";
 import { isProfileAnswer, isSessionAnswer, userReducer } from "./slice";
 
 export * from "./actions";
@@ -17,7 +17,7 @@ const answerChecks = {
 };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, answerChecks, realtime };
+export const feature = { reducers, answerChecks, realtime, afterGap };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

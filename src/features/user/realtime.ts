@@ -1,6 +1,6 @@
 import { numberValue } from "../../lib/numbers";
-import { numberMember, type RealtimeRule, readMembers, textMember } from "../../realtime";
-import { attributesUpdated } from "./actions";
+import { type GapReload, numberMember, type RealtimeRule, readMembers, textMember } from "../../realtime";
+import { attributesUpdated, reloadProfile } from "./actions";
 
 // The profile's part of the player's own channel: balances, and experience with its level-ups.
 
@@ -38,3 +38,10 @@ const experience: RealtimeRule = {
 };
 
 export const realtime = { balance, experience };
+
+// Balances and experience pushed while the channel was away: the profile tells them all.
+const profile: GapReload = ({ dispatch }) => {
+  dispatch(reloadProfile()).catch(() => undefined);
+};
+
+export const afterGap = { profile };

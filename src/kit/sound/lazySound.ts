@@ -1,4 +1,4 @@
-import type { Sound, SoundPlayer } from "../../platform/sound/types";
+import type { Sound, SoundFile, SoundPlayer } from "../../platform/sound/types";
 
 export const quietly = (run: () => unknown) => {
   try {
@@ -9,8 +9,8 @@ export const quietly = (run: () => unknown) => {
   }
 };
 
-const reportLoadFailure = (file: string, error: unknown) => {
-  if (import.meta.env.DEV) console.warn(`sound ${file} did not load`, error);
+const reportLoadFailure = (file: SoundFile, error: unknown) => {
+  if (__DEV__) console.warn(`sound ${file} did not load`, error);
 };
 
 /** A sound whose file is fetched only when it is first asked for; settings given before then wait. */
@@ -22,7 +22,7 @@ export class LazySound {
 
   constructor(
     private readonly player: SoundPlayer,
-    private readonly file: string,
+    private readonly file: SoundFile,
     private readonly onLoaded: () => void = () => undefined,
   ) {}
 

@@ -1,13 +1,13 @@
-import type { SoundPlayer } from "../../platform/sound/types";
+import type { SoundFile, SoundPlayer } from "../../platform/sound/types";
 import type { KeyValueStore } from "../../platform/storage/types";
 import { LazySound, quietly } from "./lazySound";
 
 export interface SoundFiles {
-  background: string;
-  click: string;
-  close: string;
-  bonus: string;
-  applause: string;
+  background: SoundFile;
+  click: SoundFile;
+  close: SoundFile;
+  bonus: SoundFile;
+  applause: SoundFile;
 }
 
 export interface MusicTrack {
@@ -69,7 +69,7 @@ export class SoundManager {
       if (this.IS_MUSIC_ACTIVE === true) background.play();
     });
     this.background = background;
-    const effect = (file: string): Effect => new LazySound(player, file);
+    const effect = (file: SoundFile): Effect => new LazySound(player, file);
     const sound = {
       click: effect(files.click),
       close: effect(files.close),

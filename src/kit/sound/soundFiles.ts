@@ -1,8 +1,10 @@
-import applause from "../../../assets/sounds/applause.mp3";
-import background from "../../../assets/sounds/background.mp3";
-import bonus from "../../../assets/sounds/bonus.mp3";
-import click from "../../../assets/sounds/click.mp3";
-import close from "../../../assets/sounds/close.mp3";
+import { soundFiles as files } from "../assetFiles/sounds";
 import type { SoundFiles } from "./manager";
 
-export const soundFiles: SoundFiles = { background, click, close, bonus, applause };
+export const soundFiles: SoundFiles = {
+  background: files["background.mp3"],
+  click: files["click.mp3"],
+  close: files["close.mp3"],
+  bonus: files["bonus.mp3"],
+  applause: files["applause.mp3"],
+};

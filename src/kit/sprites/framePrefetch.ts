@@ -1,5 +1,6 @@
 import { Image } from "react-native";
 import { afterGridShown } from "../afterGrid";
+import { prefetchAddress } from "../assetSource";
 import type { SpriteSheet } from "./sheets";
 
 // Sprite frames are fetched ahead of a sheet's first burst, once the lobby's grid has shown.
@@ -11,6 +12,9 @@ export function wantFrames(sheet: SpriteSheet): void {
   if (wanted.has(sheet)) return;
   wanted.add(sheet);
   afterGridShown(() => {
-    for (const frame of sheet.frames) if (frame.uri) Image.prefetch(frame.uri).catch(() => undefined);
+    for (const frame of sheet.frames) {
+      const address = prefetchAddress(frame);
+      if (address) Image.prefetch(address).catch(() => undefined);
+    }
   });
 }

@@ -1,22 +1,23 @@
-import type { ImageURISource } from "react-native";
+import { moneyFrames, moneyGiftFrames } from "../assetFiles/sprites";
+import { type AssetSource, assetSource, type BundledFile } from "../assetSource";
 
 export const animationTypes = ["IDLE", "ALL"] as const;
 export type AnimationType = (typeof animationTypes)[number];
 
 export interface SpriteSheet {
   readonly animationTypes: typeof animationTypes;
-  readonly frames: readonly ImageURISource[];
+  readonly frames: readonly AssetSource[];
   /** The frame indices an animation shows, in order. */
   animationIndex(type: AnimationType): number[];
 }
 
 /** A sheet over frame files whose names end in their number, counted from 1. */
-export function spriteSheet(files: Record<string, string>): SpriteSheet {
+export function spriteSheet(files: Readonly<Record<string, BundledFile>>): SpriteSheet {
   const number = (path: string) => Number(/(\d+)\.png$/.exec(path)?.[1] ?? Number.NaN);
   const frames = Object.keys(files)
     .filter((path) => Number.isFinite(number(path)))
     .sort((a, b) => number(a) - number(b))
-    .map((path) => ({ uri: files[path] }));
+    .map((path) => assetSource(files[path]));
   return {
     animationTypes,
     frames,
@@ -24,17 +25,5 @@ export function spriteSheet(files: Record<string, string>): SpriteSheet {
   };
 }
 
-export const money = spriteSheet(
-  import.meta.glob<string>("../../../assets/images/sprites/money/*.png", {
-    eager: true,
-    query: "?url",
-    import: "default",
-  }),
-);
-export const moneyGift = spriteSheet(
-  import.meta.glob<string>("../../../assets/images/sprites/money-gift/*.png", {
-    eager: true,
-    query: "?url",
-    import: "default",
-  }),
-);
+export const money = spriteSheet(moneyFrames);
+export const moneyGift = spriteSheet(moneyGiftFrames);

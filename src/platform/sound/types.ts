@@ -1,3 +1,7 @@
+import type { SoundFile } from "./file";
+
+export type { SoundFile };
+
 export interface Sound {
   /** Starts from the beginning; rejects when the platform refuses or fails to play. */
   play(): Promise<void>;
@@ -10,7 +14,7 @@ export interface Sound {
 
 export interface SoundPlayer {
   /** Starts loading `file`; `onLoaded` runs once, with the error when loading failed. */
-  load(file: string, onLoaded: (error?: unknown) => void): Sound;
+  load(file: SoundFile, onLoaded: (error?: unknown) => void): Sound;
   /**
    * Runs `run` once sounds may start without a touch of their own: at once where that is so already,
    * else at the player's first touch or key press.

@@ -48,7 +48,7 @@ export function createSceneStack(
     try {
       exitHandlers.get(key)?.();
     } catch (error) {
-      if (import.meta.env.DEV) console.error(`exit handler of "${key}" failed`, error);
+      if (__DEV__) console.error(`exit handler of "${key}" failed`, error);
     }
   };
 

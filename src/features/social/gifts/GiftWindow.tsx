@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { eventBus } from "../../../kit/eventBus";
@@ -8,10 +8,10 @@ import { scale, verticalScale } from "../../../kit/scale";
 import { soundManager } from "../../../kit/sound/soundManager";
 import { EVENT_GIFT_ANIMATION, giftLayer, TriggerLayer } from "../../../kit/sprites/layers";
 import { localisation } from "../../../kit/strings";
-import { attributesOf } from "../../../lib/records";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { RatingPanel } from "../rateApp/RatingPanel";
 import { SquareButton } from "../rateApp/SquareButton";
+import { firstGiftAmount } from "./readers";
 import { takeFirstGift } from "./takeGift";
 
 const celebrate = () => {
@@ -25,9 +25,18 @@ export function GiftWindow() {
   const list = useAppSelector((state) => state.gifts.list);
   const name = useAppSelector((state) => state.user.googleProfile.name);
   const [received, setReceived] = useState(false);
+  const taking = useRef(false);
   const { BUTTONS, OTHER } = localisation.strings;
-  const take = () =>
-    void takeFirstGift(list, received, { dispatch, markReceived: () => setReceived(true), celebrate });
+  // One activation at a time: presses while it is on its way send nothing and play nothing.
+  const take = async () => {
+    if (taking.current) return;
+    taking.current = true;
+    try {
+      await takeFirstGift(list, received, { dispatch, markReceived: () => setReceived(true), celebrate });
+    } finally {
+      taking.current = false;
+    }
+  };
   return (
     <View style={styles.window}>
       <View style={styles.gift}>
@@ -39,10 +48,16 @@ export function GiftWindow() {
         <View style={styles.amountRow}>
           <Text
             style={styles.amount}
-          >{`${OTHER.TAKE_A_GIFT} ${formatNumber(attributesOf(list[0]).amount)}`}</Text>
+            testID="gift-amount"
+          >{`${OTHER.TAKE_A_GIFT} ${formatNumber(firstGiftAmount(list))}`}</Text>
           <Image source={assets.icoCoinMs} style={styles.coin} />
         </View>
-        <SquareButton look="primary" label={BUTTONS.GET_A_GIFT} onPress={take} faded={received} />
+        <SquareButton
+          look="primary"
+          label={BUTTONS.GET_A_GIFT}
+          onPress={() => void take()}
+          faded={received}
+        />
       </View>
       <RatingPanel />
     </View>

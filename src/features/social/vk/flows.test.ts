@@ -12,6 +12,12 @@ const FETCHED = {
   friendsGet: [{ id: 8, first_name: "Олег", last_name: "Смирнов", photo_100: "http://vk.test/8.png" }],
 };
 
+const FETCHED_FOR_9 = {
+  appsGet: FETCHED.appsGet,
+  usersGet: { id: 9, first_name: "Олег", last_name: "Смирнов", photo_100: "http://vk.test/9.png" },
+  friendsGet: [{ id: 7, first_name: "Анна", last_name: "Петрова", photo_100: "http://vk.test/7.png" }],
+};
+
 interface Script {
   /** VK reports a valid sign-in from an earlier run. */
   valid?: boolean;
@@ -24,6 +30,8 @@ interface Script {
 /** A VK native module, a VK API and the app around the flows, each writing down what happened. */
 function harness(script: Script = {}) {
   let signedIn = script.valid ?? false;
+  // The VK user whom the next sign-in signs in.
+  let user = "7";
   const log: string[] = [];
   const vk: VkNative = {
     initialize: (appId) => log.push(`initialize ${appId}`),
@@ -32,7 +40,7 @@ function harness(script: Script = {}) {
       log.push(`login ${scopes.join(",")}`);
       if (script.cancel) throw new Error("cancelled");
       signedIn = true;
-      return { access_token: "token-7", user_id: "7", expires_in: 86400 };
+      return { access_token: `token-${user}`, user_id: user, expires_in: 86400 };
     },
     async logout() {
       signedIn = false;
@@ -44,7 +52,8 @@ function harness(script: Script = {}) {
   };
   const api = async (method: string, params: VkParams = {}): Promise<VkApiResponse> => {
     log.push(`${method}${params.group_id === undefined ? "" : ` ${params.group_id}`}`);
-    const data = method === "execute" ? (script.execute ?? { response: FETCHED }) : script.join;
+    const fetched = user === "9" ? FETCHED_FOR_9 : FETCHED;
+    const data = method === "execute" ? (script.execute ?? { response: fetched }) : script.join;
     return { status: 200, data };
   };
   let state = vkReducer(undefined, { type: "@@init" });
@@ -63,7 +72,10 @@ function harness(script: Script = {}) {
       openFriendInviteSuccess: () => log.push("open friend invited"),
     }),
   });
-  return { flows, log, vk: () => state };
+  const signInAs = (id: string) => {
+    user = id;
+  };
+  return { flows, log, vk: () => state, signInAs };
 }
 
 const said = (log: string[], prefix: string) => log.filter((line) => line.startsWith(prefix));
@@ -125,6 +137,23 @@ describe("the VK sign-in flow", () => {
     expect(said(log, "event setting_vk_friends")).toHaveLength(1);
   });
 
+  it("fetches again after a sign-out and a sign-in as another VK user", async () => {
+    const { flows, log, vk, signInAs } = harness();
+    await flows.signIn();
+    await flows.signOut();
+    signInAs("9");
+    await flows.signIn();
+    expect(said(log, "execute")).toHaveLength(2);
+    expect(vk()).toMatchObject({ isLoggedIn: true, user_id: "9", access_token: "token-9" });
+    expect(vkPlayer(vk()).name).toBe("Олег Смирнов");
+    expect(vkFriends(vk()).map((friend) => friend.id)).toEqual([7]);
+
+    // The same user again, after another sign-out: what was fetched for them stays.
+    await flows.signOut();
+    await flows.signIn();
+    expect(said(log, "execute")).toHaveLength(2);
+  });
+
   it.each([
     ["a VK error reply", { error: { error_code: 5, error_msg: "User authorization failed" } }],
     ["a reply that is not JSON", undefined],
@@ -162,10 +191,13 @@ describe("community joins and invitations", () => {
     expect(said(log, "event setting_vk_group")).toEqual([]);
   });
 
-  it.each([false, true])("an invitation opens the notice (refused: %s)", async (inviteFails) => {
+  it.each([
+    [false, ["invite 8", "open friend invited"]],
+    [true, ["invite 8"]],
+  ])("an invitation refused by VK (%s) opens no notice", async (inviteFails, expected) => {
     const { flows, log } = harness({ inviteFails });
     await flows.invite(8);
-    expect(log).toEqual(["invite 8", "open friend invited"]);
+    expect(log).toEqual(expected);
   });
 });
 

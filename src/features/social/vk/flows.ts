@@ -5,7 +5,7 @@ import {
   EVENT_SETTING_VK_GROUP,
   EVENT_SETTING_VK_SUCCESS,
 } from "../../../analytics/events";
-import type { Id } from "../../../lib/ids";
+import { type Id, sameId } from "../../../lib/ids";
 import { isRecord } from "../../../lib/records";
 import { VK_SCOPES, type VkApiCall, type VkApiResponse, type VkNative } from "../../../platform/vk";
 import type { PlainAction } from "../../../store/actions";
@@ -43,12 +43,14 @@ export function createVkFlows(deps: VkFlowDeps) {
     const wasValid = await vk.isLoggedIn().catch(() => false);
     const result = await vk.login(VK_SCOPES);
     if (!wasValid) emit(EVENT_SETTING_VK_SUCCESS);
-    if (!getVk().executeComplete) {
+    // What was fetched for another VK user (a sign-out, then a sign-in as someone else) is not shown.
+    const fetchedFor = getVk();
+    if (!fetchedFor.executeComplete || !sameId(result.user_id, fetchedFor.user_id)) {
       const response = responseOf(await api("execute", { code: EXECUTE_CODE }));
       // A VK error reply has no data to show: the block keeps what it had.
       if (!isRecord(response)) throw new Error("VK execute gave no data");
       dispatch(updateVkProfile({ ...result, execute: response, executeComplete: true, isLoggedIn: true }));
-    } else if (!getVk().isLoggedIn) {
+    } else if (!fetchedFor.isLoggedIn) {
       dispatch(updateVkProfile({ ...result, isLoggedIn: true }));
     }
   };
@@ -84,9 +86,9 @@ export function createVkFlows(deps: VkFlowDeps) {
       deps.modals().openFriends();
       emit(EVENT_SETTING_VK_FRIENDS);
     }),
-    // A refused invitation shows the same notice as a sent one.
+    // Only a sent invitation is told as sent.
     invite: quietly(async (friendId: Id) => {
-      await vk.invite(friendId).catch(() => undefined);
+      await vk.invite(friendId);
       deps.modals().openFriendInviteSuccess();
     }),
   };

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { scale } from "../../../kit/scale";
 import { isRecord } from "../../../lib/records";
+import { textValue } from "../../../lib/texts";
 import { useAppSelector } from "../../../store/hooks";
 import { sortWithoutWinners } from "../sortWithoutWinners";
 import { CurrentUserBlock } from "../views/CurrentUserBlock";
@@ -17,11 +18,13 @@ export function CardFront({ bannerPager }: { bannerPager: ReactNode }) {
     const record = state.tournament.data.attributes.end_date;
     return isRecord(record) ? record.date : undefined;
   });
+  // One tournament may hand over straight to the next: a new id counts down to its own end.
+  const tournamentId = useAppSelector((state) => textValue(state.tournament.data.id) ?? "");
   return (
     <SidebarFrame testID="card-front">
       <View style={styles.banners}>{bannerPager}</View>
       <View style={styles.standing}>
-        <EndDateCountdown dateText={endDate} />
+        <EndDateCountdown key={tournamentId} dateText={endDate} />
         <View style={styles.own}>
           <CurrentPlayerProvider>{(record) => <CurrentUserBlock record={record} />}</CurrentPlayerProvider>
         </View>

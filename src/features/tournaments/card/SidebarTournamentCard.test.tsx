@@ -91,6 +91,25 @@ describe("sidebar tournament card", () => {
     expect(countdown()).toBe("00 : 00 : 01");
   });
 
+  it("starts a new countdown when one tournament hands over straight to the next", async () => {
+    const view = card({ "/tournaments/": tournament(endsAt("2026-05-31 23:59:59.000000+00:00")) });
+    await view.settle();
+    const countdown = () => screen.getByTestId("tournament-countdown").textContent;
+    act(() => vi.advanceTimersByTime(45 * 60_000));
+    expect(countdown()).toBe("00 : 00 : 01");
+    // At midnight the service ends the day's tournament and starts the next: both loads find one active.
+    act(() => vi.advanceTimersByTime(2000));
+    view.store.dispatch({
+      type: "TOURNAMENT_LOADED",
+      payload: {
+        data: { data: { ...tournament(endsAt("2026-06-01 23:59:59.000000+00:00")).data, id: "daily-2" } },
+      },
+    });
+    await view.settle();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(countdown()).toBe("23 : 59 : 56");
+  });
+
   it.each([
     ["no end date", {}],
     ["an end date that is no date", endsAt("tomorrow")],

@@ -1,19 +1,28 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import fc from "fast-check";
+import type { ReactNode } from "react";
+import { View } from "react-native";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
-import { anyValue } from "../../../lib/hostileValues";
+import { anyValue, deepList, deepRecord } from "../../../lib/hostileValues";
 import { isId } from "../../../lib/ids";
 import type { Transport } from "../../../store/http";
 import { getParticipants, PARTICIPANT_CURRENT_LOADED, PARTICIPANTS_LOADED, sortWithoutWinners } from "..";
 import { SidebarLeaderboard } from "../card/SidebarLeaderboard";
+import { formatDateText } from "../dateText";
 import { bestRecord, historyRow } from "../historyRows";
+import { scoreOf } from "../participant";
+import { tournamentParticipantsReducer } from "../participantsSlice";
+import { participantTotal } from "../participantTotal";
 import { WindowLeaderboard } from "../window/WindowLeaderboard";
 import { CurrentParticipantRow } from "./CurrentParticipantRow";
 import { CurrentUserBlock } from "./CurrentUserBlock";
-import { CurrentPlayerProvider, LeaderboardProvider } from "./providers";
+import { rowKeys } from "./rowKeys";
+
+// Records of any shape, in two parts: what the views read of them, over random records and without
+// drawing; then every shape that broke views before, in every member the views read, drawn once.
 
 afterEach(cleanup);
 
@@ -38,57 +47,91 @@ const participant = fc.record(
   { requiredKeys: ["type"] },
 );
 
-function boards(list: unknown[], own: unknown) {
-  const store = buildAppStore({ perform: () => new Promise(() => undefined) } as unknown as Transport);
-  store.dispatch({
-    type: PARTICIPANTS_LOADED,
-    payload: {
-      data: { data: list, meta: { totalCount: 5000 } },
-      config: { sourceAction: getParticipants(1) },
-    },
-  });
-  store.dispatch({ type: PARTICIPANT_CURRENT_LOADED, payload: { data: { data: own } } });
-  return render(
-    <Provider store={store}>
-      <LeaderboardProvider select={sortWithoutWinners}>
-        {(rows) => (
-          <>
-            <SidebarLeaderboard rows={rows} />
-            <WindowLeaderboard rows={rows} />
-          </>
-        )}
-      </LeaderboardProvider>
-      <CurrentPlayerProvider>
-        {(record) => (
-          <>
-            <CurrentUserBlock record={record} />
-            <CurrentParticipantRow record={record} />
-          </>
-        )}
-      </CurrentPlayerProvider>
-    </Provider>,
+const listLoaded = (list: unknown[]) => ({
+  type: PARTICIPANTS_LOADED,
+  payload: { data: { data: list, meta: { totalCount: 5000 } }, config: { sourceAction: getParticipants(1) } },
+});
+const ownLoaded = (own: unknown) => ({ type: PARTICIPANT_CURRENT_LOADED, payload: { data: { data: own } } });
+
+/** The participants as the slice holds them once the list and the own record came as the service sent them. */
+const participants = (list: unknown[], own: unknown) =>
+  [listLoaded(list), ownLoaded(own)].reduce(
+    tournamentParticipantsReducer,
+    tournamentParticipantsReducer(undefined, { type: "@@init" }),
   );
-}
 
 describe("tournament views with records of any shape", () => {
-  it("draw every leaderboard and own standing without throwing", () => {
+  it("read every member they show of any list and own record without throwing", () => {
     fc.assert(
       fc.property(fc.array(participant, { maxLength: 12 }), participant, (list, own) => {
-        const view = boards(list, own);
-        const count = (id: string) => view.container.querySelectorAll(`[data-testid="${id}"]`).length;
-        // Five rows at most on each board; the own standing once the own record has a usable id.
-        expect(count("participant-row")).toBeLessThanOrEqual(10);
-        const placed = isId((own as { id?: unknown }).id);
-        expect([count("current-user-block") > 0, count("current-participant-row") > 0]).toEqual([
-          placed,
-          placed,
-        ]);
-        view.unmount();
+        const { list: ranked, currentUser, totalCount } = participants(list, own);
+        const rows = sortWithoutWinners(ranked);
+        expect(rows.length).toBeLessThanOrEqual(5);
+        const keys = rowKeys(rows);
+        expect(new Set(keys).size).toBe(keys.length);
+        for (const record of [...rows, currentUser]) {
+          expect(Number.isFinite(scoreOf(record))).toBe(true);
+          expect(["string", "undefined"]).toContain(
+            typeof formatDateText(record.attributes.score_date.date, "d MMM", "ru"),
+          );
+          expect(["number", "undefined"]).toContain(typeof record.place);
+        }
+        expect(typeof participantTotal(totalCount, "К")).toBe("string");
+        expect(isId(currentUser.id)).toBe(isId((own as { id?: unknown }).id));
       }),
-      { numRuns: 80 },
     );
-    // Eighty boards drawn in the DOM: seconds of work, more on a machine whose every core is busy.
-  }, 30_000);
+  });
+
+  const shapes: unknown[] = [deepList, deepRecord, 1e308, -1e308, 2 ** 64, "", null, true, [], {}, "12abc"];
+  const drawn = (ui: ReactNode) => {
+    const store = buildAppStore({ perform: () => new Promise(() => undefined) } as unknown as Transport);
+    const view = render(<Provider store={store}>{ui}</Provider>);
+    const count = (id: string) => view.container.querySelectorAll(`[data-testid="${id}"]`).length;
+    expect(view.container.textContent).not.toMatch(/\[object|NaN|undefined|e\+/);
+    return count;
+  };
+
+  it("draw every shape that broke views before in every member of a board's rows", () => {
+    const list = shapes.map((shape, index) => ({
+      type: "tournament-user",
+      id: index + 1,
+      attributes: { name: shape, photo: shape, score: shape, score_date: shape },
+    }));
+    const { list: ranked } = participants(list, { type: "tournament-user", id: 99, attributes: {} });
+    const count = drawn(
+      <>
+        <SidebarLeaderboard rows={ranked} />
+        <WindowLeaderboard rows={ranked} />
+      </>,
+    );
+    // Both boards draw every other entry, and the own one in its own form.
+    expect(count("participant-row")).toBe(2 * shapes.length);
+    expect([count("current-user-block"), count("current-participant-row")]).toEqual([1, 1]);
+  });
+
+  it("draw every shape that broke views before in every member of the own record", () => {
+    const owns = shapes.map(
+      (shape) =>
+        participants([], {
+          type: "tournament-user",
+          id: 99,
+          attributes: { name: shape, photo: shape, score: shape, score_date: { date: shape } },
+        }).currentUser,
+    );
+    const count = drawn(
+      owns.map((record, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one block per shape, never reordered
+        <View key={index}>
+          <CurrentUserBlock record={record} />
+          <CurrentParticipantRow record={record} />
+        </View>
+      )),
+    );
+    expect([count("current-user-block"), count("current-participant-row")]).toEqual([
+      shapes.length,
+      shapes.length,
+    ]);
+  });
 
   it("read every past tournament and best result into texts", () => {
     fc.assert(

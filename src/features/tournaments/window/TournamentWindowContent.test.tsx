@@ -66,9 +66,15 @@ function windowStore(active: boolean) {
   return { store, open, historyRequests };
 }
 
+// By role attribute: a query by role walks the whole window's accessibility tree each time.
+const tabElements = () => [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
 const tabs = () =>
-  screen.getAllByRole("tab").map((tab) => [tab.textContent, tab.getAttribute("aria-selected") === "true"]);
-const press = (name: string) => fireEvent.click(screen.getByRole("tab", { name }));
+  tabElements().map((tab) => [tab.textContent, tab.getAttribute("aria-selected") === "true"]);
+const press = (name: string) => {
+  const tab = tabElements().find((element) => element.textContent === name);
+  if (!tab) throw new Error(`no tab ${name}`);
+  fireEvent.click(tab);
+};
 const spinning = () => screen.queryByRole("progressbar") !== null;
 
 describe("tournament window", () => {

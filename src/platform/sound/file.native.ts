@@ -1,0 +1,2 @@
+/** A bundled sound as Metro gives it: its asset id. */
+export type SoundFile = number;
