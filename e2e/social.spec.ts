@@ -195,7 +195,7 @@ test("after EXIT a VK sign-in as another VK user shows that user's name, photo a
   await expect(row.getByText("Олег Смирнов")).toBeVisible();
   await expect(row.locator('img[src$="/sandbox/vk/photos/210002.png"]')).toBeVisible();
 
-  await settings.getByRole("button", { name: "пригласить друзей" }).click();
+  await settings.getByRole("button", { name: "invite friends" }).click();
   const friends = page.getByTestId("window-friends");
   await expect(friends.locator('[data-testid^="vk-friend-"]')).toHaveCount(2);
   await expect(friends.getByTestId("vk-friend-210001").getByText("Анна Петрова")).toBeVisible();

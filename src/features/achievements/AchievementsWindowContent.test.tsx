@@ -79,12 +79,12 @@ describe("achievements window content", () => {
   });
 
   it.each<[string, unknown, string]>([
-    ["as text", "25000", "Награда 25 000"],
-    ["huge", 1e21, "Награда 1 000 000 000 000 000 000 000"],
-    ["as a record", { coins: 5 }, "Награда "],
-    ["nested 20 000 deep", deepRecord, "Награда "],
+    ["as text", "25000", "Reward 25\u00a0000"],
+    ["huge", 1e21, "Reward 1\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000"],
+    ["as a record", { coins: 5 }, "Reward "],
+    ["nested 20 000 deep", deepRecord, "Reward "],
   ])("shows a reward %s as a number or not at all", (_case, prize, shown) => {
     content([record(1, "Цель", { threshold: 50, score: 20, prize_sum: prize })], {});
-    expect(screen.getByText(/^Награда/).textContent).toBe(shown);
+    expect(screen.getByText(/^Reward/).textContent).toBe(shown);
   });
 });
