@@ -3,12 +3,19 @@
 
 /**
  * Before the app starts: notes when the sign-in screen and the first tile are painted (two frames after
- * they enter the page), when the signed-in screen appears, and when the sign-in splash picture and the
- * first cover arrive.
+ * they enter the page), when the signed-in screen appears, when the sign-in splash picture and the
+ * first cover arrive, and when the real-time channel's socket first opens.
  */
 export const WATCH_PAINTS = `(() => {
   const marks = {};
   window.__benchMarks = marks;
+  const PageSocket = window.WebSocket;
+  window.WebSocket = class extends PageSocket {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener("open", () => { marks.socketOpen ??= performance.now(); }, { once: true });
+    }
+  };
   const observer = new MutationObserver(() => {
     if (marks.signInPaint === undefined && document.querySelector('[data-testid="sign-in-screen"]')) {
       marks.signInPaint = -1;

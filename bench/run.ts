@@ -1,22 +1,30 @@
 // `npm run bench`: live tournament updates through the store; the Android release bundle (Metro, then the
-// Hermes compiler); start-ups from an empty cache under CPU and network throttling, the lobby grid with 300
-// games, then the live leaderboard beside a game, in headless Chromium against a production build served by
-// the sandbox. Prints figures; never fails on speed.
+// Hermes compiler); start-ups from an empty cache under CPU and network throttling; this build against the
+// one from before the last features, side by side; the lobby grid with 300 games; the live leaderboard
+// beside a game; a soak of windows, games and spins. In headless Chromium against production builds served
+// by the sandbox. Prints figures; never fails on speed.
 
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { type Browser, chromium } from "playwright-core";
 import { bundleAndroid, describeBundle } from "../scripts/native/bundle";
 import { chromiumPath } from "./chromium";
+import { compareBuilds, printComparison, REFERENCE_COMMIT } from "./compare";
 import { builtBytes, builtScripts, isScript, requestsBefore } from "./downloads";
 import { scrollGridScript, WATCH_PAINTS } from "./pageScripts";
 import { benchParticipantUpdates } from "./participantUpdates";
+import { buildCommit } from "./reference";
+import { printSoak, soak } from "./soak";
 import { measureStart, START_PROFILES, type StartRun, type Throttle } from "./startup";
 import { summarise } from "./stats";
 
 const PORT = Number(process.env.BENCH_PORT) || 18280;
-// The start-ups use the ordinary catalogue on a sandbox of their own, beside the grid's.
+// The start-ups use the ordinary catalogue on a sandbox of their own, beside the grid's; so do the two
+// builds compared, each built for its own sandbox.
 const START_PORT = PORT + 2;
+const COMPARE_PORT = PORT + 4;
+const REFERENCE_PORT = PORT + 6;
+const COMPARE_RUNS = 5;
 const LIVE_BOARD_BOTS = 1000;
 const GAMES = 300;
 const RUNS = 3;
@@ -25,8 +33,11 @@ const START_RUNS = 7;
 const SCROLL_STEP = 120;
 const OUT_DIR = "bench/results";
 const DIST = `${OUT_DIR}/dist`;
+const COMPARE_DIST = `${OUT_DIR}/compare-dist`;
+const REFERENCE_DIST = `${OUT_DIR}/reference-dist`;
 const START_ADDRESS = "/?sandboxAccount=demo-anna";
 const SCRIPT_TARGET_GZIP = 200_000;
+const SOAK_BOT_RATE = 20;
 
 interface PaintMarks {
   homeShown?: number;
@@ -44,13 +55,21 @@ async function main() {
   mkdirSync(OUT_DIR, { recursive: true });
   benchParticipantUpdates(OUT_DIR);
   benchNativeBundle();
-  const env = { ...process.env, PORT: String(PORT), GAMES_PORT: String(PORT + 1) };
+  const envFor = (port: number) => ({ ...process.env, PORT: String(port), GAMES_PORT: String(port + 1) });
+  const env = envFor(PORT);
   console.log("Building the app for production…");
-  const build = spawnSync("npx", ["vite", "build", "--outDir", DIST, "--logLevel", "warn"], {
-    env,
-    stdio: "inherit",
-  });
-  if (build.status !== 0) throw new Error("the build failed");
+  for (const [dist, port] of [
+    [DIST, PORT],
+    [COMPARE_DIST, COMPARE_PORT],
+  ] as const) {
+    const build = spawnSync("npx", ["vite", "build", "--outDir", dist, "--logLevel", "warn"], {
+      env: envFor(port),
+      stdio: "inherit",
+    });
+    if (build.status !== 0) throw new Error("the build failed");
+  }
+  console.log(`Building ${REFERENCE_COMMIT} for the comparison…`);
+  buildCommit(REFERENCE_COMMIT, REFERENCE_DIST, envFor(REFERENCE_PORT));
 
   Object.assign(process.env, env);
   const { startSandbox } = await import("../sandbox/src/server");
@@ -59,8 +78,18 @@ async function main() {
     headless: true,
     args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
   });
-  const served = async (port: number, run: (appUrl: string) => Promise<void>) => {
-    const sandbox = await startSandbox({ port, gamesPort: port + 1, app: { mode: "static", dir: DIST } });
+  const served = async (
+    port: number,
+    run: (appUrl: string) => Promise<void>,
+    dir = DIST,
+    botRate?: number,
+  ) => {
+    const sandbox = await startSandbox({
+      port,
+      gamesPort: port + 1,
+      app: { mode: "static", dir },
+      ...(botRate === undefined ? {} : { realtime: { botRate } }),
+    });
     try {
       // The app's address as a player types it (the sandbox's sign-in expects this host name).
       await run(`http://localhost:${port}`);
@@ -70,6 +99,12 @@ async function main() {
   };
   try {
     await served(START_PORT, (appUrl) => benchStarts(browser, appUrl));
+    await served(
+      COMPARE_PORT,
+      (current) =>
+        served(REFERENCE_PORT, (reference) => benchComparison(browser, current, reference), REFERENCE_DIST),
+      COMPARE_DIST,
+    );
     // Read when the grid's sandbox starts.
     process.env.SANDBOX_GAMES = String(GAMES);
     await served(PORT, (appUrl) => benchGrid(browser, appUrl));
@@ -88,6 +123,37 @@ async function main() {
     stdio: "inherit",
   });
   if (board.status !== 0) throw new Error("the live-board benchmark failed");
+
+  // The ordinary catalogue again, on the port the build names, once the board's sandbox has closed.
+  delete process.env.SANDBOX_GAMES;
+  const soakBrowser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    await served(PORT, (appUrl) => benchSoak(soakBrowser, appUrl), DIST, SOAK_BOT_RATE);
+  } finally {
+    await soakBrowser.close();
+  }
+}
+
+async function benchComparison(browser: Browser, current: string, reference: string) {
+  const results = await compareBuilds(
+    browser,
+    { name: "this build", appUrl: current },
+    { name: REFERENCE_COMMIT, appUrl: reference },
+    COMPARE_RUNS,
+  );
+  printComparison(results, COMPARE_RUNS);
+  writeFileSync(
+    `${OUT_DIR}/comparison.json`,
+    `${JSON.stringify({ reference: REFERENCE_COMMIT, runs: COMPARE_RUNS, results }, null, 2)}\n`,
+  );
+  console.log(`\nWritten to ${OUT_DIR}/comparison.json`);
+}
+
+async function benchSoak(browser: Browser, appUrl: string) {
+  const figures = await soak(browser, appUrl);
+  printSoak(figures);
+  writeFileSync(`${OUT_DIR}/soak.json`, `${JSON.stringify(figures, null, 2)}\n`);
+  console.log(`\nWritten to ${OUT_DIR}/soak.json`);
 }
 
 function benchNativeBundle() {

@@ -1,14 +1,11 @@
 import type { Browser } from "playwright-core";
 import { type LoadedResource, READ_RESOURCES } from "./downloads";
 import { WATCH_PAINTS } from "./pageScripts";
+import { SLOW_LINK, type Throttle as Throttling, throttlePage, throttleServiceWorkers } from "./throttle";
 
 // A player's start from an empty cache, navigation to the games grid, under the browser's own throttling.
 
-export interface Throttle {
-  name: string;
-  /** CPU slowdown factor (1 is none). */
-  cpuRate: number;
-  network?: { latencyMs: number; downloadKbps: number; uploadKbps: number };
+export interface Throttle extends Throttling {
   /** What a start under this throttle should reach, navigation → painted. */
   targets: { signInMs?: number; gridMs?: number };
 }
@@ -16,9 +13,9 @@ export interface Throttle {
 export const START_PROFILES: readonly Throttle[] = [
   { name: "4× CPU slowdown, loopback", cpuRate: 4, targets: { gridMs: 1000 } },
   {
-    name: "1.6 Mbps / 150 ms link",
+    name: "1.6 Mbps / 150 ms link, the service worker's downloads on it too",
     cpuRate: 1,
-    network: { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 },
+    network: SLOW_LINK,
     targets: { signInMs: 1500, gridMs: 3500 },
   },
 ];
@@ -36,22 +33,11 @@ const SETTLE_TIMEOUT_MS = 30_000;
 
 export async function measureStart(browser: Browser, address: string, throttle: Throttle): Promise<StartRun> {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const stopWorkers = throttle.network ? await throttleServiceWorkers(browser, throttle.network) : undefined;
   try {
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle.cpuRate });
-    if (throttle.network) {
-      const { latencyMs, downloadKbps, uploadKbps } = throttle.network;
-      await cdp.send("Network.enable");
-      await cdp.send("Network.emulateNetworkConditions", {
-        offline: false,
-        latency: latencyMs,
-        // Bytes per second.
-        downloadThroughput: (downloadKbps * 1000) / 8,
-        uploadThroughput: (uploadKbps * 1000) / 8,
-      });
-    }
+    await throttlePage(context, page, throttle);
     await page.addInitScript(WATCH_PAINTS);
     await page.goto(address);
     await page.waitForFunction("(window.__benchMarks.gridPaint ?? -1) > 0", undefined, { timeout: 60_000 });
@@ -61,5 +47,6 @@ export async function measureStart(browser: Browser, address: string, throttle: 
     return { signInPaint: marks.signInPaint, splash: marks.splash, gridPaint: marks.gridPaint, resources };
   } finally {
     await context.close();
+    await stopWorkers?.();
   }
 }

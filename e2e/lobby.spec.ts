@@ -130,3 +130,48 @@ test("the shop opens on its items, asked once; a tap beside it closes it as a ba
       ["Exit_coins_buy", { type: "exit_buy_click" }],
     ]);
 });
+
+test("the header's endless decorations are the browser's animations, at their speeds and shapes", async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId("bonus-button")).toBeVisible();
+  // Each decoration's animation by the length of its cycle, stopped at `ms` into it: its drawn state.
+  const drawnAt = (cycle: number, ms: number) =>
+    page.evaluate(
+      ({ cycle, ms }) => {
+        const animation = document
+          .getAnimations()
+          .find((candidate) => candidate.effect?.getTiming().duration === cycle);
+        if (!animation) return undefined;
+        animation.pause();
+        animation.currentTime = ms;
+        const target = (animation.effect as KeyframeEffect).target as Element;
+        const { transform, opacity } = getComputedStyle(target);
+        const matrix = new DOMMatrix(transform === "none" ? undefined : transform);
+        return {
+          iterations: animation.effect?.getTiming().iterations,
+          degrees: Math.round((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI),
+          scale: Math.hypot(matrix.a, matrix.b),
+          opacity: Number(opacity),
+        };
+      },
+      { cycle, ms },
+    );
+  // The glow turns once in 2.5 s at an even speed.
+  expect(await drawnAt(2500, 625)).toMatchObject({ iterations: Number.POSITIVE_INFINITY, degrees: 90 });
+  expect(await drawnAt(2500, 1250)).toMatchObject({ degrees: 180 });
+  // The gift grows from 0.9 to 1 in a second with a bounce, holds a second, shrinks back in two.
+  const gift = async (ms: number) => (await drawnAt(4000, ms))?.scale ?? Number.NaN;
+  expect(await gift(0)).toBeCloseTo(0.9, 2);
+  expect(await gift(1000)).toBeCloseTo(1, 2);
+  expect(await gift(1500)).toBeCloseTo(1, 2);
+  expect(await gift(2500)).toBeLessThan(0.96);
+  expect(await gift(4000 - 1)).toBeCloseTo(0.9, 2);
+  // The reward signal fades in for 300 ms, holds a second, fades out for 300 ms.
+  const signal = async (ms: number) => (await drawnAt(1600, ms))?.opacity ?? Number.NaN;
+  expect(await signal(0)).toBe(0);
+  expect(await signal(150)).toBeCloseTo(0.5, 1);
+  expect(await signal(800)).toBe(1);
+  expect(await signal(1450)).toBeCloseTo(0.5, 1);
+});

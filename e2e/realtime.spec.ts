@@ -329,8 +329,11 @@ test("a sign-out closes the connection, and the next sign-in opens a new one", a
     const body = (await response.json()) as { centrifuge: { client_token: string } };
     sessionTokens.push(body.centrifuge.client_token);
   });
-  await failNext(request, "/devices/", 403);
   const playerId = await signInPlayer(page);
+  // The channel connects once the grid has been painted; a refusal after that signs the player out.
+  await expect.poll(() => sockets.length).toBe(1);
+  await failNext(request, "/user/self/achievements/", 403);
+  await page.getByRole("button", { name: "Achievements icon" }).click();
   await expect.poll(() => sessionTokens.length).toBe(2);
   await publishHeard(request, playerId, { new_balance: 31337, balance_currency: "coins" });
   await expect.poll(() => shownBalance(page)).toBe("31337");

@@ -93,11 +93,12 @@ test("signs in through the account chooser, draws the lobby and follows the real
   const playerId = await signedInPlayer();
   const { attributes } = await control<{ attributes: { balance: number } }>(`players/${playerId}`);
   const balance = () => screen.getByTestId("balance");
-  await waitFor(() => expect(balance()).toHaveTextContent(formatNumber(attributes.balance)), WAIT);
+  // The grid comes first; the header and the sidebar once it has been drawn.
   await waitFor(() => {
     layOut();
     expect(screen.getAllByTestId(/^game-tile-/).length).toBeGreaterThan(0);
   }, WAIT);
+  await waitFor(() => expect(balance()).toHaveTextContent(formatNumber(attributes.balance)), WAIT);
   await screen.findByTestId("sidebar-card", {}, WAIT);
 
   // A balance pushed on the player's channel reaches the header once the subscription is up.

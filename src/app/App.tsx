@@ -1,6 +1,8 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { AnalyticsEventListener, activateAppMetrica, startInstallCampaign } from "../analytics";
+import { INITIAL_SCENE } from "../features/lobby";
+import { afterGridShown } from "../kit/afterGrid";
 import { lazyComponent, preloadAll } from "../kit/lazyComponent";
 import { soundManager } from "../kit/sound/soundManager";
 import { appState } from "../platform/appState";
@@ -40,10 +42,12 @@ export function App() {
     screen.enterFullScreen();
     screen.keepAwake();
     const unbindBack = bindSystemBack(backButton);
-    // Once the sign-in screen is on screen, so that its own requests and picture go first.
+    // Once the sign-in screen is on screen, so that its own requests and picture go first; the other
+    // scenes once the grid has shown.
     const frame = requestAnimationFrame(() =>
-      setTimeout(() => preloadAll([HomeScreen, SignedInServices, ...Object.values(scenes)])),
+      setTimeout(() => preloadAll([HomeScreen, SignedInServices, scenes[INITIAL_SCENE]])),
     );
+    afterGridShown(() => preloadAll(Object.values(scenes)));
     return () => {
       cancelAnimationFrame(frame);
       unsubscribe();

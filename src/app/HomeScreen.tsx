@@ -1,12 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
-import { AchievementsButton } from "../features/achievements";
-import { LeftBannerPager, PopupBannerPresenter } from "../features/banners";
-import { BonusButton } from "../features/bonus";
 import {
   BackButtonHandler,
   createSceneStack,
-  HeaderBar,
   INITIAL_SCENE,
   InsufficientFundsWatcher,
   mirrorFocus,
@@ -16,32 +12,27 @@ import {
   type SceneStack,
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from "../features/modals";
-import { RecordRestoreButton } from "../features/restore";
-import { paymentReporter, purchaseRecovery } from "../features/shop";
-import { GiftsRateAppWatcher } from "../features/social";
-import {
-  SidebarTournamentCard,
-  TournamentResultsPopup,
-  TournamentResultsTrigger,
-} from "../features/tournaments";
-import { afterGridShown } from "../kit/afterGrid";
+import { TournamentResultsPopup } from "../features/tournaments";
+import { afterGridShown, useGridPainted } from "../kit/afterGrid";
 import { assets } from "../kit/assetCatalogue";
-import { preloadAll } from "../kit/lazyComponent";
+import { lazyComponent, preloadAll } from "../kit/lazyComponent";
 import { scale, verticalScale } from "../kit/scale";
-import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";
 import { deviceInfo } from "../platform/deviceInfo";
 import { push } from "../platform/push";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
-// The header bar is drawn once: its pieces are made once too.
-const rewards = (
-  <>
-    <BonusButton />
-    <RecordRestoreButton />
-  </>
+// What loads besides the grid (the header's pictures, the record restore's state, the tournament,
+// banners, gifts) waits until the grid has been painted, and its code with it.
+const extras = () => import("./lobbyExtras");
+const LobbyHeader = lazyComponent(() => extras().then((module) => module.LobbyHeader));
+const LobbySidebar = lazyComponent(() => extras().then((module) => module.LobbySidebar));
+const PopupBannerPresenter = lazyComponent(() => extras().then((module) => module.PopupBannerPresenter));
+const CoinLayers = lazyComponent(() => extras().then((module) => module.CoinLayers));
+const TournamentResultsTrigger = lazyComponent(() =>
+  extras().then((module) => module.TournamentResultsTrigger),
 );
-const achievements = <AchievementsButton />;
+const GiftsRateAppWatcher = lazyComponent(() => extras().then((module) => module.GiftsRateAppWatcher));
 
 export function HomeScreen() {
   const dispatch = useAppDispatch();
@@ -58,10 +49,24 @@ function Home({ stack }: { stack: SceneStack }) {
   const [modals] = useState(() => () => home.port.manager);
   // Assistive technology reads only the open window, not the lobby behind it.
   const behindWindow = useAnyWindowOpen(home);
+  // The background's picture comes after the grid's requests too: until then the lobby stays dark.
+  const gridPainted = useGridPainted();
 
   const googleId = useAppSelector((state) => state.user.googleProfile.id);
   useEffect(() => {
-    purchaseRecovery.checkUnusedProducts(googleId, paymentReporter(dispatch));
+    // With the billing client, its own file, once the grid has shown; a file that fails to come leaves
+    // the purchases owned, to be reported at the next start.
+    let current = true;
+    afterGridShown(() => {
+      import("./pendingPurchases")
+        .then(({ checkPendingPurchases }) => {
+          if (current) checkPendingPurchases(googleId, dispatch);
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      current = false;
+    };
   }, [dispatch, googleId]);
   useEffect(() => {
     registerDevice(deviceInfo, push, dispatch);
@@ -77,26 +82,24 @@ function Home({ stack }: { stack: SceneStack }) {
       <SceneNavigationProvider stack={stack}>
         <View style={styles.screen} testID="home-screen">
           <View style={styles.header} role="banner" aria-hidden={behindWindow}>
-            <HeaderBar rewards={rewards} achievements={achievements} />
+            {gridPainted && <LobbyHeader />}
           </View>
-          <ImageBackground source={assets.bg} resizeMode="stretch" style={styles.body}>
+          <ImageBackground source={gridPainted ? assets.bg : {}} resizeMode="stretch" style={styles.body}>
             <View style={styles.sidebar} role="complementary" aria-hidden={behindWindow}>
-              <SidebarTournamentCard bannerPager={<LeftBannerPager />} />
+              {gridPainted && <LobbySidebar />}
             </View>
             <View style={styles.main} role="main" aria-hidden={behindWindow}>
               <SceneRouter scenes={scenes} />
             </View>
           </ImageBackground>
           {/* Overlays, bottom to top. */}
-          <TournamentResultsPopup />
-          <TournamentResultsTrigger />
+          {gridPainted && <TournamentResultsPopup />}
+          {gridPainted && <TournamentResultsTrigger />}
           <ModalHost modals={home} />
-          <PopupBannerPresenter />
-          <TriggerLayer layer={bonusLayer} />
-          <TriggerLayer layer={achieveLayer} />
-          <TriggerLayer layer={restoreRecordLayer} />
+          {gridPainted && <PopupBannerPresenter />}
+          {gridPainted && <CoinLayers />}
           <InsufficientFundsWatcher />
-          <GiftsRateAppWatcher />
+          {gridPainted && <GiftsRateAppWatcher />}
           <BackButtonHandler />
         </View>
       </SceneNavigationProvider>

@@ -1,13 +1,25 @@
-// What is fetched ahead of need (sprite frames, window contents) waits until the lobby's grid has shown
-// and the browser has nothing better to do: at start it would take bandwidth and time from the grid.
+import { useSyncExternalStore } from "react";
+
+// What the lobby needs besides its grid (the sidebar's card, banners, gifts, the real-time channel) and
+// what is fetched ahead of need (sprite frames, window contents) waits until the grid has been painted:
+// at start it would take bandwidth and time from the grid.
 
 const waiting: (() => void)[] = [];
+const listeners = new Set<() => void>();
 let shown = false;
+let painted = false;
 let scheduled = false;
 
 const whenIdle = (run: () => void) => {
   if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
+};
+
+// The frame after the next one has begun: the next one, the grid's first, has been drawn.
+const afterNextPaint = (run: () => void) => {
+  if (typeof requestAnimationFrame === "function")
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)));
+  else setTimeout(run);
 };
 
 function runWaiting(): void {
@@ -22,19 +34,38 @@ function runWaiting(): void {
 }
 
 function schedule(): void {
-  if (!shown || scheduled || waiting.length === 0) return;
+  if (!painted || scheduled || waiting.length === 0) return;
   scheduled = true;
   whenIdle(runWaiting);
 }
 
-/** Runs `work` at the first idle moment once the grid has shown. */
+/** Runs `work` at the first idle moment once the grid has been painted. */
 export function afterGridShown(work: () => void): void {
   waiting.push(work);
   schedule();
 }
 
-/** The grid has shown: from now on waiting work runs when the browser is idle. */
+/**
+ * The grid has shown (or its first load has failed, so that the rest of the lobby waits no longer): once
+ * it has been painted, what waits for it may come.
+ */
 export function gridShown(): void {
+  if (shown) return;
   shown = true;
-  schedule();
+  afterNextPaint(() => {
+    painted = true;
+    for (const listener of [...listeners]) listener();
+    schedule();
+  });
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const isPainted = () => painted;
+
+/** Whether the grid has been painted; the component redraws once when it has. */
+export function useGridPainted(): boolean {
+  return useSyncExternalStore(subscribe, isPainted, isPainted);
 }

@@ -16,10 +16,8 @@ function button() {
   renderInHome(store, <AchievementsButton />, { openAchievements: () => void opened.push("achievements") });
   const waiting = (flag: boolean) =>
     act(() => void store.dispatch(attributesUpdated({ achievement_available: flag })));
-  const signal = () => {
-    const picture = screen.queryByTestId("new-achievement");
-    return picture?.parentElement ? Number(picture.parentElement.style.opacity) : undefined;
-  };
+  // The view that pulses, around the signal's picture.
+  const signal = () => screen.queryByTestId("new-achievement")?.parentElement ?? undefined;
   return { opened, waiting, signal };
 }
 
@@ -32,30 +30,21 @@ describe("achievements button", () => {
     vi.useRealTimers();
   });
 
-  it("shows the signal only while a reward waits, pulsing on a cycle that runs from the button's start", () => {
+  // The cycle itself is the browser's (a CSS animation; its values in loopTracks.test.ts and the lobby's
+  // browser test): here, that it stays bound to one view for the button's whole life.
+  it("shows the signal only while a reward waits, on a pulse that runs from the button's start", () => {
     const { waiting, signal } = button();
     expect(signal()).toBeUndefined();
     advance(800);
-    // Shown in the middle of the cycle's full second: at once at full strength.
     waiting(true);
-    expect(signal()).toBeCloseTo(1);
-    advance(650);
-    expect(signal()).toBeGreaterThan(0);
-    expect(signal()).toBeLessThan(1);
-    advance(200);
-    expect(signal()).toBeLessThan(0.2);
-    advance(1600);
-    expect(signal()).toBeLessThan(0.2);
-    advance(800);
-    expect(signal()).toBeCloseTo(1);
+    const pulsing = signal();
+    expect(pulsing).toBeInstanceOf(HTMLElement);
     waiting(false);
     expect(signal()).toBeUndefined();
     // Gone and back, the signal joins the cycle that ran on without it.
     advance(1600 + 350);
     waiting(true);
-    expect(signal()).toBeCloseTo(1);
-    advance(450);
-    expect(signal()).toBeLessThan(0.5);
+    expect(signal()).toBe(pulsing);
   });
 
   it("leaves work that waits for the interactions to end free to run, pulsing or not", () => {

@@ -1,31 +1,17 @@
-import { useEffect, useRef } from "react";
-import { Animated, Image, StyleSheet, View } from "react-native";
-import { useNativeDriver } from "../../kit/animation";
+import { Image, StyleSheet, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
 import { ImageButton } from "../../kit/ImageButton";
+import { LoopingView } from "../../kit/LoopingView";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { useAppSelector } from "../../store/hooks";
 import { useModals } from "../modals";
-
-const FADE_MS = 300;
-const HOLD_MS = 1000;
+import { signalPulse } from "./signalPulse";
 
 /** The header's achievements button; a pulsing signal says a reward waits. */
 export function AchievementsButton() {
   const modals = useModals();
   const waiting = useAppSelector((state) => state.user.profile.attributes.achievement_available === true);
-  const signal = useRef(new Animated.Value(0)).current;
-
-  // The pulse runs for the button's whole life, so a signal that appears joins it mid-cycle. Endless,
-  // it is never an interaction: work waiting for the interactions to end would wait for ever.
-  useEffect(() => {
-    const step = (toValue: number, duration: number) =>
-      Animated.timing(signal, { toValue, duration, useNativeDriver, isInteraction: false });
-    const pulse = Animated.loop(Animated.sequence([step(1, FADE_MS), step(1, HOLD_MS), step(0, FADE_MS)]));
-    pulse.start();
-    return () => pulse.stop();
-  }, [signal]);
 
   const open = () => modals().openAchievements();
   return (
@@ -46,12 +32,12 @@ export function AchievementsButton() {
         onPress={open}
         accessibilityLabel="Achievements icon"
       />
-      {/* Always drawn, so that the pulse stays bound to it: a value left by its last view stops. */}
-      <Animated.View style={[styles.signal, { opacity: signal }]} pointerEvents="none">
+      {/* The pulse runs for the button's whole life, so a signal that appears joins it mid-cycle. */}
+      <LoopingView tracks={signalPulse} style={styles.signal}>
         {waiting ? (
           <Image source={assets.icoNewAchieve} style={StyleSheet.absoluteFill} testID="new-achievement" />
         ) : null}
-      </Animated.View>
+      </LoopingView>
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from "react";
-import { Animated, Easing, StyleSheet, View } from "react-native";
-import { useNativeDriver } from "../../kit/animation";
+import { Easing, Image, StyleSheet, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
+import { LoopingView } from "../../kit/LoopingView";
+import type { LoopTrack } from "../../kit/loopTracks";
 import { scale, verticalScale } from "../../kit/scale";
 
 const TURN_MS = 2500;
@@ -9,33 +9,30 @@ const GROW_MS = 1000;
 const PAUSE_MS = 1000;
 const SHRINK_MS = 2000;
 
+const turning: LoopTrack[] = [{ property: "rotateDeg", from: 0, steps: [{ to: 360, durationMs: TURN_MS }] }];
+// The pause holds the size where it is.
+const breathing: LoopTrack[] = [
+  {
+    property: "scale",
+    from: 0.9,
+    steps: [
+      { to: 1, durationMs: GROW_MS, easing: Easing.bounce },
+      { to: 1, durationMs: PAUSE_MS },
+      { to: 0.9, durationMs: SHRINK_MS, easing: Easing.bounce },
+    ],
+  },
+];
+
 /** The waiting gift: a glow turning behind it, the gift breathing. */
 export function GiftAnimation() {
-  const turn = useRef(new Animated.Value(0)).current;
-  const size = useRef(new Animated.Value(0.9)).current;
-
-  useEffect(() => {
-    // Endless, so never an interaction: work waiting for the interactions to end would wait for ever.
-    const step = (value: Animated.Value, toValue: number, duration: number, easing = Easing.bounce) =>
-      Animated.timing(value, { toValue, duration, easing, useNativeDriver, isInteraction: false });
-    const turning = Animated.loop(step(turn, 1, TURN_MS, Easing.linear));
-    // The pause holds the size where it is.
-    const breathing = Animated.loop(
-      Animated.sequence([step(size, 1, GROW_MS), step(size, 1, PAUSE_MS), step(size, 0.9, SHRINK_MS)]),
-    );
-    turning.start();
-    breathing.start();
-    return () => {
-      turning.stop();
-      breathing.stop();
-    };
-  }, [turn, size]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] });
   return (
     <View style={styles.band} pointerEvents="none">
-      <Animated.Image source={assets.giftGlow2} style={[styles.glow, { transform: [{ rotate }] }]} />
-      <Animated.Image source={assets.icoGift} style={[styles.gift, { transform: [{ scale: size }] }]} />
+      <LoopingView tracks={turning} style={styles.glow}>
+        <Image source={assets.giftGlow2} style={StyleSheet.absoluteFill} />
+      </LoopingView>
+      <LoopingView tracks={breathing} style={styles.gift}>
+        <Image source={assets.icoGift} style={StyleSheet.absoluteFill} />
+      </LoopingView>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { InteractionManager } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_RETURN_LOBBY } from "../../analytics/events";
 import { eventBus } from "../../kit/eventBus";
+import { verticalScale } from "../../kit/scale";
 import { PARTICIPANT_CURRENT_LOADED, PARTICIPANTS_LOADED } from "../tournaments";
 import { setRecordState } from "./actions";
 import { RecordRestoreButton } from "./RecordRestoreButton";
@@ -143,17 +144,20 @@ describe("record-restore button", () => {
   it("after a press the arrows stop, raised, once the lower one has next risen", async () => {
     const button = await headerButton(() => "in_progress");
     button.place(3);
-    const arrows = () =>
-      screen.getAllByTestId("restore-record-arrow").map((arrow) => Number(getComputedStyle(arrow).opacity));
+    // Moving, the arrows are the browser's to draw (a CSS animation); stopped, they are drawn still.
+    const arrows = () => screen.getAllByTestId("restore-record-arrow").map((arrow) => arrow.style.opacity);
     await advance(1750);
-    const fading = arrows();
-    expect(fading.every((opacity) => opacity > 0 && opacity < 1)).toBe(true);
+    expect(arrows()).toEqual(["", ""]);
     await press(button.button() as HTMLElement);
     // The cycle ends, and the next one rises: the lower arrow is up at 700 ms into it.
-    await advance(250 + 750);
-    expect(arrows()).toEqual([1, 1]);
+    await advance(250 + 600);
+    expect(arrows()).toEqual(["", ""]);
+    await advance(150);
+    expect(arrows()).toEqual(["1", "1"]);
+    const raised = screen.getAllByTestId("restore-record-arrow").map((arrow) => arrow.style.transform);
+    expect(raised).toEqual([`translateY(${verticalScale(-12)}px)`, `translateY(${verticalScale(12)}px)`]);
     await advance(5000);
-    expect(arrows()).toEqual([1, 1]);
+    expect(arrows()).toEqual(["1", "1"]);
     button.stop();
   });
 });

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from "react";
-import { Animated, type ImageSourcePropType, StyleSheet, View } from "react-native";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Image, type ImageSourcePropType, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { EVENT_RETURN_LOBBY } from "../../analytics/events";
 import { assets } from "../../kit/assetCatalogue";
 import { eventBus } from "../../kit/eventBus";
 import { ImageButton } from "../../kit/ImageButton";
+import { LoopingView } from "../../kit/LoopingView";
+import type { LoopTrack } from "../../kit/loopTracks";
 import { scale, verticalScale } from "../../kit/scale";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { RootState } from "../../store/rootState";
@@ -12,7 +14,7 @@ import { useSceneNavigation } from "../lobby";
 import { selectCurrentParticipant } from "../tournaments";
 import { getRecordState } from "./actions";
 import { RESTORE_RECORD_AVAILABLE_STATE } from "./actionTypes";
-import { type Arrow, createArrowAnimation } from "./arrowAnimation";
+import { ARROWS_RISEN_MS, lowerArrow, upperArrow } from "./arrowTracks";
 import { showScene } from "./navigation";
 import { selectRecordState } from "./selectors";
 import { isRestoreButtonVisible, opensAvailableScreen } from "./visibility";
@@ -21,6 +23,9 @@ const RESTORE_BUTTON_WIDTH = 269;
 const RESTORE_BUTTON_HEIGHT = 130;
 
 const selectPlace = (state: RootState) => selectCurrentParticipant(state).place;
+
+/** The arrows move until a press; then until they next have risen; then they stay raised for good. */
+type Arrows = "moving" | "stopping" | "raised";
 
 /**
  * The header's record-restore button, made once with the header bar: it asks for the state once,
@@ -33,18 +38,14 @@ export function RecordRestoreButton() {
   const navigation = useSceneNavigation();
   const place = useAppSelector(selectPlace);
   const state = useAppSelector(selectRecordState);
-  const [arrows] = useState(createArrowAnimation);
+  const [arrows, setArrows] = useState<Arrows>("moving");
+  const raise = useCallback(() => setArrows("raised"), []);
 
   useEffect(() => {
     dispatch(getRecordState()).catch(() => undefined);
   }, [dispatch]);
 
   const visible = isRestoreButtonVisible(place, state);
-  useEffect(() => {
-    if (!visible) return;
-    arrows.start();
-    return () => arrows.pause();
-  }, [arrows, visible]);
 
   const seen = useRef({ place, state });
   useEffect(() => {
@@ -55,7 +56,7 @@ export function RecordRestoreButton() {
   }, [place, state, navigation]);
 
   const press = async () => {
-    arrows.stopAfterRise();
+    setArrows((now) => (now === "moving" ? "stopping" : now));
     try {
       await dispatch(getRecordState());
     } catch {
@@ -75,33 +76,44 @@ export function RecordRestoreButton() {
       accessibilityLabel="Record restore"
       testID="restore-record-button"
     >
+      {/* Drawn anew each time the button shows: the cycle starts from its beginning. */}
       <View style={styles.arrows} pointerEvents="none">
-        <ArrowImage arrow={arrows.upper} source={assets.icoRestoreRecordArrowTop} from={-2} to={-12} />
-        <ArrowImage arrow={arrows.lower} source={assets.icoRestoreRecordArrowBot} from={20} to={12} />
+        <ArrowImage
+          tracks={upperArrow}
+          source={assets.icoRestoreRecordArrowTop}
+          arrows={arrows}
+          onRaised={raise}
+        />
+        <ArrowImage
+          tracks={lowerArrow}
+          source={assets.icoRestoreRecordArrowBot}
+          arrows={arrows}
+          onRaised={raise}
+        />
       </View>
     </ImageButton>
   );
 }
 
 interface ArrowImageProps {
-  arrow: Arrow;
+  tracks: readonly LoopTrack[];
   source: ImageSourcePropType;
-  /** Vertical design units at the arrow's offset 0 and 1. */
-  from: number;
-  to: number;
+  arrows: Arrows;
+  onRaised: () => void;
 }
 
-function ArrowImage({ arrow, source, from, to }: ArrowImageProps) {
-  const translateY = arrow.offset.interpolate({
-    inputRange: [0, 1],
-    outputRange: [verticalScale(from), verticalScale(to)],
-  });
+function ArrowImage({ tracks, source, arrows, onRaised }: ArrowImageProps) {
   return (
-    <Animated.Image
-      source={source}
-      style={[styles.arrow, { opacity: arrow.opacity, transform: [{ translateY }] }]}
+    <LoopingView
+      tracks={tracks}
+      style={styles.arrow}
+      stopAtMs={arrows === "stopping" ? ARROWS_RISEN_MS : undefined}
+      onStop={onRaised}
+      stillAtMs={arrows === "raised" ? ARROWS_RISEN_MS : undefined}
       testID="restore-record-arrow"
-    />
+    >
+      <Image source={source} style={StyleSheet.absoluteFill} />
+    </LoopingView>
   );
 }
 

@@ -1,3 +1,4 @@
+import { lazyComponent } from "../../kit/lazyComponent";
 import type { SliceStates } from "../../store/rootState";
 import type { ParticipantsState } from "./participantsSlice";
 import { afterGap, realtime } from "./realtime";
@@ -38,14 +39,20 @@ export {
   updateParticipantScore,
 } from "./actions";
 export * from "./actionTypes";
-export { SidebarTournamentCard } from "./card/SidebarTournamentCard";
 export type { Participant } from "./participant";
 export type { ParticipantsState } from "./participantsSlice";
 export { TOP_PLACES } from "./ranking";
-export { TournamentResultsPopup } from "./results/TournamentResultsPopup";
 export { TournamentResultsTrigger } from "./results/TournamentResultsTrigger";
 export type { TabsState, TournamentHistoryState, TournamentResultsState, TournamentState } from "./slices";
 export { sortWithoutWinners } from "./sortWithoutWinners";
+
+// Their own files, with the date formatting, fetched when first drawn: the lobby draws them after its grid.
+export const SidebarTournamentCard = lazyComponent(() =>
+  import("./card/SidebarTournamentCard").then((module) => module.SidebarTournamentCard),
+);
+export const TournamentResultsPopup = lazyComponent(() =>
+  import("./results/TournamentResultsPopup").then((module) => module.TournamentResultsPopup),
+);
 
 const windows = { tournament: tournamentWindow };
 

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { LayoutAnimation, StyleSheet, Text, View } from "react-native";
+import { useStore } from "react-redux";
+import { gridShown } from "../../../kit/afterGrid";
 import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
@@ -10,6 +12,7 @@ import { createBackoff } from "../../../lib/backoff";
 import { isId } from "../../../lib/ids";
 import { connectivity } from "../../../platform/connectivity";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
+import type { RootState } from "../../../store/rootState";
 import { useSceneNavigation } from "../router";
 import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./actions";
 import { favouriteTapOf } from "./favouriteTap";
@@ -31,6 +34,10 @@ export function GamesListScreen() {
   const slotBanners = useAppSelector((state) => state.banners.slot);
   const slotBannersNow = useRef(slotBanners);
   slotBannersNow.current = slotBanners;
+  const store = useStore<RootState>();
+  // The list in the store when the screen came up may be an earlier player's: only a list that has
+  // replaced it counts.
+  const listOnMount = useRef(gamesList);
   const [items, setItems] = useState<ShownItem[] | undefined>(undefined);
   const [lastFavouriteId, setLastFavouriteId] = useState<unknown>(undefined);
   const opening = useRef(false);
@@ -48,6 +55,9 @@ export function GamesListScreen() {
     // A reload asked for while one runs waits for it: an older answer must not land after a newer one.
     const chain = oneAtATime(async () => {
       const outcome = await dispatch(loadGamesList());
+      // Without games to show (none came, or none that replaced the list), the rest of the lobby, which
+      // waits for the grid, waits no longer.
+      if (outcome !== "loaded" || store.getState().game.gamesList === listOnMount.current) gridShown();
       clearTimeout(retry);
       if (outcome !== "failed" || listShown.current) backoff.reset();
       else retry = setTimeout(chain.request, backoff.next());
@@ -65,11 +75,9 @@ export function GamesListScreen() {
       clearTimeout(retry);
       chain.stop();
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
-  // Rebuilt each time a new games list arrives. The list in the store when the screen came up may be
-  // an earlier player's: only a list that has replaced it counts.
-  const listOnMount = useRef(gamesList);
+  // Rebuilt each time a new games list arrives.
   useEffect(() => {
     if (gamesList === listOnMount.current) return;
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);

@@ -55,7 +55,7 @@ const tournament = (attributes: Record<string, unknown>) => ({
 const endsAt = (text: string) => ({ end_date: { date: text } });
 
 describe("sidebar tournament card", () => {
-  it("loads the tournament when shown and back in the foreground, and each face loads the list and own entry once", async () => {
+  it("loads the tournament when shown and back in the foreground, and the list and own entry once for both faces", async () => {
     const view = card({
       "/tournaments/": tournament(endsAt("2026-05-31 23:59:59.000000+00:00")),
       "/tournaments/daily-1/participants/": { data: [], meta: { totalCount: 0 } },
@@ -64,18 +64,16 @@ describe("sidebar tournament card", () => {
       },
     });
     await view.settle();
-    // Both faces sit in the card, and each asks for the pair while no list is loaded.
+    // Both faces sit in the card and need the pair: the second waits for the first's.
     expect(view.asked).toEqual([
       "/tournaments/",
       "/tournaments/daily-1/participants/",
-      "/tournaments/daily-1/participants/",
-      "/tournaments/daily-1/own-score/",
       "/tournaments/daily-1/own-score/",
     ]);
     setVisibility("hidden");
     setVisibility("visible");
     await view.settle();
-    expect(view.asked.slice(5)).toEqual(["/tournaments/"]);
+    expect(view.asked.slice(3)).toEqual(["/tournaments/"]);
   });
 
   it("counts down each second from the first tick, and keeps its last text past the end", async () => {

@@ -1,21 +1,8 @@
-import { Children, type ReactNode, useEffect, useRef, useState } from "react";
-import {
-  Animated,
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from "react-native";
-import { useNativeDriver } from "./animation";
+import { Children, useEffect, useRef, useState } from "react";
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from "react-native";
+import type { AutoPagerProps } from "./autoPagerProps";
 
-export interface AutoPagerProps {
-  /** Milliseconds between turns. */
-  interval: number;
-  /** The box; pages take its full size and are clipped to it. */
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+// On a phone the turn runs on the native animation driver.
 
 /** Pages that turn by themselves, wrapping after the last; the player cannot swipe them. */
 export function AutoPager({ interval, style, children }: AutoPagerProps) {
@@ -28,7 +15,11 @@ export function AutoPager({ interval, style, children }: AutoPagerProps) {
     if (pages.length < 2 || width === 0) return;
     const timer = setInterval(() => {
       page.current = (page.current + 1) % pages.length;
-      Animated.timing(offset, { toValue: -page.current * width, duration: 450, useNativeDriver }).start();
+      Animated.timing(offset, {
+        toValue: -page.current * width,
+        duration: TURN_MS,
+        useNativeDriver: true,
+      }).start();
     }, interval);
     return () => clearInterval(timer);
   }, [pages.length, width, interval, offset]);
@@ -54,6 +45,8 @@ export function AutoPager({ interval, style, children }: AutoPagerProps) {
     </View>
   );
 }
+
+const TURN_MS = 450;
 
 const styles = StyleSheet.create({
   box: { overflow: "hidden" },
