@@ -265,7 +265,7 @@ test("an empty category list keeps the loading text and asks for no games", asyn
   await signIn(page);
   await expect.poll(() => categoriesAnswered).toBe(1);
   await page.waitForLoadState("networkidle");
-  await expect(page.getByText("Загружаем список игр:")).toBeVisible();
+  await expect(page.getByText("Loading the games:")).toBeVisible();
   expect(await recordedRequests(request, "/categories/1/games/")).toEqual([]);
   expect((await recordedRequests(request, "/poster/slot/")).length).toBe(1);
 });

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { builtInStrings } from "../../src/kit/strings/table";
 import type { AnswerMutation } from "./proxy";
 import { readScreen, type ScreenState } from "./screen";
 
@@ -11,8 +12,8 @@ export const DEAD_MS = 8000;
 export const GAMES_DEAD_MS = 35_000;
 export const BLANK_MS = 3000;
 const POLL_MS = 250;
-// The games list's loading text (a fixed Russian literal of the screen).
-const GAMES_LOADING_TEXT = "Загружаем список игр:";
+// The games list's loading text, in the English of the fuzz browser.
+const GAMES_LOADING_TEXT = builtInStrings.en.OTHER.LOADING_GAMES;
 const MAX_RECONNECTS = 3;
 const SCREEN = readScreen(GAMES_LOADING_TEXT);
 

@@ -79,6 +79,7 @@ async function runSeed(browser: Browser, name: string, lane: Lane, seed: number)
   // The app's service worker would serve the shell from its cache, past the proxy and its lanes.
   const context = await browser.newContext({
     viewport: { width: 1920, height: 1080 },
+    locale: "en-US",
     serviceWorkers: "block",
   });
   try {

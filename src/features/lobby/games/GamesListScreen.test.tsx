@@ -4,10 +4,11 @@ import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
+import { localisation } from "../../../kit/strings";
 import type { RequestAction } from "../../../store/actions";
 import type { Transport } from "../../../store/http";
 import { createSceneStack, SceneNavigationProvider } from "../router";
-import { GamesListScreen, LOADING_TEXT } from "./GamesListScreen";
+import { GamesListScreen } from "./GamesListScreen";
 
 afterEach(() => {
   cleanup();
@@ -29,7 +30,7 @@ function screenOver(transport: Transport, storedGames: unknown[] = []) {
       </SceneNavigationProvider>
     </Provider>,
   );
-  const loading = () => view.queryByText(LOADING_TEXT) !== null;
+  const loading = () => view.queryByText(localisation.strings.OTHER.LOADING_GAMES) !== null;
   return { view, loading };
 }
 
