@@ -122,11 +122,11 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
 
   await expect(signal).toBeVisible();
   await achievements.click();
-  await expect(row("Добро пожаловать!")).toContainText("1/1Награда 1 000");
-  await expect(window.getByRole("button", { name: "Забрать" })).toHaveCount(1);
+  await expect(row("Welcome!")).toContainText("1/1Reward 1 000");
+  await expect(window.getByRole("button", { name: "Take" })).toHaveCount(1);
   await page.screenshot({ path: "test-results/achievements.png" });
   let before = await shownBalance(page);
-  await row("Добро пожаловать!").getByRole("button", { name: "Забрать" }).click();
+  await row("Welcome!").getByRole("button", { name: "Take" }).click();
   await expect(shower(page)).toBeVisible();
   await expect(window).toBeHidden();
   await expect(signal).toHaveCount(0);
@@ -157,8 +157,8 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
 
   before = await shownBalance(page);
   await achievements.click();
-  await expect(row("Первый спин")).toContainText("1/1Награда 500");
-  await row("Первый спин").getByRole("button", { name: "Забрать" }).click();
+  await expect(row("First spin")).toContainText("1/1Reward 500");
+  await row("First spin").getByRole("button", { name: "Take" }).click();
   await expect(shower(page)).toBeVisible();
   await expect(window).toBeHidden();
   await page.screenshot({ path: "test-results/achievement-shower.png" });

@@ -271,7 +271,7 @@ test("an empty category list says there are no games and asks for none", async (
   await signIn(page);
   await expect(page.getByText("No games here yet. Come back soon!")).toBeVisible();
   await expect(page.getByTestId("games-list").getByRole("progressbar")).toHaveCount(0);
-  await expect(page.getByText("Загружаем список игр:")).toBeHidden();
+  await expect(page.getByText("Loading the games:")).toBeHidden();
   await page.screenshot({ path: shot("games-list-empty.png") });
   expect(categoriesAnswered).toBe(1);
   expect(await recordedRequests(request, "/categories/1/games/")).toEqual([]);
@@ -305,7 +305,7 @@ test("unusable categories answers are asked again until a list comes", async ({ 
     return answer ? route.fulfill(answer) : route.continue();
   });
   await signIn(page);
-  await expect(page.getByText("Загружаем список игр:")).toBeVisible();
+  await expect(page.getByText("Loading the games:")).toBeVisible();
   await expect(page.getByTestId("game-tile-1")).toBeVisible({ timeout: 20_000 });
   expect(asked).toBe(4);
 });

@@ -94,15 +94,15 @@ test("the worker keeps only the shell and the app's pictures: VK's answers and a
   const joined = page.getByTestId("window-MODAL_GROUP_JOIN_SUCCESS");
   const invited = page.getByTestId("window-MODAL_FRIEND_INVITE_SUCCESS");
   for (let time = 0; time < 2; time++) {
-    await settings.getByRole("button", { name: 'группа "Игры Вконтакте"' }).click();
-    await joined.getByRole("button", { name: "Ок" }).click();
+    await settings.getByRole("button", { name: 'the "VK Games" community' }).click();
+    await joined.getByRole("button", { name: "OK" }).click();
     await expect(joined).toBeHidden();
   }
-  await settings.getByRole("button", { name: "пригласить друзей" }).click();
+  await settings.getByRole("button", { name: "invite friends" }).click();
   const friends = page.getByTestId("window-friends");
   for (let time = 0; time < 2; time++) {
     await friends.getByTestId("vk-friend-210002").getByRole("button", { name: "INVITE" }).click();
-    await invited.getByRole("button", { name: "Ок" }).click();
+    await invited.getByRole("button", { name: "OK" }).click();
     await expect(invited).toBeHidden();
   }
 

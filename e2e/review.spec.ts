@@ -57,7 +57,7 @@ test("a player who signs in below the minimum is told once, on opening a game", 
 
   await openGame(page, 7);
   await expect(notice.getByText("Insufficient funds")).toBeVisible();
-  await notice.getByRole("button", { name: "Ок" }).click();
+  await notice.getByRole("button", { name: "OK" }).click();
   await expect(notice).toBeHidden();
   await expect(page.getByTestId("window-shop")).toBeVisible();
   await page.keyboard.press("Escape");
@@ -143,7 +143,7 @@ test.describe("a screen that failed to draw", () => {
 test("a games list that fails to load is asked for again after 1, 2 and 4 s", async ({ page, request }) => {
   await failNext(request, "/categories/1/games/", 500, 3);
   await signIn(page);
-  await expect(page.getByText("Загружаем список игр:")).toBeVisible();
+  await expect(page.getByText("Loading the games:")).toBeVisible();
   await page.screenshot({ path: shot("games-list-loading.png") });
   await expect(tile(page, 1)).toBeVisible({ timeout: 20_000 });
   const asked = (await recordedRequests(request, "/categories/1/games/")).map((entry) =>
@@ -263,13 +263,13 @@ test("assistive technology reads an open window alone, named by its title", asyn
   const withWindow = await page.locator("body").ariaSnapshot();
   expect(withWindow).toMatch(/- dialog "Exit Game"/);
   expect(withWindow).toContain('heading "Exit Game"');
-  expect(withWindow).toContain('button "Отмена"');
-  expect(withWindow).toContain('button "Да"');
+  expect(withWindow).toContain('button "Cancel"');
+  expect(withWindow).toContain('button "Yes"');
   // Nothing of the lobby behind it.
   for (const behind of ['button "Lobby"', "Balance", "Wild West Bounty", "GOLD FEVER"]) {
     expect(withWindow).not.toContain(behind);
   }
-  await dialog.getByRole("button", { name: "Отмена" }).click();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toBeHidden();
   expect(await page.locator("body").ariaSnapshot()).toContain('button "Lobby"');
 });

@@ -131,7 +131,7 @@ test("the tournament window opens on its first tab each time, each tab reporting
   await page.screenshot({ path: shot("tournament-window-tournament.png") });
 
   await tabs.getByText("RULES").click();
-  await expect(window.getByTestId("tournament-rules")).toContainText("Турнир идёт весь день");
+  await expect(window.getByTestId("tournament-rules")).toContainText("The tournament runs all day");
   await page.screenshot({ path: shot("tournament-window-rules.png") });
 
   await tabs.getByText("HISTORY").click();
@@ -196,8 +196,8 @@ test("the results popup shows the day's best at start-up and after every second 
   await page.reload();
 
   const popup = page.getByTestId("tournament-results");
-  await expect(popup).toContainText("Ваш лучший результат1 500");
-  await expect(popup).toContainText("Сегодня1 500");
+  await expect(popup).toContainText("Your best result1 500");
+  await expect(popup).toContainText("Today1 500");
   await expect.poll(() => opacityOf(page, "tournament-results-panel")).toBe(1);
   await page.screenshot({ path: shot("tournament-results.png") });
   await popup.click({ position: { x: 1500, y: 900 } });

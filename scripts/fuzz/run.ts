@@ -66,6 +66,7 @@ async function runSeed(browser: Browser, lane: Lane, seed: number): Promise<Seed
   // Page routes see every request only without the app's service worker.
   const context = await browser.newContext({
     viewport: { width: 1920, height: 1080 },
+    locale: "en-US",
     serviceWorkers: "block",
   });
   try {

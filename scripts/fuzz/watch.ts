@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { LOADING_TEXT } from "../../src/features/lobby/games/texts";
+import { builtInStrings } from "../../src/kit/strings/table";
 import { Verdict } from "./outcomes";
 import { readScreen, type ScreenState } from "./screen";
 
@@ -12,7 +12,8 @@ export const DEAD_MS = 8000;
 export const GAMES_DEAD_MS = 35_000;
 export const BLANK_MS = 3000;
 const POLL_MS = 250;
-const SCREEN = readScreen(LOADING_TEXT);
+// The games list's loading text, in the English of the fuzz browser.
+const SCREEN = readScreen(builtInStrings.en.OTHER.LOADING_GAMES);
 
 /** Browser notes that are not the app's: failed requests (the routes fail them) and refused windows. */
 const isBrowserNote = (text: string) =>

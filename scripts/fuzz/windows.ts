@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { builtInStrings } from "../../src/kit/strings/table";
 import { type Fault, isFault, Verdict, type WindowName, type WindowOutcome } from "./outcomes";
 import type { LaneService } from "./service";
 import { tap, type Watch } from "./watch";
@@ -157,7 +158,9 @@ async function settings(j: Journey): Promise<WindowOutcome> {
   // The join's notice comes up over the window; the journey closes it as any other in the way.
   const joined = j.watch.requestsTo("/vk-api/method/groups.join");
   await tap(() =>
-    window.getByRole("button", { name: 'группа "Игры Вконтакте"', exact: true }).click({ timeout: 5000 }),
+    window
+      .getByRole("button", { name: builtInStrings.en.BUTTONS.JOIN_GAMES_GROUP, exact: true })
+      .click({ timeout: 5000 }),
   );
   await j.watch.settle(SETTLE_MS);
   return j.watch.requestsTo("/vk-api/method/groups.join") > joined ? "vk joined" : "vk signed in";

@@ -288,7 +288,7 @@ describe("real-time connections with the official client", () => {
     expect(olegs.tournament).toEqual(annas.tournament);
   });
 
-  it("tells each bonus and reward taken as one new balance, and nothing else", async () => {
+  it("tells each bonus and reward taken as one new balance, and a bonus has the lobby reload its banners", async () => {
     const sam = await signIn(sandbox.base, "demo-sam");
     const { personal } = await subscribed(sam);
     const balance = (await profileAttributes(sandbox.base, sam)).balance as number;
@@ -306,6 +306,8 @@ describe("real-time connections with the official client", () => {
     await vi.waitFor(() => expect(personal.at(-1)).toBe("marker"));
     expect(personal).toEqual([
       { new_balance: balance + (bonusSum ?? 0), balance_currency: "coins" },
+      // The lobby's bonus banner counts to the next bonus from now on.
+      { game_event: "request_banners" },
       { new_balance: balance + (bonusSum ?? 0) + 1000, balance_currency: "coins" },
       "marker",
     ]);

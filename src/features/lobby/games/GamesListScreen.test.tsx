@@ -9,7 +9,6 @@ import type { RequestAction } from "../../../store/actions";
 import type { Transport } from "../../../store/http";
 import { createSceneStack, SceneNavigationProvider } from "../router";
 import { GamesListScreen } from "./GamesListScreen";
-import { LOADING_TEXT } from "./texts";
 
 afterEach(() => {
   cleanup();
@@ -31,7 +30,7 @@ function screenOver(transport: Transport, storedGames: unknown[] = []) {
       </SceneNavigationProvider>
     </Provider>,
   );
-  const loading = () => view.queryByText(LOADING_TEXT) !== null;
+  const loading = () => view.queryByText(localisation.strings.OTHER.LOADING_GAMES) !== null;
   const empty = () => view.queryByText(localisation.strings.OTHER.NO_GAMES) !== null;
   return { view, loading, empty };
 }

@@ -6,6 +6,7 @@ import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
 import { scale } from "../../../kit/scale";
+import { localisation } from "../../../kit/strings";
 import { showToast } from "../../../kit/Toast";
 import { createBackoff } from "../../../lib/backoff";
 import { isId } from "../../../lib/ids";
@@ -22,7 +23,6 @@ import { type OneAtATime, oneAtATime } from "./oneAtATime";
 import type { GameRecord } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
 import { createStarPulses } from "./starPulses";
-import { LOADING_TEXT, OPEN_FAILED_TEXT } from "./texts";
 
 // While there is no list to show, a failed load is tried again after these growing delays.
 const FIRST_RETRY_MS = 1000;
@@ -96,7 +96,7 @@ export function GamesListScreen() {
         opening.current = false;
         // The tile stays as it was, to be tapped again.
         if (playable) navigation.push("game");
-        else showToast(OPEN_FAILED_TEXT);
+        else showToast(localisation.strings.OTHER.CONNECTION_ERROR);
       });
     },
     [dispatch, navigation],
@@ -124,7 +124,7 @@ export function GamesListScreen() {
   if (items === undefined) {
     return (
       <View style={styles.loading} testID="games-list">
-        <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+        <Text style={styles.loadingText}>{localisation.strings.OTHER.LOADING_GAMES}</Text>
         <Spinner size={40} />
       </View>
     );
