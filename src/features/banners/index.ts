@@ -2,15 +2,16 @@ import type { SliceStates } from "../../store/rootState";
 import { realtime } from "./realtime";
 import { bannersReducer } from "./slice";
 
+export { getBannersSlot } from "./actions";
+export { BannerAdTracker } from "./BannerAdTracker";
 export { LeftBannerPager } from "./LeftBannerPager";
 export { PopupBannerPresenter } from "./PopupBannerPresenter";
+export { recordAdvertTracking, slotBannerTracking } from "./trackingData";
 
 const reducers = { banners: bannersReducer };
 
 /** What the feature plugs into the app. */
 export const feature = { reducers, realtime };
-export { BannerAdTracker } from "./BannerAdTracker";
-export { recordAdvertTracking } from "./trackingData";
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

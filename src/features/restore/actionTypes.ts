@@ -14,7 +14,7 @@ export const INTERACTIVE_ADS_WATCH_ENDING = "INTERACTIVE_ADS_WATCH_ENDING";
 export const INTERACTIVE_ADS_WATCH_ENDED = "INTERACTIVE_ADS_WATCH_ENDED";
 export const INTERACTIVE_ADS_WATCH_ENDING_ERROR = "INTERACTIVE_ADS_WATCH_ENDING_ERROR";
 /** The shop's completed coin purchase, counted here as a merchant action. */
-export { PAYMENT_COMPLETE } from "../shop/actions";
+export { PAYMENT_COMPLETE } from "../shop";
 
 export const RESTORE_RECORD_AVAILABLE_STATE = "available";
 export const RESTORE_RECORD_CONSUMED_STATE = "consumed";

@@ -3,7 +3,7 @@ import { isId } from "../../lib/ids";
 import { attributesOf, type ServerRecord } from "../../lib/records";
 import { type Billing, BillingError, type PurchaseDetails } from "../../platform/billing";
 import type { AppDispatch } from "../../store/rootState";
-import { EVENT_REFRESH_GAME } from "../lobby/games/events";
+import { EVENT_REFRESH_GAME } from "../lobby";
 import { paymentCallback, paymentComplete, paymentReporter } from "./actions";
 import type { PurchaseRecovery } from "./purchaseRecovery";
 

@@ -1,7 +1,7 @@
 import { EVENT_BUTTON_SHOP, EVENT_EXIT_COINS_BUY, EVENT_RETURN_BUY } from "../../analytics/events";
 import { config } from "../../config";
 import { lazyComponent } from "../../kit/lazyComponent";
-import { defineWindow } from "../modals/windowDefinition";
+import { defineWindow } from "../modals";
 import { getShopItems } from "./actions";
 
 export const shopWindow = defineWindow({

@@ -2,7 +2,7 @@ import { createReducer } from "@reduxjs/toolkit";
 import { layOver } from "../../lib/layOver";
 import { isRecord, type ServerRecord } from "../../lib/records";
 import { type AnswerAction, answerBody, type PlainAction } from "../../store/actions";
-import { TOURNAMENT_HISTORY_LOADED } from "../user/actionTypes";
+import { TOURNAMENT_HISTORY_LOADED } from "../user";
 import type { Tab } from "./actions";
 import {
   SET_TABS,

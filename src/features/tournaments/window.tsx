@@ -1,7 +1,7 @@
 import { EVENT_BUTTON_TOURNAMENT, EVENT_EXIT_TOURNAMENT } from "../../analytics/events";
 import { lazyComponent } from "../../kit/lazyComponent";
 import { Spinner } from "../../kit/Spinner";
-import { defineWindow } from "../modals/windowDefinition";
+import { defineWindow } from "../modals";
 
 const Loading = () => <Spinner size={40} />;
 

@@ -3,7 +3,7 @@ import { pathSegment } from "../../../lib/paths";
 import { isRecord, textAttribute } from "../../../lib/records";
 import { answerData, type PlainAction, requestAction } from "../../../store/actions";
 import type { FunctionAction } from "../../../store/rootState";
-import { getBannersSlot } from "../../banners/actions";
+import { getBannersSlot } from "../../banners";
 import {
   CATEGORIES_LOADED,
   EXIT_GAME,

@@ -3,7 +3,7 @@ import { assets } from "../../../kit/assetCatalogue";
 import { ImageButton } from "../../../kit/ImageButton";
 import { scale, verticalScale } from "../../../kit/scale";
 import { useAppSelector } from "../../../store/hooks";
-import { useModals } from "../../modals/ModalsContext";
+import { useModals } from "../../modals";
 import { BalanceCounter } from "./BalanceCounter";
 
 /** The balance with a small shop button; in a game, one large shop button instead. */

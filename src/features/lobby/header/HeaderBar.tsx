@@ -7,7 +7,7 @@ import { ImageButton } from "../../../kit/ImageButton";
 import { factor, scale, verticalScale } from "../../../kit/scale";
 import { showToast } from "../../../kit/Toast";
 import type { RootState } from "../../../store/rootState";
-import { useModals } from "../../modals/ModalsContext";
+import { useModals } from "../../modals";
 import { useSceneNavigation } from "../router/SceneRouter";
 import { CoinsPanel } from "./CoinsPanel";
 import {

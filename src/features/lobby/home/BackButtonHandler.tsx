@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { backButton } from "../../../platform/backButton";
-import { useModals } from "../../modals/ModalsContext";
+import { useModals } from "../../modals";
 
 /** Every back press that no open window claims asks whether to leave; the app never leaves by itself. */
 export function BackButtonHandler() {

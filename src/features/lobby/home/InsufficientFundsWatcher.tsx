@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { config } from "../../../config";
 import { useAppSelector } from "../../../store/hooks";
-import { useModals } from "../../modals/ModalsContext";
+import { useModals } from "../../modals";
 import { createFundsWatcher, fundsMinimum } from "./fundsWatcher";
 
 export function InsufficientFundsWatcher() {

@@ -1,7 +1,7 @@
 import type { DeviceInfo } from "../../../platform/deviceInfo/types";
 import type { PushMessaging } from "../../../platform/push/types";
 import type { AppDispatch } from "../../../store/rootState";
-import { sendToken } from "../../user/actions";
+import { sendToken } from "../../user";
 
 /** Hours east of UTC from the platform's offset in minutes (UTC minus local): −330 → 5.5. */
 export const timezoneHours = (offsetMinutes: number): number => -offsetMinutes / 60 || 0;
