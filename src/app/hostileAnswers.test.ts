@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import * as achievementActions from "../features/achievements/actions";
 import * as bannerActions from "../features/banners/actions";
 import { bannerKind } from "../features/banners/BannerView";
 import { sortByPosition, timeoutSecondsOf } from "../features/banners/popupSequence";
 import { popupBannerTracking, slotBannerTracking } from "../features/banners/trackingData";
+import * as bonusActions from "../features/bonus/actions";
 import * as gameTypes from "../features/lobby/games/actionTypes";
 import { favouriteTapOf } from "../features/lobby/games/favouriteTap";
 import { buildShownItems, columnOfGame, itemKeys, toColumns } from "../features/lobby/games/shownItems";
+import { FCM_TOKEN_SENDED } from "../features/lobby/home/registerDevice";
 import { CHANGE_SCENE } from "../features/lobby/router/slice";
 import * as shopActions from "../features/shop/actions";
+import { TOURNAMENT_HISTORY_LOADED } from "../features/tournaments/actionTypes";
 import * as userTypes from "../features/user/actionTypes";
 import { LANGUAGE_LOADED } from "../kit/strings/intl";
 import { createLocalisation } from "../kit/strings/localisation";
@@ -26,6 +30,10 @@ const typesOf = (module: Record<string, unknown>) =>
 
 const ACTION_TYPES = [
   ...typesOf(userTypes),
+  ...typesOf(achievementActions),
+  ...typesOf(bonusActions),
+  TOURNAMENT_HISTORY_LOADED,
+  FCM_TOKEN_SENDED,
   ...typesOf(gameTypes),
   ...typesOf(bannerActions),
   ...typesOf(shopActions),
@@ -68,7 +76,7 @@ const WELL_FORMED: Record<string, { body?: unknown; request?: unknown; payload?:
   [userTypes.PROFILE_RELOADED]: {
     body: { data: { id: 1001, type: "user", attributes: { balance: 35000, level: 2, experience: 10 } } },
   },
-  [userTypes.BONUS_ACTIVATED]: { body: { data: { attributes: { bonus_expiration_time: 1700000000 } } } },
+  [bonusActions.BONUS_ACTIVATED]: { body: { data: { attributes: { bonus_expiration_time: 1700000000 } } } },
   [userTypes.ATTRIBUTES_UPDATED]: { payload: { balance: 24000, level: 3 } },
   [userTypes.SET_LOGGED_IN]: { payload: { isLoggedIn: true } },
   [userTypes.UPDATE_GOOGLE_PROFILE]: { payload: { id: "g", name: "Anna", email: "a@x.example" } },

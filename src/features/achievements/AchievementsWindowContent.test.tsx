@@ -3,8 +3,9 @@ import { act, cleanup, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { offlineAppStore, renderInHome } from "../../app/testing";
 import { deepRecord } from "../../lib/hostileValues";
-import { ACHIEVEMENTS_LOADED, attributesUpdated } from "../user";
+import { attributesUpdated } from "../user";
 import { AchievementsWindowContent } from "./AchievementsWindowContent";
+import { ACHIEVEMENTS_LOADED } from "./actions";
 
 const record = (id: unknown, name: string, attributes: Record<string, unknown>) => ({
   id,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { featureStore } from "../../store/testing";
-import { ACHIEVE_ACTIVATED, ACHIEVEMENTS_LOADED } from "../user";
 import { deriveAchievement, deriveList, hasWaitingReward } from "./achievement";
+import { ACHIEVE_ACTIVATED, ACHIEVEMENTS_LOADED } from "./actions";
 import { achievementsReducer } from "./slice";
 
 const record = (id: number | string, attributes: Record<string, unknown>) => ({

@@ -1,5 +1,5 @@
 import type { SliceStates } from "../../store/rootState";
-import { ACHIEVEMENTS_LOADED } from "../user";
+import { ACHIEVEMENTS_LOADED } from "./actions";
 import { afterGap, realtime } from "./realtime";
 import { achievementsReducer, isAchievementsAnswer } from "./slice";
 import { achievementsWindow } from "./window";

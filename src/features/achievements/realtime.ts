@@ -1,5 +1,6 @@
 import { type GapReload, type RealtimeRule, textMember } from "../../realtime";
-import { attributesUpdated, getAchievements } from "../user";
+import { attributesUpdated } from "../user";
+import { getAchievements } from "./actions";
 
 const newAchievement: RealtimeRule = {
   channel: "personal",

@@ -2,8 +2,8 @@ import { createReducer } from "@reduxjs/toolkit";
 import { sameId } from "../../lib/ids";
 import { isRecord } from "../../lib/records";
 import { type AnswerAction, answerData } from "../../store/actions";
-import { ACHIEVE_ACTIVATED, ACHIEVEMENTS_LOADED } from "../user";
 import { type Achievement, deriveList } from "./achievement";
+import { ACHIEVE_ACTIVATED, ACHIEVEMENTS_LOADED } from "./actions";
 
 export interface AchievementsState {
   achievementsList: Achievement[];

@@ -8,7 +8,8 @@ import {
   signIn,
 } from "../../../sandbox/src/testing";
 import { featureStore } from "../../store/testing";
-import { getAchievements, updateProfile, feature as user } from "../user";
+import { updateProfile, feature as user } from "../user";
+import { getAchievements } from "./actions";
 import { achievementsReducer } from "./slice";
 import { takeReward } from "./takeReward";
 

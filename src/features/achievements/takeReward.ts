@@ -2,8 +2,9 @@ import { EVENT_ACHIEVE_ANIMATION } from "../../kit/sprites/layers";
 import type { Id } from "../../lib/ids";
 import type { PlainAction, RequestAction } from "../../store/actions";
 import { EVENT_REFRESH_GAME } from "../lobby";
-import { activateAchieve, attributesUpdated } from "../user";
+import { attributesUpdated } from "../user";
 import { type Achievement, hasWaitingReward } from "./achievement";
+import { activateAchieve } from "./actions";
 
 export interface TakeRewardDeps {
   dispatch: { (action: RequestAction): Promise<unknown>; (action: PlainAction): unknown };

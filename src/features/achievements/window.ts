@@ -1,6 +1,6 @@
 import { lazyComponent } from "../../kit/lazyComponent";
 import { defineWindow } from "../modals";
-import { getAchievements } from "../user";
+import { getAchievements } from "./actions";
 
 export const achievementsWindow = defineWindow({
   name: "Achievements",

@@ -2,7 +2,8 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { interactionsEnd, offlineAppStore, press, renderInHome } from "../../app/testing";
-import { attributesUpdated, BONUS_ACTIVATED } from "../user";
+import { attributesUpdated } from "../user";
+import { BONUS_ACTIVATED, takenBonus } from "./actions";
 import { BonusButton } from "./BonusButton";
 
 // Under NODE_ENV "test" react-native-web swaps Animated for a mock that finishes at once.
@@ -32,7 +33,8 @@ describe("bonus button", () => {
     expect(opened).toEqual([{ openedBy: "button_bonus" }]);
 
     const answer = { data: { attributes: { bonus_expiration_time: NOW / 1000 + 3 } } };
-    act(() => void store.dispatch({ type: BONUS_ACTIVATED, payload: { data: answer } }));
+    const take = { type: BONUS_ACTIVATED, payload: { data: answer } };
+    act(() => void store.dispatch(attributesUpdated(takenBonus(take))));
     expect(screen.queryByRole("button", { name: "Bonus" })).toBeNull();
     advance(1000);
     expect(screen.getByTestId("bonus-countdown").textContent).toBe("00:02");

@@ -2,7 +2,7 @@
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { offlineAppStore, renderInHome } from "../../app/testing";
-import { BONUS_LOADED } from "../user";
+import { BONUS_LOADED } from "./actions";
 import { BonusWindowContent } from "./BonusWindowContent";
 
 function content(included: unknown) {

@@ -1,6 +1,6 @@
 import { isRecord } from "../../lib/records";
 import type { SliceStates } from "../../store/rootState";
-import { BONUS_LOADED } from "../user";
+import { BONUS_LOADED } from "./actions";
 import { bonusReducer } from "./slice";
 import { bonusWindow } from "./window";
 

@@ -1,7 +1,7 @@
 import { createReducer } from "@reduxjs/toolkit";
 import { layOver } from "../../lib/layOver";
 import { type AnswerAction, answerBody } from "../../store/actions";
-import { BONUS_LOADED } from "../user";
+import { BONUS_LOADED } from "./actions";
 
 /** The bonus-information answer as the service sent it: `data` and the bonus items in `included`. */
 export interface BonusState {

@@ -1,15 +1,16 @@
 import { EVENT_BUTTON_BONUS_TAKE } from "../../analytics/events";
 import { EVENT_BONUS_ANIMATION } from "../../kit/sprites/layers";
-import type { RequestAction } from "../../store/actions";
+import type { AnswerAction, PlainAction, RequestAction } from "../../store/actions";
 import { outcomeUnknown } from "../../store/http";
 import { EVENT_REFRESH_GAME } from "../lobby";
-import { activateBonus, getBonuses, reloadProfile } from "../user";
+import { attributesUpdated, reloadProfile } from "../user";
+import { activateBonus, getBonuses, takenBonus } from "./actions";
 
 /** The close reason the analytics report as a close by taking the bonus. */
 export const BY_BONUS_TAKE = "by_bonus_take";
 
 export interface TakeBonusDeps {
-  dispatch(action: RequestAction): Promise<unknown>;
+  dispatch: { (action: RequestAction): Promise<unknown>; (action: PlainAction): unknown };
   /** Whether the profile in the store says the bonus has been taken. */
   bonusTaken(): boolean;
   playBonusSound(): void;
@@ -44,7 +45,10 @@ async function takenAfterAll(deps: TakeBonusDeps): Promise<boolean> {
  */
 export async function takeBonus(total: number, deps: TakeBonusDeps): Promise<void> {
   const taken = await deps.dispatch(activateBonus()).then(
-    () => true,
+    (success) => {
+      deps.dispatch(attributesUpdated(takenBonus(success as AnswerAction)));
+      return true;
+    },
     (failure: unknown) => outcomeUnknown(failure) && takenAfterAll(deps),
   );
   if (!taken) return;

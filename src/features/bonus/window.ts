@@ -1,7 +1,7 @@
 import { EVENT_BUTTON_BONUS, EVENT_EXIT_BONUS_TAKE } from "../../analytics/events";
 import { lazyComponent } from "../../kit/lazyComponent";
 import { defineWindow } from "../modals";
-import { getBonuses } from "../user";
+import { getBonuses } from "./actions";
 import { WINDOW_SIZE } from "./listLayout";
 
 export const bonusWindow = defineWindow({

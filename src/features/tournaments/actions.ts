@@ -8,6 +8,7 @@ import {
   SET_TABS,
   SET_TOURNAMENT_RESULTS_STATE,
   TOURNAMENT_ATTRIBUTES_UPDATED,
+  TOURNAMENT_HISTORY_LOADED,
   TOURNAMENT_LOADED,
   TOURNAMENT_TAB_SELECTED,
 } from "./actionTypes";
@@ -51,6 +52,12 @@ export const getCurrentParticipant = (tournamentId: Id) =>
   requestAction(
     ["PARTICIPANT_CURRENT_LOADING", PARTICIPANT_CURRENT_LOADED, "PARTICIPANT_CURRENT_LOADING_ERROR"],
     { url: `/tournaments/${pathSegment(tournamentId)}/own-score/`, method: "get" },
+  );
+
+export const getTournamentHistory = () =>
+  requestAction(
+    ["TOURNAMENT_HISTORY_LOADING", TOURNAMENT_HISTORY_LOADED, "TOURNAMENT_HISTORY_LOADING_ERROR"],
+    { url: "/user/self/tournaments-history/", method: "get" },
   );
 
 export const updateParticipantScore = (change: ScoreChange): PlainAction<ScoreChange> => ({

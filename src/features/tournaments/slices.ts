@@ -2,12 +2,12 @@ import { createReducer } from "@reduxjs/toolkit";
 import { layOver } from "../../lib/layOver";
 import { isRecord, type ServerRecord } from "../../lib/records";
 import { type AnswerAction, answerBody, type PlainAction } from "../../store/actions";
-import { TOURNAMENT_HISTORY_LOADED } from "../user";
 import type { Tab } from "./actions";
 import {
   SET_TABS,
   SET_TOURNAMENT_RESULTS_STATE,
   TOURNAMENT_ATTRIBUTES_UPDATED,
+  TOURNAMENT_HISTORY_LOADED,
   TOURNAMENT_LOADED,
   TOURNAMENT_TAB_SELECTED,
 } from "./actionTypes";

@@ -1,17 +1,11 @@
 import { type Fields, type FinalTransform, type PlainAction, requestAction } from "../../store/actions";
 import {
-  ACHIEVE_ACTIVATED,
-  ACHIEVEMENTS_LOADED,
   ATTRIBUTES_UPDATED,
-  BONUS_ACTIVATED,
-  BONUS_LOADED,
-  FCM_TOKEN_SENDED,
   PROFILE_LOADED,
   PROFILE_RELOADED,
   SESSION_LOADED,
   SET_BONUS_AVAILABLE,
   SET_LOGGED_IN,
-  TOURNAMENT_HISTORY_LOADED,
   UPDATE_GOOGLE_PROFILE,
 } from "./actionTypes";
 import type { GoogleProfile, ProfileAttributes } from "./slice";
@@ -56,47 +50,6 @@ export const reloadProfile = () =>
   requestAction(["PROFILE_RELOADING", PROFILE_RELOADED, "PROFILE_RELOADING_ERROR"], {
     url: "/user/self/",
     method: "get",
-  });
-
-export const getAchievements = () =>
-  requestAction(["ACHIEVEMENTS_LOADING", ACHIEVEMENTS_LOADED, "ACHIEVEMENTS_LOADING_ERROR"], {
-    url: "/user/self/achievements/",
-    method: "get",
-  });
-
-export const getTournamentHistory = () =>
-  requestAction(
-    ["TOURNAMENT_HISTORY_LOADING", TOURNAMENT_HISTORY_LOADED, "TOURNAMENT_HISTORY_LOADING_ERROR"],
-    {
-      url: "/user/self/tournaments-history/",
-      method: "get",
-    },
-  );
-
-export const activateAchieve = (fields: { earned: number; achievement_id: string | number }) =>
-  requestAction(["ACHIEVE_ACTIVATION_START", ACHIEVE_ACTIVATED, "ACHIEVE_ACTIVATION_END"], {
-    url: "/user/self/achievements/",
-    method: "patch",
-    data: fields,
-  });
-
-export const sendToken = (fields: { token: string; timezone: number; device_id: string }) =>
-  requestAction(["FCM_TOKEN_SENDING", FCM_TOKEN_SENDED, "FCM_TOKEN_SENDING_ERROR"], {
-    url: "/devices/",
-    method: "post",
-    data: fields,
-  });
-
-export const getBonuses = () =>
-  requestAction(["BONUS_LOADING", BONUS_LOADED, "BONUS_LOADING_ERROR"], {
-    url: "/user/self/bonus-information/",
-    method: "get",
-  });
-
-export const activateBonus = () =>
-  requestAction(["BONUS_LOADING", BONUS_ACTIVATED, "BONUS_LOADING_ERROR"], {
-    url: "/user/self/bonuses/",
-    method: "post",
   });
 
 export const updateGoogleProfile = (account: GoogleProfile): PlainAction<GoogleProfile> => ({

@@ -52,12 +52,6 @@ describe("user slice", () => {
       { attributes: { balance: 500, level: 4 }, isLoggedIn: true },
     ],
     [
-      "BONUS_ACTIVATED keeps the expiration time as bonus_expire_time",
-      { attributes: { balance: 1, bonus_available: true }, isLoggedIn: true },
-      answer("BONUS_ACTIVATED", { data: { attributes: { bonus_expiration_time: 1767000000 } } }),
-      { attributes: { balance: 1, bonus_available: false, bonus_expire_time: 1767000000 }, isLoggedIn: true },
-    ],
-    [
       "SET_BONUS_AVAILABLE sets the flag",
       { attributes: { bonus_available: false }, isLoggedIn: true },
       setBonusAvailable(),

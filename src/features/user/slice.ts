@@ -4,7 +4,6 @@ import { isRecord } from "../../lib/records";
 import { type AnswerAction, answerBody, answerData, type PlainAction } from "../../store/actions";
 import {
   ATTRIBUTES_UPDATED,
-  BONUS_ACTIVATED,
   PROFILE_LOADED,
   PROFILE_RELOADED,
   SESSION_LOADED,
@@ -80,19 +79,6 @@ const profile = createReducer<Profile>(initialProfile, (builder) =>
     .addCase(ATTRIBUTES_UPDATED, (state, action: PlainAction<ProfileAttributes>) =>
       isRecord(action.payload) ? { ...state, attributes: { ...state.attributes, ...action.payload } } : state,
     )
-    .addCase(BONUS_ACTIVATED, (state, action: AnswerAction) => {
-      const record = answerData(action);
-      const attributes = isRecord(record) && isRecord(record.attributes) ? record.attributes : {};
-      // The answer calls it bonus_expiration_time; the profile keeps it as bonus_expire_time.
-      return {
-        ...state,
-        attributes: {
-          ...state.attributes,
-          bonus_available: false,
-          bonus_expire_time: attributes.bonus_expiration_time as number,
-        },
-      };
-    })
     .addCase(SET_BONUS_AVAILABLE, (state) => ({
       ...state,
       attributes: { ...state.attributes, bonus_available: true },

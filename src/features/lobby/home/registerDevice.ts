@@ -1,7 +1,16 @@
 import type { DeviceInfo } from "../../../platform/deviceInfo/types";
 import type { PushMessaging } from "../../../platform/push/types";
+import { requestAction } from "../../../store/actions";
 import type { AppDispatch } from "../../../store/rootState";
-import { sendToken } from "../../user";
+
+export const FCM_TOKEN_SENDED = "FCM_TOKEN_SENDED";
+
+export const sendToken = (fields: { token: string; timezone: number; device_id: string }) =>
+  requestAction(["FCM_TOKEN_SENDING", FCM_TOKEN_SENDED, "FCM_TOKEN_SENDING_ERROR"], {
+    url: "/devices/",
+    method: "post",
+    data: fields,
+  });
 
 /** Hours east of UTC from the platform's offset in minutes (UTC minus local): −330 → 5.5. */
 export const timezoneHours = (offsetMinutes: number): number => -offsetMinutes / 60 || 0;

@@ -8,7 +8,7 @@ import { Spinner } from "../../../kit/Spinner";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
-import { getTournamentHistory } from "../../user";
+import { getTournamentHistory } from "../actions";
 import { bestRecord, historyRow } from "../historyRows";
 import { CircularAvatar } from "../views/CircularAvatar";
 
