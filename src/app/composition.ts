@@ -2,15 +2,16 @@ import { combineReducers, type Reducer } from "@reduxjs/toolkit";
 import type { SceneTable } from "../features/lobby";
 import type { WindowTable } from "../features/modals";
 import { intlReducer } from "../kit/strings/intl";
-import type { GapReloads, RealtimeRules } from "../realtime";
+import { type ChannelRules, type GapReloads, orderRules } from "../realtime";
 import type { AnswerCheck } from "../store/requestMiddleware";
 import type { RootState } from "../store/rootState";
 import { features } from "./features";
+import { realtimeOrder } from "./realtimeOrder";
 
 // Each feature's index.ts exports `feature`, with any of these tables: `reducers`, `answerChecks`,
 // `windows`, `scenes`, `realtime`, `afterGap`. They are merged here into the app's; the typed results
 // below fail to compile when a slice, window or scene that a feature declares is not plugged in, or the
-// other way round.
+// other way round. The real-time rules run in the order of `realtimeOrder.ts`.
 
 type Features = typeof features;
 type UnionToIntersection<U> = (U extends unknown ? (member: U) => void : never) extends (
@@ -43,6 +44,9 @@ export const windows: WindowTable = merge("windows");
 
 export const scenes: SceneTable = merge("scenes");
 
-export const realtime: RealtimeRules = merge("realtime");
+const realtimeRules = merge("realtime");
+/** The keys of every feature's real-time rules. */
+export type RealtimeRuleKey = Extract<keyof typeof realtimeRules, string>;
+export const realtime: ChannelRules = orderRules(realtimeRules, realtimeOrder);
 
 export const afterGap: GapReloads = merge("afterGap");

@@ -6,7 +6,7 @@ import { getParticipants, PARTICIPANTS_LOADED } from "../features/tournaments";
 import { setLoggedIn } from "../features/user";
 import { PROFILE_LOADED } from "../features/user/actionTypes";
 import { eventBus } from "../kit/eventBus";
-import { type RealtimeChannelName, reloadAfterGap, rulesOf, runRules } from "../realtime/rules";
+import { type RealtimeChannelName, reloadAfterGap, runRules } from "../realtime/rules";
 import type { RequestAction } from "../store/actions";
 import type { Transport } from "../store/http";
 import { afterGap, realtime } from "./composition";
@@ -53,8 +53,7 @@ function harness({ failLoads = false, answers = {} as Record<string, unknown> } 
     },
     track: (event: TrackedEvent) => tracked.push(event),
   };
-  const deliver = (channel: RealtimeChannelName, data: unknown) =>
-    runRules(rulesOf(realtime, channel), data, tools);
+  const deliver = (channel: RealtimeChannelName, data: unknown) => runRules(realtime[channel], data, tools);
   const actions = () => seen.map(({ type, payload }) => [type, payload]);
   return { store, tools, deliver, actions, emitted, tracked, requested };
 }
@@ -64,6 +63,13 @@ const attributes = (changes: object) => ["ATTRIBUTES_UPDATED", changes];
 describe("the personal channel's rules", () => {
   const taskProgress = { event_type: "special_task_progress", task_id: "4", new_progress: 3 };
   const banners = { game_event: "request_banners", spot: "left" };
+  const restoredWithProgress = {
+    ...taskProgress,
+    new_balance: 900,
+    balance_currency: "coins",
+    game_event: "record_restore_state_update",
+    state: "available",
+  };
   it.each<[string, Record<string, unknown>, unknown[][], unknown[][]]>([
     ["a coin balance", { new_balance: 1500, balance_currency: "coins" }, [attributes({ balance: 1500 })], []],
     [
@@ -118,6 +124,16 @@ describe("the personal channel's rules", () => {
       "a balance with an event: both rules, in order",
       { new_balance: 900, balance_currency: "coins", game_event: "new_achievement" },
       [attributes({ balance: 900 }), attributes({ achievement_available: true })],
+      [],
+    ],
+    [
+      "a balance, a record-restore state and a task's progress at once: in that order",
+      restoredWithProgress,
+      [
+        attributes({ balance: 900 }),
+        ["SET_RECORD_STATE", "available"],
+        ["TASKS_SPECIAL_PROGRESS", restoredWithProgress],
+      ],
       [],
     ],
   ])("%s", (_case, data, actions, emitted) => {

@@ -8,7 +8,7 @@ import { type TrackedEvent, TrackingProvider } from "../analytics/tracking";
 import { buildAppStore } from "../app/createAppStore";
 import type { Transport } from "../store/http";
 import { RealtimeChannel } from "./RealtimeChannel";
-import type { RealtimeRules } from "./rules";
+import type { ChannelRules } from "./rules";
 
 // The sandbox's server cannot run inside jsdom, so a small peer answers the way Centrifugo does: it
 // accepts the connect and each subscribe, and pushes what the test publishes. jsdom's own WebSocket
@@ -56,12 +56,9 @@ function signedInStore(session: Record<string, unknown>) {
 }
 
 /** Notes each message with the tools' tracking, so that the context data shows. */
-const rules: RealtimeRules = {
-  heard: {
-    channel: "personal",
-    order: 1,
-    handle: (data, { track }) => track({ type: "heard", payload: data }),
-  },
+const rules: ChannelRules = {
+  personal: [{ channel: "personal", handle: (data, { track }) => track({ type: "heard", payload: data }) }],
+  tournament: [],
 };
 
 function show(store: ReturnType<typeof signedInStore>, sent: TrackedEvent[]) {

@@ -6,10 +6,10 @@ import { eventBus } from "../kit/eventBus";
 import { isRecord } from "../lib/records";
 import type { AppDispatch, RootState } from "../store/rootState";
 import { openConnection } from "./connection";
-import type { GapReloads, RealtimeRules } from "./rules";
+import type { ChannelRules, GapReloads } from "./rules";
 
 interface RealtimeChannelProps {
-  rules: RealtimeRules;
+  rules: ChannelRules;
   afterGap: GapReloads;
   url?: string;
   namespace?: string;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { loopbackSandbox, postJson, type SignedIn, signIn } from "../../sandbox/src/testing";
 import { openConnection } from "./connection";
-import type { RealtimeChannelName, RealtimeRules, RuleTools } from "./rules";
+import type { ChannelRules, RealtimeChannelName, RuleTools } from "./rules";
 
 // The connection against the sandbox's real-time server. Node 20 has no WebSocket of its own; `ws`
 // stands in for the browser's.
@@ -31,13 +31,12 @@ function open(player: SignedIn) {
   let reloads = 0;
   const noting = (channel: RealtimeChannelName) => ({
     channel,
-    order: 1,
     handle: (data: unknown, given: RuleTools) => {
       expect(given).toBe(tools);
       heard.push([channel, data]);
     },
   });
-  const rules: RealtimeRules = { own: noting("personal"), tournament: noting("tournament") };
+  const rules: ChannelRules = { personal: [noting("personal")], tournament: [noting("tournament")] };
   const close = openConnection({
     url: `${sandbox.base.replace(/^http/, "ws")}connection/websocket`,
     namespace: "goldvane",

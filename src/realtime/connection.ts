@@ -2,12 +2,11 @@ import { Centrifuge } from "centrifuge";
 import { type Id, isId } from "../lib/ids";
 import { personalChannel, tournamentChannel } from "./channels";
 import {
+  type ChannelRules,
   type GapReloads,
   type RealtimeChannelName,
-  type RealtimeRules,
   type RuleTools,
   reloadAfterGap,
-  rulesOf,
   runRules,
 } from "./rules";
 
@@ -18,7 +17,7 @@ export interface ConnectionOptions {
   user: Id | undefined;
   token: string;
   timestamp: unknown;
-  rules: RealtimeRules;
+  rules: ChannelRules;
   /** Run once when a channel comes back after a gap (not on the first connect). */
   afterGap: GapReloads;
   tools: RuleTools;
@@ -45,7 +44,7 @@ export function openConnection({
   let gap = false;
 
   const subscribe = (channel: string, name: RealtimeChannelName) => {
-    const channelRules = rulesOf(rules, name);
+    const channelRules = rules[name];
     const subscription = client.newSubscription(channel);
     let subscribedBefore = false;
     subscription.on("publication", ({ data }) => runRules(channelRules, data, tools));

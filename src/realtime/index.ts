@@ -1,10 +1,13 @@
 export { numberMember, readMembers, textMember } from "./members";
 export { RealtimeChannel } from "./RealtimeChannel";
 export type {
+  ChannelRules,
   GapReload,
   GapReloads,
   RealtimeChannelName,
+  RealtimeOrder,
   RealtimeRule,
   RealtimeRules,
   RuleTools,
 } from "./rules";
+export { orderRules } from "./rules";

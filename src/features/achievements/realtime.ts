@@ -4,7 +4,6 @@ import { getAchievements } from "./actions";
 
 const newAchievement: RealtimeRule = {
   channel: "personal",
-  order: 4,
   handle(data, { dispatch }) {
     if (textMember(data, "game_event") === "new_achievement")
       dispatch(attributesUpdated({ achievement_available: true }));

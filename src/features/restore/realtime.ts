@@ -3,7 +3,6 @@ import { getRecordState, getTasksSpecial, setRecordState, updateTaskProgress } f
 
 const recordState: RealtimeRule = {
   channel: "personal",
-  order: 2,
   handle(data, { dispatch }) {
     if (textMember(data, "game_event") !== "record_restore_state_update") return;
     dispatch(setRecordState(textMember(data, "state") ?? ""));
@@ -12,7 +11,6 @@ const recordState: RealtimeRule = {
 
 const taskProgress: RealtimeRule = {
   channel: "personal",
-  order: 3,
   handle(data, { dispatch }) {
     if (textMember(data, "event_type") === "special_task_progress") dispatch(updateTaskProgress(data));
   },

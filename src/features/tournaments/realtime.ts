@@ -10,7 +10,6 @@ import {
 
 const todaysScore: RealtimeRule = {
   channel: "personal",
-  order: 7,
   handle(data, { dispatch }) {
     if (textMember(data, "game_event") !== "user_todays_score") return;
     const score = numberMember(data, "user_score");
@@ -19,9 +18,8 @@ const todaysScore: RealtimeRule = {
 };
 
 // A tournament that ends or starts is loaded anew; a failed load leaves the one the store has.
-const tournamentTurn = (event: string, order: number): RealtimeRule => ({
+const tournamentTurn = (event: string): RealtimeRule => ({
   channel: "tournament",
-  order,
   handle(data, { dispatch }) {
     if (textMember(data, "game_event") === event) dispatch(getTournament()).catch(() => undefined);
   },
@@ -29,7 +27,6 @@ const tournamentTurn = (event: string, order: number): RealtimeRule => ({
 
 const scoreChanged: RealtimeRule = {
   channel: "tournament",
-  order: 3,
   handle(data, { dispatch }) {
     if (textMember(data, "game_event") === "user_score_changed") dispatch(updateParticipantScore(data));
   },
@@ -37,8 +34,8 @@ const scoreChanged: RealtimeRule = {
 
 export const realtime = {
   todaysScore,
-  tournamentEnd: tournamentTurn("tournament_end", 1),
-  tournamentStart: tournamentTurn("tournament_start", 2),
+  tournamentEnd: tournamentTurn("tournament_end"),
+  tournamentStart: tournamentTurn("tournament_start"),
   scoreChanged,
 };
 

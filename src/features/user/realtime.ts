@@ -6,7 +6,6 @@ import { attributesUpdated, reloadProfile } from "./actions";
 
 const balance: RealtimeRule = {
   channel: "personal",
-  order: 1,
   handle(data, { dispatch }) {
     const amount = numberMember(data, "new_balance");
     if (amount === undefined) return;
@@ -18,7 +17,6 @@ const balance: RealtimeRule = {
 
 const experience: RealtimeRule = {
   channel: "personal",
-  order: 5,
   handle(data, { dispatch, getState, emit, track }) {
     if (textMember(data, "game_event") !== "exp-increase") return;
     const level = numberMember(data, "level");
