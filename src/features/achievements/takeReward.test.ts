@@ -7,7 +7,7 @@ import {
   type SignedIn,
   signIn,
 } from "../../../sandbox/src/testing";
-import { featureStore } from "../../store/testing";
+import { featureStore } from "../../testing/featureStore";
 import { getAchievements, updateProfile, feature as user } from "../user";
 import { achievementsReducer } from "./slice";
 import { takeReward } from "./takeReward";

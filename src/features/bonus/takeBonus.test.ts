@@ -2,7 +2,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loopbackSandbox, profileAttributes, signIn } from "../../../sandbox/src/testing";
-import { featureStore } from "../../store/testing";
+import { featureStore } from "../../testing/featureStore";
 import { getBonuses, setLoggedIn, updateProfile, feature as user } from "../user";
 import { bonusItems, bonusTotal } from "./bonusItems";
 import { bonusReducer } from "./slice";

@@ -11,7 +11,7 @@ import { createSandboxBilling } from "../../platform/billing/sandbox";
 import type { Billing } from "../../platform/billing/types";
 import { isRequestAction } from "../../store/actions";
 import type { AppDispatch } from "../../store/rootState";
-import { featureStore } from "../../store/testing";
+import { featureStore } from "../../testing/featureStore";
 import { paymentReporter } from "./actions";
 import { buyPack } from "./buyFlow";
 import { createPurchaseRecovery } from "./purchaseRecovery";

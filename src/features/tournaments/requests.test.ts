@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { loopbackSandbox, recordedRequests, signIn } from "../../../sandbox/src/testing";
-import { featureStore } from "../../store/testing";
+import { featureStore } from "../../testing/featureStore";
 import { feature, getCurrentParticipant, getParticipants, getTournament } from ".";
 
 const sandbox = loopbackSandbox();
