@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   idToken,
   loopbackSandbox,
+  packOnSale,
   postJson,
   profileAttributes,
   type SignedIn,
@@ -22,7 +23,8 @@ import { shopReducer } from "./slice";
 
 const sandbox = loopbackSandbox();
 const ACCOUNT = "demo-anna";
-const PACK = { id: "goldvane.coins.30000", type: "item", attributes: { value: 30000 } };
+const SOLD = packOnSale("goldvane.coins.30000");
+const PACK = { id: SOLD.id, type: "item", attributes: { value: SOLD.value } };
 
 /** One page's run: the device's billing and a store whose reports reach the sandbox. */
 function page(player: SignedIn) {
@@ -167,12 +169,12 @@ describe("no purchase is lost or credited twice", () => {
     // The next start: a new page, a new check.
     const next = page(player);
     await createPurchaseRecovery(next.billing).checkUnusedProducts(ACCOUNT, paymentReporter(next.dispatch));
-    expect(await balance()).toBe(start + 30000);
+    expect(await balance()).toBe(start + SOLD.value);
     await next.billing.open();
     expect(await next.billing.listOwnedProducts()).toEqual([]);
 
     // And a purchase after it goes through as usual.
     await buyOn(next);
-    expect(await balance()).toBe(start + 60000);
+    expect(await balance()).toBe(start + 2 * SOLD.value);
   });
 });
