@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { packOnSale } from "../fixtures/items";
 import {
   billing,
   idToken,
   KNOWN_SECRETS,
   loopbackSandbox,
-  packOnSale,
   postForm,
   postJson,
   profileAttributes,

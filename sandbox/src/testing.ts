@@ -2,7 +2,6 @@
 
 import { type JWTPayload, SignJWT, UnsecuredJWT } from "jose";
 import { afterAll, beforeAll } from "vitest";
-import { type CoinPack, coinPacks } from "../fixtures/items";
 import { GOOGLE_ISSUER } from "./googleIdTokens";
 import { readSecrets } from "./secrets";
 import { type BuildOptions, type RunningSandbox, startSandbox } from "./server";
@@ -29,13 +28,6 @@ export function loopbackSandbox(options: BuildOptions = {}): {
       return started().gamesUrl;
     },
   };
-}
-
-/** The coin pack on sale as `id`, as the fixtures have it. */
-export function packOnSale(id: string): CoinPack {
-  const pack = coinPacks.find((candidate) => candidate.id === id);
-  if (!pack) throw new Error(`no pack ${id} on sale`);
-  return pack;
 }
 
 export const WEB_CLIENT_ID = "sandbox-web-client.apps.googleusercontent.com";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { packOnSale } from "../../../sandbox/fixtures/items";
 import {
   idToken,
   loopbackSandbox,
-  packOnSale,
   postJson,
   profileAttributes,
   type SignedIn,

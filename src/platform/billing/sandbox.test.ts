@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { idToken, loopbackSandbox, packOnSale } from "../../../sandbox/src/testing";
+import { packOnSale } from "../../../sandbox/fixtures/items";
+import { idToken, loopbackSandbox } from "../../../sandbox/src/testing";
 import { createSandboxBilling, type SheetProduct } from "./sandbox";
 import { type Billing, BillingError } from "./types";
 
