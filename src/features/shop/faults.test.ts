@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { AxiosError } from "axios";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { packOnSale } from "../../../sandbox/fixtures/items";
 import {
   idToken,
@@ -13,6 +14,7 @@ import type { Billing } from "../../platform/billing/types";
 import { isRequestAction } from "../../store/actions";
 import type { AppDispatch } from "../../store/rootState";
 import { featureStore } from "../../testing/featureStore";
+import { updateProfile, feature as user } from "../user";
 import { paymentReporter } from "./actions";
 import { buyPack } from "./buyFlow";
 import { createPurchaseRecovery } from "./purchaseRecovery";
@@ -35,8 +37,16 @@ function page(player: SignedIn) {
     idToken: () => idToken(sandbox.base, ACCOUNT),
     confirm: () => sheet.answer(),
   });
-  const store = featureStore({ shop: shopReducer }, { apiUrl: `${sandbox.base}api/`, token: player.token });
-  return { billing, dispatch: store.dispatch as AppDispatch, sheet };
+  const store = featureStore(
+    { shop: shopReducer, ...user.reducers },
+    { apiUrl: `${sandbox.base}api/`, token: player.token },
+  );
+  return {
+    billing,
+    dispatch: store.dispatch as AppDispatch,
+    sheet,
+    shown: () => store.getState().user.profile,
+  };
 }
 
 type Page = ReturnType<typeof page>;
@@ -50,10 +60,13 @@ const refused: ReportFault = async (send) => {
   await refuseNextReport();
   return send();
 };
-// The service took the report, but its answer never came back.
+// The service took the report, but its answer never came back: the request fails as a timeout does.
 const answerLost: ReportFault = async (send) => {
   await send();
-  throw new Error("timeout of 20000ms exceeded");
+  throw {
+    type: "PAYMENT_CALLBACK_ERROR",
+    payload: new AxiosError("timeout of 20000ms exceeded", AxiosError.ECONNABORTED),
+  };
 };
 const never = () => new Promise<never>(() => {});
 
@@ -176,5 +189,18 @@ describe("no purchase is lost or credited twice", () => {
     // And a purchase after it goes through as usual.
     await buyOn(next);
     expect(await balance()).toBe(start + 2 * SOLD.value);
+  });
+});
+
+describe("a report the service took, its answer lost on the way back", () => {
+  it("reads the profile again, so the credited coins are shown without the real-time channel", async () => {
+    const player = await signIn(sandbox.base, ACCOUNT);
+    const run = page(player);
+    await run.dispatch(updateProfile());
+    const start = Number(run.shown().attributes.balance);
+
+    await atReport(1, answerLost)(run);
+
+    await vi.waitFor(() => expect(run.shown().attributes.balance).toBe(start + SOLD.value));
   });
 });
