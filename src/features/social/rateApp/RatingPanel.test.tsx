@@ -3,6 +3,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { windows } from "../../../app/composition";
 import { config } from "../../../config";
+import type { LazyComponent } from "../../../kit/lazyComponent";
 import { advance, press } from "../../../testing/fakeTimers";
 import { offlineAppStore, renderWithStore } from "../../../testing/renderWithStore";
 import { createHomeModals } from "../../modals/homeModals";
@@ -17,8 +18,18 @@ import { rateAppKeys } from "./startCounter";
 const PLAYER = 1001;
 const STORE_LISTING = [`market://details?id=${config.PACKAGE_NAME}`, "_blank", "noopener,noreferrer"];
 
-// Each window's content is fetched on its first opening: fetched here, before the cases.
-beforeAll(() => Promise.all([import("./RatingPanel"), import("../gifts/GiftWindow")]));
+type RatingWindow = "MODAL_RATE_APP" | "MODAL_RATE_APP_NO_GIFT";
+
+// A window's content is fetched on its first opening: fetched here, so that the windows draw it at once.
+beforeAll(
+  () =>
+    Promise.all(
+      (["MODAL_RATE_APP", "MODAL_RATE_APP_NO_GIFT"] as const).map((key) =>
+        (windows[key].Content as LazyComponent<object>).preload(),
+      ),
+    ),
+  60_000,
+);
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
@@ -30,7 +41,7 @@ afterEach(() => {
 });
 
 /** The home screen's windows with `key` open; `opened` notes every page the app opens outside. */
-async function ratingWindow(key: "MODAL_RATE_APP" | "MODAL_RATE_APP_NO_GIFT") {
+function ratingWindow(key: RatingWindow) {
   const store = offlineAppStore();
   store.dispatch({ type: PROFILE_LOADED, payload: { data: { data: { id: PLAYER, attributes: {} } } } });
   const home = createHomeModals(windows, store.dispatch);
@@ -42,7 +53,6 @@ async function ratingWindow(key: "MODAL_RATE_APP" | "MODAL_RATE_APP_NO_GIFT") {
   renderWithStore(store, <ModalHost modals={home} />, { modals: home.port.manager });
   const { manager } = home.port;
   act(() => (key === "MODAL_RATE_APP" ? manager.openRateApp() : manager.openRateAppNoGift()));
-  await vi.waitFor(() => screen.getByRole("button", { name: "RATE NOW" }));
   const isOpen = () => screen.queryByTestId(`window-${key}`) !== null;
   /** Whether a start that is due asks this player again. */
   const askedOnNextDueStart = async () => {
@@ -54,7 +64,7 @@ async function ratingWindow(key: "MODAL_RATE_APP" | "MODAL_RATE_APP_NO_GIFT") {
   return { isOpen, opened, askedOnNextDueStart };
 }
 
-it.each<[string, "MODAL_RATE_APP" | "MODAL_RATE_APP_NO_GIFT", boolean, boolean]>([
+it.each<[string, RatingWindow, boolean, boolean]>([
   ["REMIND ME LATER", "MODAL_RATE_APP", false, true],
   ["REMIND ME LATER", "MODAL_RATE_APP_NO_GIFT", false, true],
   ["NO THANKS", "MODAL_RATE_APP", false, false],
@@ -64,7 +74,7 @@ it.each<[string, "MODAL_RATE_APP" | "MODAL_RATE_APP_NO_GIFT", boolean, boolean]>
 ])(
   "%s in %s closes it; opens the store listing: %s; asks again on a later start: %s",
   async (label, key, listing, askedAgain) => {
-    const rating = await ratingWindow(key);
+    const rating = ratingWindow(key);
     expect(rating.isOpen()).toBe(true);
     press(screen.getByRole("button", { name: label }));
     await advance(1000);
