@@ -1,7 +1,8 @@
 // The import rules of src/ (ARCHITECTURE.md, "Layers"), checked on the modules each import resolves to.
-// Tests stand outside them: a test may build the app's store or reach into what it tests.
+// Tests and their helpers (src/testing/, a feature's testing.ts) stand outside them: a test may build
+// the app's store or reach into what it tests.
 
-const tests = "\\.test\\.tsx?$";
+const tests = ["\\.test\\.tsx?$", "^src/testing/", "/testing\\.tsx?$"];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -6,7 +6,7 @@ import { mulberry32 } from "../scripts/assets/random";
 import { getParticipants, updateParticipantScore } from "../src/features/tournaments/actions";
 import { PARTICIPANT_CURRENT_LOADED, PARTICIPANTS_LOADED } from "../src/features/tournaments/actionTypes";
 import { tournamentParticipantsReducer } from "../src/features/tournaments/slices";
-import { featureStore } from "../src/store/testing";
+import { featureStore } from "../src/testing/featureStore";
 import { summarise } from "./stats";
 
 const PARTICIPANTS = 1000;

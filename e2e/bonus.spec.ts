@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { type AchievementMeasure, achievementGoals } from "../sandbox/fixtures/achievements";
 import { expect, test } from "./fixtures";
-import { collectedCalls, customEvents, failNext, publishToPlayer, resetSandbox, signIn } from "./helpers";
+import {
+  collectedCalls,
+  customEvents,
+  failNext,
+  grouped,
+  publishToPlayer,
+  resetSandbox,
+  signIn,
+} from "./helpers";
 
 // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
 test.beforeEach(async ({ request }) => {
@@ -18,6 +27,17 @@ async function signInLive(page: Page, request: APIRequestContext): Promise<numbe
 }
 
 const shower = (page: Page) => page.getByTestId("sprite-frame");
+
+/** The goal the first sign-in or the first spin reaches. */
+function firstGoal(measure: AchievementMeasure) {
+  const goal = achievementGoals.find(
+    (candidate) => candidate.measure === measure && candidate.threshold === 1,
+  );
+  if (!goal) throw new Error(`no goal of a first ${measure}`);
+  return goal;
+}
+const WELCOME = firstGoal("signIn");
+const FIRST_SPIN = firstGoal("spins");
 const shownBalance = async (page: Page) =>
   Number(((await page.getByTestId("balance").textContent()) ?? "").replace(/\s/g, ""));
 
@@ -122,15 +142,15 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
 
   await expect(signal).toBeVisible();
   await achievements.click();
-  await expect(row("Welcome!")).toContainText("1/1Reward 1 000");
+  await expect(row(WELCOME.name.en)).toContainText(`1/1Reward ${grouped(WELCOME.prize)}`);
   await expect(window.getByRole("button", { name: "Take" })).toHaveCount(1);
   await page.screenshot({ path: "test-results/achievements.png" });
   let before = await shownBalance(page);
-  await row("Welcome!").getByRole("button", { name: "Take" }).click();
+  await row(WELCOME.name.en).getByRole("button", { name: "Take" }).click();
   await expect(shower(page)).toBeVisible();
   await expect(window).toBeHidden();
   await expect(signal).toHaveCount(0);
-  await expect.poll(() => shownBalance(page)).toBe(before + 1000);
+  await expect.poll(() => shownBalance(page)).toBe(before + WELCOME.prize);
 
   // The first spin reaches the next goal; the service says so over the channel.
   await page.getByRole("button", { name: "Golden Pharaoh" }).click();
@@ -157,11 +177,11 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
 
   before = await shownBalance(page);
   await achievements.click();
-  await expect(row("First spin")).toContainText("1/1Reward 500");
-  await row("First spin").getByRole("button", { name: "Take" }).click();
+  await expect(row(FIRST_SPIN.name.en)).toContainText(`1/1Reward ${grouped(FIRST_SPIN.prize)}`);
+  await row(FIRST_SPIN.name.en).getByRole("button", { name: "Take" }).click();
   await expect(shower(page)).toBeVisible();
   await expect(window).toBeHidden();
   await page.screenshot({ path: "test-results/achievement-shower.png" });
   await expect(signal).toHaveCount(0);
-  await expect.poll(() => shownBalance(page)).toBe(before + 500);
+  await expect.poll(() => shownBalance(page)).toBe(before + FIRST_SPIN.prize);
 });

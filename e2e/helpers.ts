@@ -2,6 +2,9 @@ import { type APIRequestContext, expect, type Locator, type Page } from "@playwr
 
 export const DEMO_ACCOUNT = "demo-anna";
 
+/** Coins as the app shows them: grouped by three with spaces. */
+export const grouped = (coins: number) => coins.toLocaleString("en-US").replaceAll(",", " ");
+
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   const response = await request.post("/sandbox/control/reset");
   expect(response.ok()).toBe(true);

@@ -1,9 +1,11 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { START_BALANCE } from "../sandbox/src/state";
 import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
   failNext,
+  grouped,
   recordedRequests,
   resetSandbox,
   settled,
@@ -90,7 +92,7 @@ test("a game swaps the balance for the large shop button; the lobby button leave
 
   await page.getByRole("button", { name: "Lobby" }).click();
   await expect(page.getByTestId("game-screen")).toBeHidden();
-  await expect(page.getByTestId("balance")).toHaveText("25 000");
+  await expect(page.getByTestId("balance")).toHaveText(grouped(START_BALANCE));
   await expect(exitConfirmation(page)).toBeHidden();
   await expect
     .poll(async () => customEvents(await collectedCalls(request)).filter(([name]) => name === "exit_slot"))

@@ -1,11 +1,14 @@
 import type { APIRequestContext, Locator, Page, Route } from "@playwright/test";
 import { readBuildConfig } from "../build-config";
+import { type CoinPack, coinPacks, packOnSale } from "../sandbox/fixtures/items";
+import { START_BALANCE } from "../sandbox/src/state";
 import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
   DEMO_ACCOUNT,
   failNext,
+  grouped,
   type RecordedRequest,
   recordedRequests,
   refuseConnections,
@@ -17,7 +20,9 @@ import {
 // A player buys coins: the shop, Google Play's sheet, the report, and the coins in the header. Whatever
 // goes wrong on the way, the next start credits the pack exactly once.
 
-const START_BALANCE = 25000;
+const SMALL = packOnSale("goldvane.coins.10000");
+const MEDIUM = packOnSale("goldvane.coins.30000");
+const LARGE = packOnSale("goldvane.coins.85000");
 const REPORTS = "/payments/callback/gp";
 
 test.beforeEach(async ({ request }) => {
@@ -66,22 +71,28 @@ async function openShop(page: Page, button = "Coins"): Promise<Locator> {
   return shop;
 }
 
-/** Presses BUY on the row of `coins`; answers Google Play's sheet. */
-async function pressBuy(shop: Locator, coins: string): Promise<Locator> {
-  await shop.getByTestId("shop-row").filter({ hasText: coins }).getByRole("button", { name: "BUY" }).click();
+/** The BUY button on the row of `pack`. */
+const buyButton = (shop: Locator, pack: CoinPack) =>
+  shop
+    .getByTestId("shop-row")
+    .filter({ hasText: grouped(pack.value) })
+    .getByRole("button", { name: "BUY" });
+
+/** Presses BUY on the row of `pack`; answers Google Play's sheet. */
+async function pressBuy(shop: Locator, pack: CoinPack): Promise<Locator> {
+  await buyButton(shop, pack).click();
   return shop.page().getByRole("dialog", { name: "Google Play purchase" });
 }
 
-/** Presses BUY on the row of `coins` and confirms Google Play's sheet. */
-async function buy(shop: Locator, coins: string, price: string): Promise<void> {
-  const sheet = await pressBuy(shop, coins);
-  await expect(sheet).toContainText(price);
+/** Presses BUY on the row of `pack` and confirms Google Play's sheet, which shows its price. */
+async function buy(shop: Locator, pack: CoinPack): Promise<void> {
+  const sheet = await pressBuy(shop, pack);
+  await expect(sheet).toContainText(`${pack.cost} ${pack.currencyCode}`);
   await sheet.getByRole("button", { name: "Buy", exact: true }).click();
   await expect(sheet).toBeHidden();
 }
 
 const balance = (page: Page) => page.getByTestId("balance");
-const grouped = (coins: number) => coins.toLocaleString("en-US").replaceAll(",", " ");
 
 /** The statuses of Google Play's consumptions the page asks for, in order. */
 function consumptions(page: Page): number[] {
@@ -97,7 +108,7 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
   await signIn(page);
   await expect(balance(page)).toHaveText(grouped(START_BALANCE));
   const shop = await openShop(page);
-  await expect(shop.getByTestId("shop-row")).toHaveCount(6);
+  await expect(shop.getByTestId("shop-row")).toHaveCount(coinPacks.length);
   // Every pack lies inside the window, without scrolling.
   const frame = await shop.getByRole("heading").locator("xpath=../..").boundingBox();
   for (const row of await shop.getByTestId("shop-row").all()) {
@@ -106,17 +117,17 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
   }
   await page.screenshot({ path: "test-results/shop.png" });
 
-  const sheet = await pressBuy(shop, "30 000");
-  await expect(sheet).toContainText("30,000 coins");
-  await expect(sheet).toContainText("199 RUB");
+  const sheet = await pressBuy(shop, MEDIUM);
+  await expect(sheet).toContainText(`${MEDIUM.value.toLocaleString("en-US")} coins`);
+  await expect(sheet).toContainText(`${MEDIUM.cost} ${MEDIUM.currencyCode}`);
   await page.screenshot({ path: "test-results/shop-sheet.png" });
   await sheet.getByRole("button", { name: "Buy", exact: true }).click();
 
-  await expect(balance(page)).toHaveText(grouped(START_BALANCE + 30000));
+  await expect(balance(page)).toHaveText(grouped(START_BALANCE + MEDIUM.value));
   await expect.poll(() => reports(request)).toHaveLength(2);
   const [first, second] = await reports(request);
   expect(first).toEqual({
-    item_id: "goldvane.coins.30000",
+    item_id: MEDIUM.id,
     user_id: DEMO_ACCOUNT,
     token: expect.any(String),
   });
@@ -135,8 +146,8 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
     )
     .toEqual([
       ["button_shop"],
-      ["coins_tap", { coins: 30000 }],
-      ["coins_buy", { coins: 30000 }],
+      ["coins_tap", { coins: MEDIUM.value }],
+      ["coins_buy", { coins: MEDIUM.value }],
       ["Exit_coins_buy", { type: "exit_buy_cross" }],
     ]);
 });
@@ -145,12 +156,12 @@ test("a cancelled sheet sends no report, buys nothing and consumes nothing", asy
   const consumed = consumptions(page);
   await signIn(page);
   const shop = await openShop(page, "Shop");
-  const sheet = await pressBuy(shop, "85 000");
+  const sheet = await pressBuy(shop, LARGE);
   await sheet.getByRole("button", { name: "Cancel" }).click();
   await expect(sheet).toBeHidden();
   await expect
     .poll(async () => customEvents(await collectedCalls(request)).filter(([name]) => name === "coins_tap"))
-    .toEqual([["coins_tap", { coins: 85000 }]]);
+    .toEqual([["coins_tap", { coins: LARGE.value }]]);
   expect(await reports(request)).toEqual([]);
   expect(await owned(request)).toEqual([]);
   expect(customEvents(await collectedCalls(request)).filter(([name]) => name === "coins_buy")).toEqual([]);
@@ -158,19 +169,17 @@ test("a cancelled sheet sends no report, buys nothing and consumes nothing", asy
   expect(consumed).toEqual([]);
 });
 
-const PACK = "goldvane.coins.10000";
-
 interface Fault {
   name: string;
   inject(page: Page, request: APIRequestContext): Promise<void>;
-  /** The purchase under the fault; by default BUY on the 10 000 pack and "Buy" in the sheet. */
+  /** The purchase under the fault; by default BUY on the small pack and "Buy" in the sheet. */
   purchase?(shop: Locator, request: APIRequestContext): Promise<void>;
   /** What the page had settled before the next start: the pack still owned, or reported and freed. */
   before: { owned: string[]; credited: boolean };
 }
 
-const OWNED = { owned: [PACK], credited: false };
-const CREDITED = { owned: [PACK], credited: true };
+const OWNED = { owned: [SMALL.id], credited: false };
+const CREDITED = { owned: [SMALL.id], credited: true };
 const SETTLED = { owned: [], credited: true };
 
 /** The answer to Google Play's next `path` (below /sandbox/billing) fails; `takesEffect`: the operation is carried out first. */
@@ -236,10 +245,10 @@ const faults: Fault[] = [
     name: "BUY is pressed again on the pack owned after a refused report while the owned list cannot be read",
     inject: (_page, request) => failNext(request, REPORTS, 500),
     async purchase(shop, request) {
-      await buy(shop, "10 000", "75 RUB");
-      await expect.poll(() => owned(request)).toEqual([PACK]);
+      await buy(shop, SMALL);
+      await expect.poll(() => owned(request)).toEqual([SMALL.id]);
       await billingFails(request, "/owned");
-      await pressBuy(shop, "10 000");
+      await pressBuy(shop, SMALL);
     },
     before: SETTLED,
   },
@@ -253,10 +262,7 @@ const faults: Fault[] = [
       await page.route("**/sandbox/billing/products/*", (route) => {
         held.push(route);
       });
-      const button = shop
-        .getByTestId("shop-row")
-        .filter({ hasText: "10 000" })
-        .getByRole("button", { name: "BUY" });
+      const button = buyButton(shop, SMALL);
       await button.click();
       await button.click();
       await expect.poll(() => held.length).toBe(2);
@@ -279,26 +285,28 @@ for (const { name, inject, purchase, before } of faults) {
     await signIn(page);
     const shop = await openShop(page);
     await inject(page, request);
-    await (purchase ? purchase(shop, request) : buy(shop, "10 000", "75 RUB"));
-    await expect.poll(() => serviceBalance(request)).toBe(START_BALANCE + (before.credited ? 10000 : 0));
+    await (purchase ? purchase(shop, request) : buy(shop, SMALL));
+    await expect
+      .poll(() => serviceBalance(request))
+      .toBe(START_BALANCE + (before.credited ? SMALL.value : 0));
     await expect.poll(() => owned(request)).toEqual(before.owned);
 
     await page.reload();
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await expect.poll(() => owned(request)).toEqual([]);
-    await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
+    await expect(balance(page)).toHaveText(grouped(START_BALANCE + SMALL.value));
     expect((await reports(request)).at(-1)).toEqual({
-      item_id: PACK,
-      sku: PACK,
+      item_id: SMALL.id,
+      sku: SMALL.id,
       user_id: DEMO_ACCOUNT,
       token: expect.any(String),
     });
-    expect(await serviceBalance(request)).toBe(START_BALANCE + 10000);
+    expect(await serviceBalance(request)).toBe(START_BALANCE + SMALL.value);
 
     // Another start finds nothing to report.
     const sent = (await reports(request)).length;
     await page.reload();
-    await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
+    await expect(balance(page)).toHaveText(grouped(START_BALANCE + SMALL.value));
     expect(await reports(request)).toHaveLength(sent);
   });
 }
@@ -314,18 +322,18 @@ test.describe("with the real-time channel down", () => {
     await signIn(page);
     const shop = await openShop(page);
     await failNext(request, REPORTS, 500);
-    await buy(shop, "10 000", "75 RUB");
-    await expect.poll(() => owned(request)).toEqual([PACK]);
+    await buy(shop, SMALL);
+    await expect.poll(() => owned(request)).toEqual([SMALL.id]);
     await expect(balance(page)).toHaveText(grouped(START_BALANCE));
 
     // The next start's check reports the pack.
     await page.reload();
     await expect.poll(() => owned(request)).toEqual([]);
-    await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
+    await expect(balance(page)).toHaveText(grouped(START_BALANCE + SMALL.value));
 
-    await buy(await openShop(page), "30 000", "199 RUB");
-    await expect(balance(page)).toHaveText(grouped(START_BALANCE + 40000));
-    expect(await serviceBalance(request)).toBe(START_BALANCE + 40000);
+    await buy(await openShop(page), MEDIUM);
+    await expect(balance(page)).toHaveText(grouped(START_BALANCE + SMALL.value + MEDIUM.value));
+    expect(await serviceBalance(request)).toBe(START_BALANCE + SMALL.value + MEDIUM.value);
   });
 
   test("the header shows the coins a report credited though the profile's first reads after it fail", async ({
@@ -336,8 +344,8 @@ test.describe("with the real-time channel down", () => {
     await signIn(page);
     const shop = await openShop(page);
     await failNext(request, "/user/self/", 500, 3);
-    await buy(shop, "10 000", "75 RUB");
-    await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
+    await buy(shop, SMALL);
+    await expect(balance(page)).toHaveText(grouped(START_BALANCE + SMALL.value));
   });
 });
 
@@ -348,12 +356,12 @@ test("buying a pack still owned from an earlier purchase reports that one instea
   await signIn(page);
   const shop = await openShop(page);
   await failNext(request, REPORTS, 500);
-  await buy(shop, "10 000", "75 RUB");
-  await expect.poll(() => owned(request)).toEqual([PACK]);
+  await buy(shop, SMALL);
+  await expect.poll(() => owned(request)).toEqual([SMALL.id]);
   // The pending purchase is reported and freed; no new sheet, no new purchase.
-  await pressBuy(shop, "10 000");
+  await pressBuy(shop, SMALL);
   await expect.poll(() => owned(request)).toEqual([]);
   await expect(page.getByRole("dialog", { name: "Google Play purchase" })).toBeHidden();
-  await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
-  expect(await serviceBalance(request)).toBe(START_BALANCE + 10000);
+  await expect(balance(page)).toHaveText(grouped(START_BALANCE + SMALL.value));
+  expect(await serviceBalance(request)).toBe(START_BALANCE + SMALL.value);
 });

@@ -1,10 +1,12 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { readBuildConfig } from "../build-config";
+import { THANK_YOU_GIFT } from "../sandbox/fixtures/gifts";
 import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
   failNext,
+  grouped,
   recordedRequests,
   resetSandbox,
   settled,
@@ -225,7 +227,7 @@ test("the third counted start of a fresh install offers the gift; taking it burs
     await expect.poll(() => page.evaluate(() => localStorage.getItem("goldvane.sessionNumber"))).toBe(start);
   }
   await expect(gift.getByText("Thanks for staying with us!")).toBeVisible();
-  await expect(gift.getByText("Take a gift of 5 000")).toBeVisible();
+  await expect(gift.getByText(`Take a gift of ${grouped(THANK_YOU_GIFT.amount)}`)).toBeVisible();
   await expect(gift.getByText(`RATE ${keys.APP_NAME}!`)).toBeVisible();
   await settled(gift.getByRole("button", { name: "Close" }));
 
@@ -243,7 +245,7 @@ test("the third counted start of a fresh install offers the gift; taking it burs
   await expect(gift.getByTestId("sprite-frame")).toBeVisible();
   await page.screenshot({ path: "test-results/social-gift.png" });
   await expect(gift.getByTestId("sprite-frame")).toBeHidden();
-  await expect.poll(balance).toBe(before + 5000);
+  await expect.poll(balance).toBe(before + THANK_YOU_GIFT.amount);
   // Taken: a second press sends nothing and plays nothing.
   await gift.getByRole("button", { name: "GEt A GIFT" }).click();
   await page.waitForTimeout(300);

@@ -23,6 +23,8 @@ const files: Record<string, string[]> = {
   "src/features/a/typeReach.ts": ["type ../b/inner"],
   "src/features/a/toApp.ts": ["../../app/root"],
   "src/features/a/reach.test.ts": ["../b/inner", "../../app/root"],
+  "src/features/a/testing.ts": ["../b/inner", "../../testing/render"],
+  "src/testing/render.ts": ["../app/root", "../features/b/inner"],
   "src/features/b/index.ts": ["./inner"],
   "src/features/b/inner.ts": ["../../kit/shade", "../../platform/screen"],
   // Two features that reach each other through their faces only.

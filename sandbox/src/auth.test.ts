@@ -1,6 +1,7 @@
 import { decodeJwt } from "jose";
 import { describe, expect, it } from "vitest";
 import { PROFILE_FIELD_LIMITS } from "./auth";
+import { START_BALANCE } from "./state";
 import {
   authed,
   idToken,
@@ -43,7 +44,7 @@ describe("sign-in", () => {
     };
     expect(data).toMatchObject({
       type: "user",
-      attributes: { balance: 25000, level: 1, name: "Maria Luisa" },
+      attributes: { balance: START_BALANCE, level: 1, name: "Maria Luisa" },
     });
     expect(decodeJwt(session.centrifuge.client_token).sub).toBe(String(data.id));
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { packOnSale } from "../fixtures/items";
 import {
   billing,
   idToken,
@@ -14,7 +15,7 @@ import {
 
 const sandbox = loopbackSandbox({ secrets: KNOWN_SECRETS });
 const PACK = "goldvane.coins.30000";
-const PACK_COINS = 30000;
+const PACK_COINS = packOnSale(PACK).value;
 
 const balanceOf = async (player: SignedIn) => (await profileAttributes(sandbox.base, player)).balance;
 

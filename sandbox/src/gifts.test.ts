@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { THANK_YOU_GIFT } from "../fixtures/gifts";
 import { personalChannel } from "./realtime/channels";
 import { heard, NAMESPACE, realtimeClients } from "./realtime/testClients";
 import { START_BALANCE } from "./state";
@@ -20,17 +21,21 @@ describe("gifts", () => {
     client.connect();
     await subscription.ready(5000);
     expect(await gifts(player.token)).toEqual([
-      { id: 1, type: "gift", attributes: { amount: 5000, received: false } },
+      { id: THANK_YOU_GIFT.id, type: "gift", attributes: { amount: THANK_YOU_GIFT.amount, received: false } },
     ]);
     const takes = await Promise.all(
-      [1, 2, 3].map(() => postForm(`${sandbox.base}api/gifts/`, { gift_id: "1" }, player.token)),
+      [1, 2, 3].map(() =>
+        postForm(`${sandbox.base}api/gifts/`, { gift_id: String(THANK_YOU_GIFT.id) }, player.token),
+      ),
     );
     expect(takes.map((answer) => answer.status).sort()).toEqual([201, 409, 409]);
-    expect((await profileAttributes(sandbox.base, player)).balance).toBe(START_BALANCE + 5000);
+    expect((await profileAttributes(sandbox.base, player)).balance).toBe(
+      START_BALANCE + THANK_YOU_GIFT.amount,
+    );
     await vi.waitFor(() => expect(news).toHaveLength(1));
-    expect(news[0]).toMatchObject({ new_balance: START_BALANCE + 5000 });
+    expect(news[0]).toMatchObject({ new_balance: START_BALANCE + THANK_YOU_GIFT.amount });
     expect(await gifts(player.token)).toEqual([
-      { id: 1, type: "gift", attributes: { amount: 5000, received: true } },
+      { id: THANK_YOU_GIFT.id, type: "gift", attributes: { amount: THANK_YOU_GIFT.amount, received: true } },
     ]);
   });
 

@@ -1,11 +1,9 @@
 import type { FastifyInstance } from "fastify";
+import { gifts } from "../fixtures/gifts";
 import type { SandboxContext } from "./context";
 import { requireInteger } from "./fields";
 import { HttpError, record } from "./http";
 import { requirePlayer } from "./session";
-
-// Every player is owed one thank-you gift, which can be received once.
-const GIFTS = [{ id: 1, amount: 5000 }] as const;
 
 export function registerGifts(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
@@ -13,7 +11,7 @@ export function registerGifts(app: FastifyInstance, context: SandboxContext): vo
   app.get("/api/gifts/", async (request) => {
     const player = requirePlayer(state, request);
     return {
-      data: GIFTS.map((gift) =>
+      data: gifts.map((gift) =>
         record("gift", gift.id, { amount: gift.amount, received: player.receivedGifts.has(gift.id) }),
       ),
     };
@@ -22,7 +20,7 @@ export function registerGifts(app: FastifyInstance, context: SandboxContext): vo
   app.post("/api/gifts/", async (request, reply) => {
     const player = requirePlayer(state, request);
     const id = requireInteger(request.body, "gift_id");
-    const gift = GIFTS.find((candidate) => candidate.id === id);
+    const gift = gifts.find((candidate) => candidate.id === id);
     if (!gift) throw new HttpError(404, "No such gift");
     if (player.receivedGifts.has(gift.id)) throw new HttpError(409, "The gift was received already");
     player.receivedGifts.add(gift.id);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { THANK_YOU_GIFT } from "../fixtures/gifts";
 import { BOT_COUNT, type Bot, botCountFromEnv, bots } from "../fixtures/tournament";
 import { watchLead } from "./restoreOffers";
 import { buildSandbox, type Sandbox } from "./server";
@@ -151,10 +152,10 @@ describe("gifts", () => {
     const { player, token } = newPlayer("demo-gift");
     const before = player.balance;
     const gift = (await call(token, "GET", "/gifts/")).body.data[0];
-    expect(gift.attributes).toEqual({ amount: 5000, received: false });
+    expect(gift.attributes).toEqual({ amount: THANK_YOU_GIFT.amount, received: false });
     expect((await call(token, "POST", "/gifts/", { gift_id: String(gift.id) })).status).toBe(201);
     expect((await call(token, "POST", "/gifts/", { gift_id: String(gift.id) })).status).toBe(409);
-    expect(player.balance).toBe(before + 5000);
+    expect(player.balance).toBe(before + THANK_YOU_GIFT.amount);
     expect((await call(token, "GET", "/gifts/")).body.data[0].attributes.received).toBe(true);
   });
 });

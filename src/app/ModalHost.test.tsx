@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES } from "../analytics/events";
 import { BackButtonHandler } from "../features/lobby";
-import { ModalHost, ModalsProvider, type WindowKey } from "../features/modals";
+import { ModalHost, type WindowKey } from "../features/modals";
 import { createModalManager, type ModalWindow } from "../features/modals/modalManager";
 import { createOpenWindows } from "../features/modals/openWindows";
 import { eventBus } from "../kit/eventBus";
 import { backButton } from "../platform/backButton";
+import { press } from "../testing/fakeTimers";
+import { offlineAppStore, renderWithStore } from "../testing/renderWithStore";
 import { windows } from "./composition";
-import { createAppStore } from "./createAppStore";
 
 function home(dispatch: () => Promise<unknown> = () => Promise.resolve({})) {
   const log: string[] = [];
@@ -24,27 +24,19 @@ function home(dispatch: () => Promise<unknown> = () => Promise.resolve({})) {
   });
   const { manager } = port;
   // Window contents read the store.
-  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
-  render(
-    <Provider store={store}>
-      <ModalsProvider value={() => manager}>
-        <ModalHost modals={{ windows, port, boxes, open: createOpenWindows() }} />
-        <BackButtonHandler />
-      </ModalsProvider>
-    </Provider>,
+  renderWithStore(
+    offlineAppStore(),
+    <>
+      <ModalHost modals={{ windows, port, boxes, open: createOpenWindows() }} />
+      <BackButtonHandler />
+    </>,
+    { modals: manager },
   );
   const run = (step: () => void) => {
     act(step);
     act(() => vi.advanceTimersByTime(1000));
   };
   return { manager, log, run };
-}
-
-// An image button runs its press on the turn after the finger lifts.
-function press(element: HTMLElement) {
-  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
-  fireEvent.mouseUp(element, { button: 0, buttons: 0 });
-  vi.advanceTimersByTime(0);
 }
 
 const isOpen = (key: WindowKey) => screen.queryByTestId(`window-${key}`) !== null;

@@ -17,10 +17,10 @@ import { TOURNAMENT_HISTORY_LOADED } from "../features/tournaments/actionTypes";
 import * as userTypes from "../features/user/actionTypes";
 import { LANGUAGE_LOADED } from "../kit/strings/intl";
 import { createLocalisation } from "../kit/strings/localisation";
-import { anyValue, deepList, deepRecord } from "../lib/hostileValues";
 import { numberValue } from "../lib/numbers";
 import type { SuccessAction } from "../store/actions";
 import type { RootState } from "../store/rootState";
+import { anyValue, deepList, deepRecord } from "../testing/hostileValues";
 import { rootReducer } from "./composition";
 
 // Whatever the service answers, in whichever member, the store and the readers of its answers carry on.

@@ -7,8 +7,7 @@ import { setLoggedIn } from "../features/user";
 import { PROFILE_LOADED } from "../features/user/actionTypes";
 import { eventBus } from "../kit/eventBus";
 import { type RealtimeChannelName, reloadAfterGap, runRules } from "../realtime/rules";
-import type { RequestAction } from "../store/actions";
-import type { Transport } from "../store/http";
+import { fakeService } from "../testing/fakeService";
 import { afterGap, realtime } from "./composition";
 import { buildAppStore } from "./createAppStore";
 
@@ -21,23 +20,16 @@ const tournamentAnswer = { data: { id: 12, type: "tournament", attributes: { act
  * address, and `tournamentAnswer` where it names none.
  */
 function harness({ failLoads = false, answers = {} as Record<string, unknown> } = {}) {
-  const requested: string[] = [];
-  const transport = {
-    perform: (action: RequestAction) => {
-      const { url } = action.payload.request;
-      requested.push(url);
-      const data = Object.hasOwn(answers, url) ? answers[url] : tournamentAnswer;
-      return failLoads
-        ? Promise.reject(new Error("no service"))
-        : Promise.resolve({ data, config: { sourceAction: action } });
-    },
-  } as unknown as Transport;
+  const service = fakeService(({ url }) => {
+    if (failLoads) throw new Error("no service");
+    return Object.hasOwn(answers, url) ? answers[url] : tournamentAnswer;
+  });
   const seen: { type: string; payload?: unknown }[] = [];
   const observer: Middleware = () => (next) => (action) => {
     seen.push(action as { type: string; payload?: unknown });
     return next(action);
   };
-  const store = buildAppStore(transport, [observer]);
+  const store = buildAppStore(service.transport, [observer]);
   const profile = { id: 7, attributes: { balance: 100, level: "3", experience: 10 } };
   store.dispatch({ type: PROFILE_LOADED, payload: { data: { data: profile } } });
   seen.length = 0;
@@ -55,6 +47,7 @@ function harness({ failLoads = false, answers = {} as Record<string, unknown> } 
   };
   const deliver = (channel: RealtimeChannelName, data: unknown) => runRules(realtime[channel], data, tools);
   const actions = () => seen.map(({ type, payload }) => [type, payload]);
+  const requested = () => service.requests.map(({ url }) => url);
   return { store, tools, deliver, actions, emitted, tracked, requested };
 }
 
@@ -179,7 +172,7 @@ describe("the tournament channel's rules", () => {
   it.each(["tournament_end", "tournament_start"])("%s loads the tournament anew", async (event) => {
     const channel = harness();
     channel.deliver("tournament", { game_event: event });
-    expect(channel.requested).toEqual(["/tournaments/"]);
+    expect(channel.requested()).toEqual(["/tournaments/"]);
     await vi.waitFor(() => expect(channel.store.getState().tournament.data.id).toBe(12));
   });
 
@@ -219,7 +212,7 @@ describe("after a gap in the channel", () => {
     });
     reloadAfterGap(afterGap, channel.tools);
     await vi.waitFor(() =>
-      expect([...channel.requested].sort()).toEqual(
+      expect(channel.requested().sort()).toEqual(
         [...everyReload, "/tournaments/12/participants/", "/tournaments/12/own-score/"].sort(),
       ),
     );
@@ -238,14 +231,14 @@ describe("after a gap in the channel", () => {
     const channel = harness();
     reloadAfterGap(afterGap, channel.tools);
     await vi.waitFor(() => expect(channel.store.getState().tournament.data.id).toBe(12));
-    expect([...channel.requested].sort()).toEqual([...everyReload].sort());
+    expect(channel.requested().sort()).toEqual([...everyReload].sort());
   });
 
   it("a reload that fails leaves the store as it was", async () => {
     const channel = harness({ failLoads: true });
     const before = channel.store.getState();
     reloadAfterGap(afterGap, channel.tools);
-    await vi.waitFor(() => expect(channel.requested).toHaveLength(everyReload.length));
+    await vi.waitFor(() => expect(channel.requested()).toHaveLength(everyReload.length));
     await vi.waitFor(() =>
       expect(channel.actions().filter(([type]) => String(type).endsWith("_ERROR"))).toHaveLength(
         everyReload.length,
@@ -282,6 +275,6 @@ describe("messages that say nothing", () => {
     expect(channel.store.getState()).toBe(before);
     expect(channel.emitted).toEqual([]);
     expect(channel.tracked).toEqual([]);
-    expect(channel.requested).toEqual([]);
+    expect(channel.requested()).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { WindowKey } from "../features/modals";
 import { createModalManager, type ModalHostPort, type ModalWindow } from "../features/modals/modalManager";
 import type { RequestAction } from "../store/actions";
-import type { Transport } from "../store/http";
+import { fakeService } from "../testing/fakeService";
 import { answerChecks, windows as definitions } from "./composition";
 import { buildAppStore } from "./createAppStore";
 
@@ -188,19 +188,6 @@ describe("modal manager", () => {
   });
 });
 
-/** A service that gives these answers, one per request, each with status 200. */
-function answering(answers: unknown[]): { transport: Transport; asked: () => number } {
-  let asked = 0;
-  const transport = {
-    perform: async (action: RequestAction) => {
-      const data = answers[asked];
-      asked += 1;
-      return { data, status: 200, statusText: "OK", headers: {}, config: { sourceAction: action } };
-    },
-  } as unknown as Transport;
-  return { transport, asked: () => asked };
-}
-
 describe("a window that loads once", () => {
   const loadingOnce = (Object.keys(definitions) as WindowKey[]).filter((key) => definitions[key].loadsOnce);
 
@@ -219,7 +206,8 @@ describe("a window that loads once", () => {
   ])(
     "keeps the shop closed after an items answer %s, and the next opening asks again",
     async (_case, unusable) => {
-      const service = answering([unusable, { data: [PACK] }]);
+      const answers = [unusable, { data: [PACK] }];
+      const service = fakeService(() => answers.shift());
       const store = buildAppStore(service.transport);
       const open = new Set<WindowKey>();
       const { manager } = createModalManager(definitions, {
@@ -236,11 +224,11 @@ describe("a window that loads once", () => {
       expect(open.has("shop")).toBe(false);
       manager.openShop();
       await settle();
-      expect(service.asked()).toBe(2);
+      expect(service.requests).toHaveLength(2);
       expect(open.has("shop")).toBe(true);
       expect(store.getState().shop.data).toEqual([PACK]);
       manager.openShop();
-      expect(service.asked()).toBe(2);
+      expect(service.requests).toHaveLength(2);
     },
   );
 });

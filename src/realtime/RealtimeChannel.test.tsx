@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import type { AddressInfo } from "node:net";
-import { cleanup, render } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import WebSocket, { WebSocketServer } from "ws";
-import { type TrackedEvent, TrackingProvider } from "../analytics/tracking";
+import type { TrackedEvent } from "../analytics/tracking";
 import { buildAppStore } from "../app/createAppStore";
-import type { Transport } from "../store/http";
+import { fakeService } from "../testing/fakeService";
+import { renderWithStore } from "../testing/renderWithStore";
 import { RealtimeChannel } from "./RealtimeChannel";
 import type { ChannelRules } from "./rules";
 
@@ -49,7 +49,7 @@ afterEach(() => {
 const url = () => `ws://127.0.0.1:${(server.address() as AddressInfo).port}/connection/websocket`;
 
 function signedInStore(session: Record<string, unknown>) {
-  const store = buildAppStore({ perform: () => new Promise(() => undefined) } as unknown as Transport);
+  const store = buildAppStore(fakeService().transport);
   store.dispatch({ type: "SESSION_LOADED", payload: { data: session } });
   store.dispatch({ type: "PROFILE_LOADED", payload: { data: { data: { id: 42, attributes: {} } } } });
   return store;
@@ -62,12 +62,12 @@ const rules: ChannelRules = {
 };
 
 function show(store: ReturnType<typeof signedInStore>, sent: TrackedEvent[]) {
-  return render(
-    <Provider store={store}>
-      <TrackingProvider dispatch={(event) => sent.push(event)}>
-        <RealtimeChannel rules={rules} afterGap={{}} url={url()} namespace="space" />
-      </TrackingProvider>
-    </Provider>,
+  return renderWithStore(
+    store,
+    <RealtimeChannel rules={rules} afterGap={{}} url={url()} namespace="space" />,
+    {
+      track: (event) => sent.push(event),
+    },
   );
 }
 

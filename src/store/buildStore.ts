@@ -1,11 +1,11 @@
 import { configureStore, type Middleware, type Reducer } from "@reduxjs/toolkit";
-import type { Transport } from "./http";
+import type { RequestPerformer } from "./http";
 import { type AnswerCheck, createRequestMiddleware } from "./requestMiddleware";
 import type { AppDispatch, RootState } from "./rootState";
 
 export interface StoreParts<State> {
   reducer: Reducer<State>;
-  transport: Transport;
+  transport: RequestPerformer;
   /** Success types whose answer must pass a check, or the request fails instead. */
   answerChecks?: Readonly<Record<string, AnswerCheck>>;
   /** Stages after the request middleware: they see every action the reducers see, in order. */

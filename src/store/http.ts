@@ -52,9 +52,13 @@ function readHeaderValue(read: () => unknown): string | undefined {
   }
 }
 
-export interface Transport {
-  client: AxiosInstance;
+/** What the store asks of a transport: a request action performed, its answer handed back with it. */
+export interface RequestPerformer {
   perform(action: RequestAction): Promise<AxiosResponse & { config: { sourceAction: RequestAction } }>;
+}
+
+export interface Transport extends RequestPerformer {
+  client: AxiosInstance;
 }
 
 export function createTransport({

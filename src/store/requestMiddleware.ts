@@ -1,7 +1,7 @@
 import type { Middleware } from "@reduxjs/toolkit";
 import type { FailureAction, RequestAction, SuccessAction } from "./actions";
 import { isRequestAction } from "./actions";
-import { MalformedAnswer, type Transport } from "./http";
+import { MalformedAnswer, type RequestPerformer } from "./http";
 
 /** Rejects an answer whose body the success reducers could not use; the request then fails. */
 export type AnswerCheck = (body: unknown) => boolean;
@@ -12,7 +12,7 @@ export type AnswerCheck = (body: unknown) => boolean;
  * with the failure action. Nothing thrown on the way escapes.
  */
 export function createRequestMiddleware(
-  transport: Transport,
+  transport: RequestPerformer,
   answerChecks: Readonly<Record<string, AnswerCheck>> = {},
 ): Middleware {
   return () => (next) => (action) => {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { interactionsEnd, offlineAppStore, press, renderInHome } from "../../app/testing";
+import { interactionsEnd, press } from "../../testing/fakeTimers";
+import { offlineAppStore, renderWithStore } from "../../testing/renderWithStore";
 import { attributesUpdated } from "../user";
 import { AchievementsButton } from "./AchievementsButton";
 
@@ -13,7 +14,9 @@ vi.hoisted(() => {
 function button() {
   const store = offlineAppStore();
   const opened: unknown[] = [];
-  renderInHome(store, <AchievementsButton />, { openAchievements: () => void opened.push("achievements") });
+  renderWithStore(store, <AchievementsButton />, {
+    modals: { openAchievements: () => void opened.push("achievements") },
+  });
   const waiting = (flag: boolean) =>
     act(() => void store.dispatch(attributesUpdated({ achievement_available: flag })));
   // The view that pulses, around the signal's picture.

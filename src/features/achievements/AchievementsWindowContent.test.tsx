@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { offlineAppStore, renderInHome } from "../../app/testing";
-import { deepRecord } from "../../lib/hostileValues";
+import { deepRecord } from "../../testing/hostileValues";
+import { offlineAppStore, renderWithStore } from "../../testing/renderWithStore";
 import { attributesUpdated } from "../user";
 import { AchievementsWindowContent } from "./AchievementsWindowContent";
 import { ACHIEVEMENTS_LOADED } from "./actions";
@@ -17,7 +17,7 @@ function content(list: unknown[], profile: Record<string, unknown>) {
   const store = offlineAppStore();
   store.dispatch(attributesUpdated(profile));
   store.dispatch({ type: ACHIEVEMENTS_LOADED, payload: { data: { data: list } } });
-  const view = renderInHome(store, <AchievementsWindowContent />);
+  const view = renderWithStore(store, <AchievementsWindowContent />);
   const rows = () =>
     screen.getAllByTestId("achievement-row").map((row) => ({
       text: row.textContent,

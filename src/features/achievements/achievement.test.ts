@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { featureStore } from "../../store/testing";
+import { featureStore } from "../../testing/featureStore";
 import { deriveAchievement, deriveList, hasWaitingReward } from "./achievement";
 import { ACHIEVE_ACTIVATED, ACHIEVEMENTS_LOADED } from "./actions";
 import { achievementsReducer } from "./slice";

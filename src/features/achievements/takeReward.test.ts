@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { achievementGoals } from "../../../sandbox/fixtures/achievements";
 import {
   authed,
   loopbackSandbox,
@@ -7,13 +8,16 @@ import {
   type SignedIn,
   signIn,
 } from "../../../sandbox/src/testing";
-import { featureStore } from "../../store/testing";
+import { featureStore } from "../../testing/featureStore";
 import { updateProfile, feature as user } from "../user";
 import { getAchievements } from "./actions";
 import { achievementsReducer } from "./slice";
 import { takeReward } from "./takeReward";
 
 const sandbox = loopbackSandbox();
+const WELCOME = 1;
+const FIRST_SPIN = 2;
+const prizeOf = (id: number) => achievementGoals.find((goal) => goal.id === id)?.prize ?? Number.NaN;
 
 /** One spin on a game page, as the page makes it. */
 async function spin(player: SignedIn): Promise<void> {
@@ -42,11 +46,7 @@ describe("taking achievement rewards against the sandbox", () => {
     expect(list().map((entry) => entry.attributes.available)).toEqual([
       true,
       true,
-      false,
-      false,
-      false,
-      false,
-      false,
+      ...achievementGoals.slice(2).map(() => false),
     ]);
 
     const log: string[] = [];
@@ -57,20 +57,20 @@ describe("taking achievement rewards against the sandbox", () => {
       emit: (name: string) => log.push(name),
     };
     const before = await balance();
-    await takeReward(1, deps);
+    await takeReward(WELCOME, deps);
     expect(log).toEqual(["close, waiting true", "$triggerAchieveAnimation", "refreshGame"]);
-    expect(list().at(-1)).toMatchObject({ id: 1, attributes: { earned: true, available: false } });
+    expect(list().at(-1)).toMatchObject({ id: WELCOME, attributes: { earned: true, available: false } });
 
     log.length = 0;
-    await takeReward(2, deps);
+    await takeReward(FIRST_SPIN, deps);
     expect(log).toEqual(["close, waiting false", "$triggerAchieveAnimation", "refreshGame"]);
-    expect(await balance()).toBe(before + 1000 + 500);
+    expect(await balance()).toBe(before + prizeOf(WELCOME) + prizeOf(FIRST_SPIN));
 
     log.length = 0;
     const state = store.getState();
-    await takeReward(2, deps);
+    await takeReward(FIRST_SPIN, deps);
     expect(log).toEqual([]);
     expect(store.getState()).toBe(state);
-    expect(await balance()).toBe(before + 1500);
+    expect(await balance()).toBe(before + prizeOf(WELCOME) + prizeOf(FIRST_SPIN));
   });
 });

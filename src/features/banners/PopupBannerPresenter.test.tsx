@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { type TrackedEvent, TrackingProvider } from "../../analytics/tracking";
+import type { TrackedEvent } from "../../analytics/tracking";
 import { buildAppStore } from "../../app/createAppStore";
 import { eventBus } from "../../kit/eventBus";
-import type { RequestAction } from "../../store/actions";
-import type { Transport } from "../../store/http";
+import { fakeService } from "../../testing/fakeService";
+import { advance, press } from "../../testing/fakeTimers";
+import { renderWithStore } from "../../testing/renderWithStore";
 import { PopupBannerPresenter } from "./PopupBannerPresenter";
 
 const popup = (
@@ -22,24 +22,16 @@ const popup = (
 
 /** The presenter over a store whose popup requests the test answers, tracking into `sent`. */
 function presenter() {
-  const answers: ((data: unknown) => void)[] = [];
-  const transport = {
-    perform: (action: RequestAction) =>
-      new Promise((resolve) => {
-        expect(action.payload.request.url).toBe("/poster/popup/");
-        answers.push((data) => resolve({ data: { data }, config: { sourceAction: action } }));
-      }),
-  } as unknown as Transport;
-  const store = buildAppStore(transport);
+  const service = fakeService();
   const sent: TrackedEvent[] = [];
-  const view = render(
-    <Provider store={store}>
-      <TrackingProvider dispatch={(event) => sent.push(event)}>
-        <PopupBannerPresenter />
-      </TrackingProvider>
-    </Provider>,
-  );
-  const answer = (banners: unknown[]) => act(async () => answers.shift()?.(banners));
+  const view = renderWithStore(buildAppStore(service.transport), <PopupBannerPresenter />, {
+    track: (event) => sent.push(event),
+  });
+  const answer = (banners: unknown[]) => {
+    const request = service.held.shift();
+    expect(request?.url).toBe("/poster/popup/");
+    return act(async () => request?.answer({ data: banners }));
+  };
   const shows = () =>
     sent
       .filter((event) => event.type === "adv_show")
@@ -54,17 +46,9 @@ function presenter() {
       });
   const layerHeight = () => view.queryByTestId("popup-banner-layer")?.style.height;
   const open = (id: number) => view.queryByTestId(`banner-${id}`) !== null;
-  // The cross runs its press on the turn after the finger lifts.
-  const close = () => {
-    const cross = view.getByTestId("popup-banner-close");
-    fireEvent.mouseDown(cross, { button: 0, buttons: 1 });
-    fireEvent.mouseUp(cross, { button: 0, buttons: 0 });
-    act(() => vi.advanceTimersByTime(0));
-  };
-  return { answer, shows, layerHeight, open, close, answers };
+  const close = () => press(view.getByTestId("popup-banner-close"));
+  return { answer, shows, layerHeight, open, close, requests: service.held };
 }
-
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 // jsdom lays nothing out: give the window a height for the expanded layer to take.
 const SCREEN_HEIGHT = 900;
@@ -121,6 +105,6 @@ describe("popup banner presenter", () => {
       ["banner-popup1", "banner-1", "tag-504", "BannerAdTracker"],
       ["banner-popup2", "banner-2", "tag-505", "BannerAdTracker"],
     ]);
-    expect(screen.answers).toEqual([]);
+    expect(screen.requests).toEqual([]);
   });
 });

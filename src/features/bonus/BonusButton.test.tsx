@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { interactionsEnd, offlineAppStore, press, renderInHome } from "../../app/testing";
+import { interactionsEnd, press } from "../../testing/fakeTimers";
+import { offlineAppStore, renderWithStore } from "../../testing/renderWithStore";
 import { attributesUpdated } from "../user";
 import { BONUS_ACTIVATED, takenBonus } from "./actions";
 import { BonusButton } from "./BonusButton";
@@ -28,7 +29,9 @@ describe("bonus button", () => {
     const store = offlineAppStore();
     const opened: unknown[] = [];
     store.dispatch(attributesUpdated({ bonus_available: true }));
-    renderInHome(store, <BonusButton />, { openBonus: (options) => void opened.push(options) });
+    renderWithStore(store, <BonusButton />, {
+      modals: { openBonus: (options) => void opened.push(options) },
+    });
     press(screen.getByRole("button", { name: "Bonus" }));
     expect(opened).toEqual([{ openedBy: "button_bonus" }]);
 
@@ -48,7 +51,7 @@ describe("bonus button", () => {
   it("its endless gift animation leaves work that waits for the interactions to end free to run", () => {
     const store = offlineAppStore();
     store.dispatch(attributesUpdated({ bonus_available: true }));
-    renderInHome(store, <BonusButton />);
+    renderWithStore(store, <BonusButton />);
     advance(500);
     expect(interactionsEnd()).toBe(true);
   });

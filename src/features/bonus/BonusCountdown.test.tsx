@@ -2,7 +2,7 @@
 import type { Middleware } from "@reduxjs/toolkit";
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { offlineAppStore, renderInHome } from "../../app/testing";
+import { offlineAppStore, renderWithStore } from "../../testing/renderWithStore";
 import { attributesUpdated, SET_BONUS_AVAILABLE } from "../user";
 import { BonusCountdown } from "./BonusCountdown";
 
@@ -18,7 +18,7 @@ function countdown(expireTime: unknown) {
   };
   const store = offlineAppStore([recorder]);
   store.dispatch(attributesUpdated({ bonus_available: false, bonus_expire_time: expireTime as number }));
-  renderInHome(store, <BonusCountdown />);
+  renderWithStore(store, <BonusCountdown />);
   const tick = (ms: number) => {
     act(() => vi.advanceTimersByTime(ms));
     return screen.getByTestId("bonus-countdown").textContent;

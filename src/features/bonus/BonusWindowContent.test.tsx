@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { offlineAppStore, renderInHome } from "../../app/testing";
+import { offlineAppStore, renderWithStore } from "../../testing/renderWithStore";
 import { BONUS_LOADED } from "./actions";
 import { BonusWindowContent } from "./BonusWindowContent";
 
 function content(included: unknown) {
   const store = offlineAppStore();
   store.dispatch({ type: BONUS_LOADED, payload: { data: { data: {}, included } } });
-  const view = renderInHome(store, <BonusWindowContent />);
+  const view = renderWithStore(store, <BonusWindowContent />);
   return {
     total: screen.getByTestId("bonus-total").textContent,
     rows: screen.queryAllByTestId("bonus-item").map((row) => row.textContent),

@@ -5,10 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_RETURN_LOBBY } from "../../analytics/events";
 import { eventBus } from "../../kit/eventBus";
 import { verticalScale } from "../../kit/scale";
+import type { Exchange } from "../../testing/fakeService";
+import { advance, pressAndSettle } from "../../testing/fakeTimers";
 import { PARTICIPANT_CURRENT_LOADED, PARTICIPANTS_LOADED } from "../tournaments";
 import { setRecordState } from "./actions";
 import { RecordRestoreButton } from "./RecordRestoreButton";
-import { advance, type Exchange, press, restoreHarness } from "./testing";
+import { restoreHarness } from "./testing";
 
 // Under NODE_ENV "test" react-native-web swaps Animated for a mock that finishes at once.
 vi.hoisted(() => {
@@ -97,7 +99,7 @@ describe("record-restore button", () => {
     let served = "in_progress";
     const button = await headerButton(() => served);
     button.place(3);
-    await press(button.button() as HTMLElement);
+    await pressAndSettle(button.button() as HTMLElement);
     expect(button.asked("get", "/tournament-user/record-restore/")).toBe(2);
     expect(button.lobby).toEqual(["gamesList"]);
     expect(button.scene()).toBe("restoreRecord");
@@ -107,7 +109,7 @@ describe("record-restore button", () => {
     served = "available";
     button.state("available");
     button.stack.back();
-    await press(button.button() as HTMLElement);
+    await pressAndSettle(button.button() as HTMLElement);
     expect(button.lobby).toEqual(["gamesList", "gamesList"]);
     expect(button.scene()).toBe("restoreRecordAvailable");
     button.stop();
@@ -121,7 +123,7 @@ describe("record-restore button", () => {
     });
     button.place(3);
     refused = true;
-    await press(button.button() as HTMLElement);
+    await pressAndSettle(button.button() as HTMLElement);
     expect(button.lobby).toEqual([]);
     expect(button.scene()).toBe("gamesList");
     expect(button.button()).not.toBeNull();
@@ -148,7 +150,7 @@ describe("record-restore button", () => {
     const arrows = () => screen.getAllByTestId("restore-record-arrow").map((arrow) => arrow.style.opacity);
     await advance(1750);
     expect(arrows()).toEqual(["", ""]);
-    await press(button.button() as HTMLElement);
+    await pressAndSettle(button.button() as HTMLElement);
     // The cycle ends, and the next one rises: the lower arrow is up at 700 ms into it.
     await advance(250 + 600);
     expect(arrows()).toEqual(["", ""]);

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Exchange } from "../../testing/fakeService";
+import { advance, pressAndSettle } from "../../testing/fakeTimers";
 import { HeaderBar } from "../lobby";
 import { RestoreRecordAdvertScreen } from "./RestoreRecordAdvertScreen";
-import { advance, type Exchange, press, restoreHarness } from "./testing";
+import { restoreHarness } from "./testing";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -106,7 +108,7 @@ describe("record-restore advertisement screen", () => {
     await ad.pageLoaded();
     expect(ad.countdown()).toBe("00:00");
     await advance(1000);
-    await press(ad.button("Another time!") as HTMLElement);
+    await pressAndSettle(ad.button("Another time!") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecord");
     expect(ad.reports()).toEqual([endReport, endReport]);
     expect(ad.store.getState().tasks.meta.merchantableActionsInfo.advert).toBe(2);
@@ -116,10 +118,10 @@ describe("record-restore advertisement screen", () => {
     const ad = await advertScreen({ ads: [advert({ link: "" })] });
     await ad.pageLoaded();
     await advance(1000);
-    await press(ad.button("Nice, I'll take the bonus!") as HTMLElement);
+    await pressAndSettle(ad.button("Nice, I'll take the bonus!") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecordAdvert");
     expect(ad.reports()).toEqual([endReport]);
-    await press(ad.button("Nice, I'll take the bonus!") as HTMLElement);
+    await pressAndSettle(ad.button("Nice, I'll take the bonus!") as HTMLElement);
     expect(ad.reports()).toEqual([endReport, endReport]);
   });
 
@@ -131,7 +133,7 @@ describe("record-restore advertisement screen", () => {
     const ad = await advertScreen({ ads: [advert({ link })] });
     await ad.pageLoaded();
     await advance(1000);
-    await press(ad.button("Nice, I'll take the bonus!") as HTMLElement);
+    await pressAndSettle(ad.button("Nice, I'll take the bonus!") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecord");
     expect(ad.reports()).toEqual([endReport, endReport]);
     expect(open.mock.calls).toEqual(opened ? [[link, "_blank", "noopener,noreferrer"]] : []);
@@ -141,7 +143,7 @@ describe("record-restore advertisement screen", () => {
     const ad = await advertScreen({ ads: [advert({ delay: 15 })] });
     await ad.pageLoaded();
     await advance(3000);
-    await press(ad.button("Lobby") as HTMLElement);
+    await pressAndSettle(ad.button("Lobby") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecord");
     expect(ad.reports()).toEqual([endReport]);
   });
@@ -157,7 +159,7 @@ describe("record-restore advertisement screen", () => {
     await advance(5000);
     expect(ad.countdown()).toBeUndefined();
     expect(ad.button("Another time!")).toBeNull();
-    await press(ad.button("Lobby") as HTMLElement);
+    await pressAndSettle(ad.button("Lobby") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecord");
     // Only an advertisement with an id is reported: the placeholder has none.
     expect(ad.reports()).toHaveLength(service.refuseStart ? 1 : 0);

@@ -5,11 +5,13 @@ import { EVENT_RETURN_TAKE } from "../../analytics/events";
 import { eventBus } from "../../kit/eventBus";
 import { soundManager } from "../../kit/sound/soundManager";
 import { EVENT_RESTORE_RECORD_ANIMATION } from "../../kit/sprites/layers";
+import type { Exchange } from "../../testing/fakeService";
+import { advance, pressAndSettle } from "../../testing/fakeTimers";
 import type { SceneKey } from "../lobby";
 import { PARTICIPANT_CURRENT_LOADED } from "../tournaments";
 import { setRecordState } from "./actions";
 import { RestoreRecordAvailableScreen } from "./RestoreRecordAvailableScreen";
-import { advance, type Exchange, press, restoreHarness } from "./testing";
+import { restoreHarness } from "./testing";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -47,7 +49,7 @@ function availableScreen(
     steps.push(`${harness.scene()} with ${harness.store.getState().tasks.state}`),
   );
   harness.show(<RestoreRecordAvailableScreen />);
-  const take = () => press(screen.getByRole("button", { name: "TAKE" }));
+  const take = () => pressAndSettle(screen.getByRole("button", { name: "TAKE" }));
   const stop = () => {
     for (const listener of listeners) eventBus.removeListener(listener);
   };

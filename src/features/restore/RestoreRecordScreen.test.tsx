@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_RETURN_ADS, EVENT_RETURN_EXIT } from "../../analytics/events";
 import { eventBus } from "../../kit/eventBus";
 import { scale } from "../../kit/scale";
+import type { Exchange } from "../../testing/fakeService";
+import { advance, pressAndSettle } from "../../testing/fakeTimers";
 import { RestoreRecordScreen } from "./RestoreRecordScreen";
-import { advance, type Exchange, press, restoreHarness } from "./testing";
+import { restoreHarness } from "./testing";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -116,13 +118,13 @@ describe("record-restore screen", () => {
 
   it("leads to the advertisement, the shop and back", async () => {
     const tasks = await taskScreen([task(3, "merchant_actions_count", {})]);
-    await press(screen.getByRole("button", { name: "Buy" }));
+    await pressAndSettle(screen.getByRole("button", { name: "Buy" }));
     expect(tasks.modalCalls).toEqual([["openShop", { openedBy: "return_record_buy" }]]);
     expect(tasks.scene()).toBe("restoreRecord");
-    await press(screen.getByRole("button", { name: "Watch" }));
+    await pressAndSettle(screen.getByRole("button", { name: "Watch" }));
     expect(tasks.scene()).toBe("restoreRecordAdvert");
     tasks.stack.back();
-    await press(screen.getByRole("button", { name: "Close" }));
+    await pressAndSettle(screen.getByRole("button", { name: "Close" }));
     expect(tasks.scene()).toBe("gamesList");
     expect(tasks.events).toEqual([[EVENT_RETURN_ADS], [EVENT_RETURN_EXIT, { closedBy: "ico_cross" }]]);
     tasks.stop();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { putIntoState } from "../../../sandbox/src/restoreOffers";
 import { buildSandbox, type Sandbox } from "../../../sandbox/src/server";
 import { type RecordedRequest, recordedRequests, signIn } from "../../../sandbox/src/testing";
-import { featureStore } from "../../store/testing";
+import { featureStore } from "../../testing/featureStore";
 import { adWatchEnd, adWatchStart, feature, getAds, getRecordState, getTasksSpecial, restoreRecord } from ".";
 
 // The sandbox in this process, so that the test can play the day's spins without a game page.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { featureStore } from "../../store/testing";
+import { featureStore } from "../../testing/featureStore";
 import {
   feature,
   INTERACTIVE_ADS_LOADED,

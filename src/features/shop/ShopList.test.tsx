@@ -1,18 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { createAppStore } from "../../app/createAppStore";
+import { offlineAppStore, renderWithStore } from "../../testing/renderWithStore";
 import { ITEMS_LOADED } from "./actions";
 import { ShopList } from "./ShopList";
 
 function shopWith(body: unknown) {
-  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
-  render(
-    <Provider store={store}>
-      <ShopList />
-    </Provider>,
-  );
+  const store = offlineAppStore();
+  renderWithStore(store, <ShopList />);
   act(() => void store.dispatch({ type: ITEMS_LOADED, payload: { data: body } }));
   return screen
     .queryAllByTestId("shop-row")

@@ -1,5 +1,6 @@
 import { AxiosError } from "axios";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { packOnSale } from "../../../sandbox/fixtures/items";
 import {
   idToken,
   loopbackSandbox,
@@ -12,7 +13,7 @@ import { createSandboxBilling } from "../../platform/billing/sandbox";
 import type { Billing } from "../../platform/billing/types";
 import { isRequestAction } from "../../store/actions";
 import type { AppDispatch } from "../../store/rootState";
-import { featureStore } from "../../store/testing";
+import { featureStore } from "../../testing/featureStore";
 import { updateProfile, feature as user } from "../user";
 import { paymentReporter } from "./actions";
 import { buyPack } from "./buyFlow";
@@ -24,7 +25,8 @@ import { shopReducer } from "./slice";
 
 const sandbox = loopbackSandbox();
 const ACCOUNT = "demo-anna";
-const PACK = { id: "goldvane.coins.30000", type: "item", attributes: { value: 30000 } };
+const SOLD = packOnSale("goldvane.coins.30000");
+const PACK = { id: SOLD.id, type: "item", attributes: { value: SOLD.value } };
 
 /** One page's run: the device's billing and a store whose reports reach the sandbox. */
 function page(player: SignedIn) {
@@ -180,13 +182,13 @@ describe("no purchase is lost or credited twice", () => {
     // The next start: a new page, a new check.
     const next = page(player);
     await createPurchaseRecovery(next.billing).checkUnusedProducts(ACCOUNT, paymentReporter(next.dispatch));
-    expect(await balance()).toBe(start + 30000);
+    expect(await balance()).toBe(start + SOLD.value);
     await next.billing.open();
     expect(await next.billing.listOwnedProducts()).toEqual([]);
 
     // And a purchase after it goes through as usual.
     await buyOn(next);
-    expect(await balance()).toBe(start + 60000);
+    expect(await balance()).toBe(start + 2 * SOLD.value);
   });
 });
 
@@ -199,6 +201,6 @@ describe("a report the service took, its answer lost on the way back", () => {
 
     await atReport(1, answerLost)(run);
 
-    await vi.waitFor(() => expect(run.shown().attributes.balance).toBe(start + 30000));
+    await vi.waitFor(() => expect(run.shown().attributes.balance).toBe(start + SOLD.value));
   });
 });

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { changedParticipant, listedParticipant, type Participant } from "./participant";
 import { placeEntry, rankLoaded } from "./ranking";
@@ -95,25 +96,26 @@ describe("placing one entry", () => {
   });
 
   it("matches a stable sort of the list with the entry replaced or appended", () => {
-    let seed = 7;
-    const random = (below: number) => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed % below;
-    };
-    let list: Participant[] = [];
-    for (let step = 0; step < 2000; step++) {
-      // Few ids and few scores: most steps replace an entry and tie with others.
-      const entry = change(random(40), random(6));
-      const replaced = list.some((listed) => listed.id === entry.id);
-      const expected = (
-        replaced ? list.map((listed) => (listed.id === entry.id ? entry : listed)) : [...list, entry]
-      )
-        .map((listed) => ({ id: listed.id, score: Number(listed.attributes.score) }))
-        .sort((a, b) => b.score - a.score)
-        .map((listed) => listed.id);
-      list = placeEntry(list, entry).list;
-      expect(list.map((listed) => listed.id)).toEqual(expected);
-    }
+    // Few ids and few scores: most steps replace an entry and tie with others.
+    const steps = fc.array(fc.tuple(fc.nat(39), fc.nat(5)), { maxLength: 300, size: "max" });
+    fc.assert(
+      fc.property(steps, (changes) => {
+        let list: Participant[] = [];
+        for (const [id, score] of changes) {
+          const entry = change(id, score);
+          const replaced = list.some((listed) => listed.id === entry.id);
+          const expected = (
+            replaced ? list.map((listed) => (listed.id === entry.id ? entry : listed)) : [...list, entry]
+          )
+            .map((listed) => ({ id: listed.id, score: Number(listed.attributes.score) }))
+            .sort((a, b) => b.score - a.score)
+            .map((listed) => listed.id);
+          list = placeEntry(list, entry).list;
+          expect(list.map((listed) => listed.id)).toEqual(expected);
+          expect(list.map((listed) => listed.place)).toEqual(expected.map((_, index) => index + 1));
+        }
+      }),
+    );
   });
 
   it("leaves the old list as it was and keeps every entry whose place did not change", () => {

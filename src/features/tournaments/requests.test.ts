@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { bots } from "../../../sandbox/fixtures/tournament";
 import { loopbackSandbox, recordedRequests, signIn } from "../../../sandbox/src/testing";
-import { featureStore } from "../../store/testing";
+import { featureStore } from "../../testing/featureStore";
 import { feature, getCurrentParticipant, getParticipants, getTournament } from ".";
 
 const sandbox = loopbackSandbox();
@@ -25,7 +26,8 @@ describe("tournament requests against the sandbox", () => {
     await store.dispatch(getCurrentParticipant(id));
     const participants = store.getState().tournamentParticipants;
     expect(participants.isListLoaded).toBe(true);
-    expect(participants.list.length).toBeGreaterThan(300);
+    // Every bot of the fixtures is on the board, and the player's own entry.
+    expect(participants.list).toHaveLength(bots.length + 1);
     const scores = participants.list.map((entry) => Number(entry.attributes.score));
     expect(scores).toEqual([...scores].sort((a, b) => b - a));
     // The player has no score yet, so is not listed: the own entry comes last.

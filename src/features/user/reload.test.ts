@@ -1,15 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { buildAppStore } from "../../app/createAppStore";
-import type { RequestAction } from "../../store/actions";
-import type { Transport } from "../../store/http";
+import { fakeService } from "../../testing/fakeService";
 import { reloadProfile } from "./actions";
 
 /** The app's store over a service whose profile answers are `body`. */
 function storeAnswering(body: unknown) {
-  const transport = {
-    perform: async (action: RequestAction) => ({ data: body, config: { sourceAction: action } }),
-  } as unknown as Transport;
-  const store = buildAppStore(transport);
+  const store = buildAppStore(fakeService(() => body).transport);
   store.dispatch({
     type: "PROFILE_LOADED",
     payload: { data: { data: { id: 5, attributes: { balance: 100 } } } },

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { packOnSale } from "../../../sandbox/fixtures/items";
 import { idToken, loopbackSandbox } from "../../../sandbox/src/testing";
 import { createSandboxBilling, type SheetProduct } from "./sandbox";
 import { type Billing, BillingError } from "./types";
 
 const sandbox = loopbackSandbox();
-const PACK = "goldvane.coins.30000";
+const SOLD = packOnSale("goldvane.coins.30000");
+const PACK = SOLD.id;
 
 /** The adapter as one account's device sees it; the sheet answers as the player would. */
 function device(account: string, answers: boolean[] = []) {
@@ -42,7 +44,9 @@ describe("sandbox billing adapter", () => {
     const { billing, shown } = device("demo-anna", [true]);
     await billing.open();
     const bought = await billing.purchase(PACK, "demo-anna");
-    expect(shown).toEqual([{ productId: PACK, coins: 30000, price: "199", currency: "RUB" }]);
+    expect(shown).toEqual([
+      { productId: PACK, coins: SOLD.value, price: String(SOLD.cost), currency: SOLD.currencyCode },
+    ]);
     expect(bought).toMatchObject({ productId: PACK, developerPayload: "demo-anna" });
     expect(bought.purchaseToken).toMatch(/\S/);
 

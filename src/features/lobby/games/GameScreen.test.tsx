@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor } from "@testing-library/react";
-import { Provider } from "react-redux";
+import type { Store } from "@reduxjs/toolkit";
+import { act, cleanup, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { EVENT_SLOT_OPEN } from "../../../analytics/events";
-import { buildAppStore, createAppStore } from "../../../app/createAppStore";
+import { buildAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
-import type { Transport } from "../../../store/http";
+import { fakeService } from "../../../testing/fakeService";
+import { offlineAppStore, renderWithStore } from "../../../testing/renderWithStore";
 import { EVENT_REFRESH_GAME } from "./events";
 import { GameScreen } from "./GameScreen";
 
@@ -13,35 +14,20 @@ afterEach(cleanup);
 
 const gameLoaded = (game: unknown) => ({ type: "GAME_LOADED", payload: { data: { data: game } } });
 
-// Nothing listens on port 9: every request fails.
-const unreachable = () => createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
-
 /** A service whose game request answers a fresh launch address each time. */
 function freshAddresses() {
   let launches = 0;
-  const transport = {
-    perform: async (action) => ({
-      data: {
-        data: {
-          id: 7,
-          attributes: { name: "Gold Rush", url: `http://games.test/play/7?launch=${++launches}` },
-        },
-      },
-      config: { sourceAction: action },
-    }),
-  } as Transport;
-  return buildAppStore(transport);
+  const service = fakeService(() => ({
+    data: { id: 7, attributes: { name: "Gold Rush", url: `http://games.test/play/7?launch=${++launches}` } },
+  }));
+  return buildAppStore(service.transport);
 }
 
-function showGame(game: unknown, store: ReturnType<typeof unreachable> = unreachable()) {
+function showGame(game: unknown, store: Store = offlineAppStore()) {
   store.dispatch(gameLoaded(game));
   const opened: unknown[] = [];
   const listener = eventBus.addListener(EVENT_SLOT_OPEN, (payload) => opened.push(payload));
-  const view = render(
-    <Provider store={store}>
-      <GameScreen />
-    </Provider>,
-  );
+  const view = renderWithStore(store, <GameScreen />);
   const frame = () => view.container.querySelector("iframe");
   return { store, view, opened, frame, stop: () => eventBus.removeListener(listener) };
 }

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
 import { localisation } from "../../../kit/strings";
-import type { RequestAction } from "../../../store/actions";
-import type { Transport } from "../../../store/http";
-import { createSceneStack, SceneNavigationProvider } from "../router";
+import type { RequestPerformer } from "../../../store/http";
+import { fakeService } from "../../../testing/fakeService";
+import { renderWithStore } from "../../../testing/renderWithStore";
+import { createSceneStack } from "../router";
 import { GamesListScreen } from "./GamesListScreen";
 
 afterEach(() => {
@@ -15,21 +15,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-interface Pending {
-  url: string;
-  answer(data: unknown): Promise<void>;
-}
-
-function screenOver(transport: Transport, storedGames: unknown[] = []) {
+function screenOver(transport: RequestPerformer, storedGames: unknown[] = []) {
   const store = buildAppStore(transport);
   store.dispatch({ type: "GAMES_LOADED", payload: { data: { data: storedGames } } });
-  const view = render(
-    <Provider store={store}>
-      <SceneNavigationProvider stack={createSceneStack("gamesList")}>
-        <GamesListScreen />
-      </SceneNavigationProvider>
-    </Provider>,
-  );
+  const view = renderWithStore(store, <GamesListScreen />, { scenes: createSceneStack("gamesList") });
   const loading = () => view.queryByText(localisation.strings.OTHER.LOADING_GAMES) !== null;
   const empty = () => view.queryByText(localisation.strings.OTHER.NO_GAMES) !== null;
   return { view, loading, empty };
@@ -37,24 +26,15 @@ function screenOver(transport: Transport, storedGames: unknown[] = []) {
 
 /** The screen over a store whose requests wait until the test answers them. */
 function lobby(storedGames: unknown[] = []) {
-  const requests: Pending[] = [];
-  const transport = {
-    perform: (action: RequestAction) =>
-      new Promise((resolve) => {
-        requests.push({
-          url: action.payload.request.url,
-          answer: (data) => act(async () => resolve({ data: { data }, config: { sourceAction: action } })),
-        });
-      }),
-  } as unknown as Transport;
-  const { view, loading } = screenOver(transport, storedGames);
+  const service = fakeService();
+  const { view, loading } = screenOver(service.transport, storedGames);
   /** Answers the oldest open request, which must be for `url`. */
   const answer = async (url: string, data: unknown) => {
-    const next = requests.shift();
+    const next = service.held.shift();
     expect(next?.url).toBe(url);
-    await next?.answer(data);
+    await act(async () => next?.answer({ data }));
   };
-  return { requests, answer, loading, view };
+  return { requests: service.held, answer, loading, view };
 }
 
 const chain = async (screen: ReturnType<typeof lobby>, games: unknown[]) => {
@@ -106,19 +86,15 @@ describe("games list screen", () => {
     vi.useFakeTimers();
     const gamesAsked: number[] = [];
     let failures = 3;
-    const transport = {
-      perform: async (action: RequestAction) => {
-        const { url } = action.payload.request;
-        const answer = (data: unknown) => ({ data: { data }, config: { sourceAction: action } });
-        if (url === "/categories/") return answer([{ id: 1 }]);
-        if (!url.includes("games")) return answer([]);
-        gamesAsked.push(Date.now());
-        if (failures-- > 0) throw new Error("503");
-        return answer([{ id: 7, type: "slot" }]);
-      },
-    } as unknown as Transport;
+    const service = fakeService(({ url }) => {
+      if (url === "/categories/") return { data: [{ id: 1 }] };
+      if (!url.includes("games")) return { data: [] };
+      gamesAsked.push(Date.now());
+      if (failures-- > 0) throw new Error("503");
+      return { data: [{ id: 7, type: "slot" }] };
+    });
     const start = Date.now();
-    const screen = screenOver(transport);
+    const screen = screenOver(service.transport);
     const waitFor = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     await waitFor(0);
     expect(gamesAsked).toHaveLength(1);
@@ -139,17 +115,14 @@ describe("games list screen", () => {
     vi.useFakeTimers();
     const asked: Record<string, number[]> = {};
     const start = Date.now();
-    const transport = {
-      perform: async (action: RequestAction) => {
-        const { url } = action.payload.request;
-        const key = url.includes("games") ? "games" : url;
-        const times = asked[key] ?? [];
-        asked[key] = [...times, Date.now() - start];
-        const list = bodies[key] ?? [{ data: [] }];
-        return { data: list[Math.min(times.length, list.length - 1)], config: { sourceAction: action } };
-      },
-    } as unknown as Transport;
-    const screen = screenOver(transport);
+    const service = fakeService(({ url }) => {
+      const key = url.includes("games") ? "games" : url;
+      const times = asked[key] ?? [];
+      asked[key] = [...times, Date.now() - start];
+      const list = bodies[key] ?? [{ data: [] }];
+      return list[Math.min(times.length, list.length - 1)];
+    });
+    const screen = screenOver(service.transport);
     const waitFor = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     return { ...screen, asked, waitFor };
   }

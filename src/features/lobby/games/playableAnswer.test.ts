@@ -2,19 +2,15 @@
 import { describe, expect, it } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
 import { textAttribute } from "../../../lib/records";
-import type { RequestAction } from "../../../store/actions";
-import type { Transport } from "../../../store/http";
+import { fakeService } from "../../../testing/fakeService";
 import { openGame, renewSelectedGame } from "./actions";
 
 /** The app's store over a service whose game answers carry these addresses in turn. */
 function storeAnswering(...urls: unknown[]) {
-  const transport = {
-    perform: async (action: RequestAction) => ({
-      data: { data: { id: 7, type: "slot", attributes: { name: "Gold Rush", url: urls.shift() } } },
-      config: { sourceAction: action },
-    }),
-  } as unknown as Transport;
-  return buildAppStore(transport);
+  const service = fakeService(() => ({
+    data: { id: 7, type: "slot", attributes: { name: "Gold Rush", url: urls.shift() } },
+  }));
+  return buildAppStore(service.transport);
 }
 
 const UNUSABLE: [string, unknown][] = [

@@ -1,25 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppStore } from "../../../app/createAppStore";
-import type { ModalManager } from "../../modals";
-import { ModalsProvider } from "../../modals/ModalsContext";
+import { offlineAppStore, renderWithStore } from "../../../testing/renderWithStore";
 import { attributesUpdated } from "../../user/actions";
 import { changeScene } from "../router/slice";
 import { CoinsPanel } from "./CoinsPanel";
 
 function panel() {
-  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+  const store = offlineAppStore();
   const shops: unknown[] = [];
-  const manager = { openShop: (options: unknown) => shops.push(options) } as unknown as ModalManager;
-  render(
-    <Provider store={store}>
-      <ModalsProvider value={() => manager}>
-        <CoinsPanel />
-      </ModalsProvider>
-    </Provider>,
-  );
+  renderWithStore(store, <CoinsPanel />, { modals: { openShop: (options) => void shops.push(options) } });
   const balance = (value: unknown) => {
     act(() => void store.dispatch(attributesUpdated({ balance: value as number })));
     act(() => vi.advanceTimersByTime(30 * 6));

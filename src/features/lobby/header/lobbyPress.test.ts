@@ -2,8 +2,8 @@
 import type { Middleware } from "@reduxjs/toolkit";
 import { describe, expect, it } from "vitest";
 import { ANALYTICS_EVENT_NAMES } from "../../../analytics/events";
-import { createAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
+import { offlineAppStore } from "../../../testing/renderWithStore";
 import { EXIT_GAME } from "../games/actions";
 import { mirrorFocus } from "../router/mirrorFocus";
 import type { SceneKey } from "../router/sceneRegistry";
@@ -16,11 +16,7 @@ function lobby(scene: SceneKey) {
     if ((action as { type?: unknown }).type === EXIT_GAME) exits.push(action);
     return next(action);
   };
-  const store = createAppStore({
-    apiUrl: "http://127.0.0.1:9/api/",
-    getLanguage: () => undefined,
-    observers: [counter],
-  });
+  const store = offlineAppStore([counter]);
   const stack = createSceneStack("gamesList", mirrorFocus(store.dispatch));
   if (scene !== "gamesList") stack.push(scene);
 

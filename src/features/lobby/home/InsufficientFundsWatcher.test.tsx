@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { EVENT_BUTTON_SHOP } from "../../../analytics/events";
 import { windows } from "../../../app/composition";
-import { createAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
 import type { RequestAction } from "../../../store/actions";
+import { offlineAppStore, renderWithStore } from "../../../testing/renderWithStore";
 import { createHomeModals } from "../../modals/homeModals";
 import { ModalHost } from "../../modals/ModalHost";
-import { ModalsProvider } from "../../modals/ModalsContext";
 import { attributesUpdated } from "../../user/actions";
 import { changeScene } from "../router/slice";
 import { InsufficientFundsWatcher } from "./InsufficientFundsWatcher";
@@ -23,7 +21,7 @@ afterEach(() => {
 const isOpen = (key: string) => screen.queryByTestId(`window-${key}`) !== null;
 
 it("a fall below the minimum during play shows the notice; OK closes it and opens the shop once its items load", async () => {
-  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+  const store = offlineAppStore();
   const requests: string[] = [];
   let itemsLoaded = () => {};
   const home = createHomeModals(windows, (action: RequestAction) => {
@@ -32,13 +30,13 @@ it("a fall below the minimum during play shows the notice; OK closes it and open
   });
   const shopButtons: unknown[] = [];
   const handle = eventBus.addListener(EVENT_BUTTON_SHOP, () => shopButtons.push(EVENT_BUTTON_SHOP));
-  render(
-    <Provider store={store}>
-      <ModalsProvider value={() => home.port.manager}>
-        <ModalHost modals={home} />
-        <InsufficientFundsWatcher />
-      </ModalsProvider>
-    </Provider>,
+  renderWithStore(
+    store,
+    <>
+      <ModalHost modals={home} />
+      <InsufficientFundsWatcher />
+    </>,
+    { modals: home.port.manager },
   );
   const balance = (value: number) => act(() => void store.dispatch(attributesUpdated({ balance: value })));
 

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { createAppStore } from "../../../app/createAppStore";
+import { offlineAppStore } from "../../../testing/renderWithStore";
 import { mirrorFocus } from "./mirrorFocus";
 import type { SceneKey } from "./sceneRegistry";
 import { createSceneStack } from "./sceneStack";
 import { changeScene } from "./slice";
 
 function routedStore() {
-  const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+  const store = offlineAppStore();
   const stack = createSceneStack("gamesList", mirrorFocus(store.dispatch));
   const scene = () => store.getState().routers.scene.name;
   return { store, stack, scene };
@@ -27,7 +27,7 @@ describe("scene router", () => {
   });
 
   it("names its first scene in the store as it is created, over the scene an earlier stack left", () => {
-    const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
+    const store = offlineAppStore();
     store.dispatch(changeScene("game"));
     createSceneStack("gamesList", mirrorFocus(store.dispatch));
     expect(store.getState().routers.scene.name).toBe("gamesList");

@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
-import { press } from "../../../app/testing";
 import { eventBus } from "../../../kit/eventBus";
 import { soundManager } from "../../../kit/sound/soundManager";
 import { EVENT_GIFT_ANIMATION } from "../../../kit/sprites/layers";
-import { deepRecord } from "../../../lib/hostileValues";
-import type { RequestAction } from "../../../store/actions";
-import type { Transport } from "../../../store/http";
-import { type ModalManager, ModalsProvider } from "../../modals";
+import { fakeService } from "../../../testing/fakeService";
+import { press } from "../../../testing/fakeTimers";
+import { deepRecord } from "../../../testing/hostileValues";
+import { renderWithStore } from "../../../testing/renderWithStore";
 import { GIFTS_LOADED } from "./actions";
 import { GiftWindow } from "./GiftWindow";
 
@@ -23,34 +21,21 @@ afterEach(() => {
 
 /** The gift window over `gifts`; each activation waits until the test answers it. */
 function giftWindow(gifts: unknown[]) {
-  const answers: ((taken: boolean) => void)[] = [];
-  const transport = {
-    perform: (action: RequestAction) =>
-      new Promise((resolve, reject) =>
-        answers.push((taken) =>
-          taken ? resolve({ data: {}, config: { sourceAction: action } }) : reject(new Error("refused")),
-        ),
-      ),
-  } as unknown as Transport;
-  const store = buildAppStore(transport);
+  const service = fakeService();
+  const store = buildAppStore(service.transport);
   store.dispatch({ type: GIFTS_LOADED, payload: { data: { data: gifts } } });
   const celebrations: string[] = [];
   vi.spyOn(soundManager.type.sound.bonus, "play").mockImplementation(() => celebrations.push("sound"));
   const listener = eventBus.addListener(EVENT_GIFT_ANIMATION, () => celebrations.push("coins"));
-  render(
-    <Provider store={store}>
-      <ModalsProvider value={() => ({}) as ModalManager}>
-        <GiftWindow />
-      </ModalsProvider>
-    </Provider>,
-  );
+  renderWithStore(store, <GiftWindow />);
   // Found by its label: a query by role walks the whole window's accessibility tree each time.
   const button = screen.getByText("GEt A GIFT").closest('[role="button"]') as HTMLElement;
   const take = () => press(button);
   const answer = async (taken: boolean) => {
-    await act(async () => answers.shift()?.(taken));
+    const activation = service.held.shift();
+    await act(async () => (taken ? activation?.answer({}) : activation?.fail()));
   };
-  return { answers, celebrations, take, answer, stop: () => eventBus.removeListener(listener) };
+  return { answers: service.held, celebrations, take, answer, stop: () => eventBus.removeListener(listener) };
 }
 
 const gift = (amount: unknown) => ({ id: 1, type: "gift", attributes: { amount, received: false } });

@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
-import type { RequestAction } from "../../../store/actions";
-import type { Transport } from "../../../store/http";
-import { type ModalManager, ModalsProvider } from "../../modals";
+import { fakeService } from "../../../testing/fakeService";
+import { renderWithStore } from "../../../testing/renderWithStore";
 import { SidebarTournamentCard } from "./SidebarTournamentCard";
 
 const NOW = Date.UTC(2026, 4, 31, 23, 15, 0);
@@ -26,26 +24,14 @@ const setVisibility = (state: "visible" | "hidden") => {
 
 /** The card over a store whose requests the test answers by address, in the order asked. */
 function card(answers: Record<string, unknown>) {
-  const asked: string[] = [];
-  const transport = {
-    perform: (action: RequestAction) => {
-      const { url } = action.payload.request;
-      asked.push(url);
-      return Object.hasOwn(answers, url)
-        ? Promise.resolve({ data: answers[url], config: { sourceAction: action } })
-        : Promise.reject(new Error("not answered"));
-    },
-  } as unknown as Transport;
-  const store = buildAppStore(transport);
-  const modals = () => ({}) as ModalManager;
-  render(
-    <Provider store={store}>
-      <ModalsProvider value={modals}>
-        <SidebarTournamentCard />
-      </ModalsProvider>
-    </Provider>,
-  );
+  const service = fakeService(({ url }) => {
+    if (!Object.hasOwn(answers, url)) throw new Error("not answered");
+    return answers[url];
+  });
+  const store = buildAppStore(service.transport);
+  renderWithStore(store, <SidebarTournamentCard />);
   const settle = () => act(async () => undefined);
+  const asked = () => service.requests.map(({ url }) => url);
   return { asked, settle, store };
 }
 
@@ -65,7 +51,7 @@ describe("sidebar tournament card", () => {
     });
     await view.settle();
     // Both faces sit in the card and need the pair: the second waits for the first's.
-    expect(view.asked).toEqual([
+    expect(view.asked()).toEqual([
       "/tournaments/",
       "/tournaments/daily-1/participants/",
       "/tournaments/daily-1/own-score/",
@@ -73,7 +59,7 @@ describe("sidebar tournament card", () => {
     setVisibility("hidden");
     setVisibility("visible");
     await view.settle();
-    expect(view.asked.slice(3)).toEqual(["/tournaments/"]);
+    expect(view.asked().slice(3)).toEqual(["/tournaments/"]);
   });
 
   it("counts down each second from the first tick, and keeps its last text past the end", async () => {
@@ -142,6 +128,6 @@ describe("sidebar tournament card", () => {
     expect(screen.getByTestId("no-tournament")).toBeTruthy();
     expect(screen.queryByTestId("card-front")).toBeNull();
     expect(screen.getByTestId("tournament-button").textContent).toBe("TOURNAMENT");
-    expect(view.asked).toEqual(["/tournaments/"]);
+    expect(view.asked()).toEqual(["/tournaments/"]);
   });
 });

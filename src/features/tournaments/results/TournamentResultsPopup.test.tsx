@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
-import type { Transport } from "../../../store/http";
+import { fakeService } from "../../../testing/fakeService";
+import { renderWithStore } from "../../../testing/renderWithStore";
 import { changeScene } from "../../lobby";
 import { PARTICIPANT_CURRENT_LOADED, TOURNAMENT_LOADED, tournamentAttributesUpdated } from "..";
 import { TournamentResultsPopup } from "./TournamentResultsPopup";
@@ -33,13 +33,14 @@ const tournament = (active: boolean) => ({
 });
 
 function lobby() {
-  const store = buildAppStore({ perform: () => new Promise(() => undefined) } as unknown as Transport);
+  const store = buildAppStore(fakeService().transport);
   store.dispatch(tournament(true));
-  render(
-    <Provider store={store}>
+  renderWithStore(
+    store,
+    <>
       <TournamentResultsPopup />
       <TournamentResultsTrigger />
-    </Provider>,
+    </>,
   );
   const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
   const popup = () => screen.queryByTestId("tournament-results")?.textContent ?? null;

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, render } from "@testing-library/react";
+import { cleanup } from "@testing-library/react";
 import fc from "fast-check";
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { Provider } from "react-redux";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
-import { anyValue, deepList, deepRecord } from "../../../lib/hostileValues";
 import { isId } from "../../../lib/ids";
-import type { Transport } from "../../../store/http";
+import { fakeService } from "../../../testing/fakeService";
+import { anyValue, deepList, deepRecord } from "../../../testing/hostileValues";
+import { renderWithStore } from "../../../testing/renderWithStore";
 import { getParticipants, PARTICIPANT_CURRENT_LOADED, PARTICIPANTS_LOADED, sortWithoutWinners } from "..";
 import { SidebarLeaderboard } from "../card/SidebarLeaderboard";
 import { formatDateText } from "../dateText";
@@ -84,8 +84,7 @@ describe("tournament views with records of any shape", () => {
 
   const shapes: unknown[] = [deepList, deepRecord, 1e308, -1e308, 2 ** 64, "", null, true, [], {}, "12abc"];
   const drawn = (ui: ReactNode) => {
-    const store = buildAppStore({ perform: () => new Promise(() => undefined) } as unknown as Transport);
-    const view = render(<Provider store={store}>{ui}</Provider>);
+    const view = renderWithStore(buildAppStore(fakeService().transport), ui);
     const count = (id: string) => view.container.querySelectorAll(`[data-testid="${id}"]`).length;
     expect(view.container.textContent).not.toMatch(/\[object|NaN|undefined|e\+/);
     return count;

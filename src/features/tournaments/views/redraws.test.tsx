@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
-import type { Transport } from "../../../store/http";
+import { fakeService } from "../../../testing/fakeService";
+import { renderWithStore } from "../../../testing/renderWithStore";
 import {
   getParticipants,
   PARTICIPANT_CURRENT_LOADED,
@@ -54,8 +54,7 @@ const entry = (id: number, score: number) => ({
  * at `place`, as the loaded list and own entry leave it; nothing is ever asked of the service.
  */
 function board(count: number, place: number) {
-  const never = { perform: () => new Promise(() => undefined) } as unknown as Transport;
-  const store = buildAppStore(never);
+  const store = buildAppStore(fakeService().transport);
   const scoreAt = (at: number) => (count - at + 1) * 10;
   const list = Array.from({ length: count }, (_, index) => entry(index + 1, scoreAt(index + 1)));
   store.dispatch({
@@ -70,7 +69,7 @@ function board(count: number, place: number) {
     type: PARTICIPANT_CURRENT_LOADED,
     payload: { data: { data: entry(PLAYER, scoreAt(place) + 5) } },
   });
-  const show = (view: ReactNode) => render(<Provider store={store}>{view}</Provider>);
+  const show = (view: ReactNode) => renderWithStore(store, view);
   return { store, scoreAt, show };
 }
 

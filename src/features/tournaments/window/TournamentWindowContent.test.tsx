@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   EVENT_TOURNAMENT_HISTORY,
@@ -9,8 +8,8 @@ import {
 } from "../../../analytics/events";
 import { buildAppStore } from "../../../app/createAppStore";
 import { eventBus, type ListenerHandle } from "../../../kit/eventBus";
-import type { RequestAction } from "../../../store/actions";
-import type { Transport } from "../../../store/http";
+import { fakeService } from "../../../testing/fakeService";
+import { renderWithStore } from "../../../testing/renderWithStore";
 import { TOURNAMENT_LOADED } from "..";
 import { TournamentWindowContent } from "./TournamentWindowContent";
 
@@ -41,28 +40,13 @@ const past = (name: string, winnerScore?: unknown) => ({
 
 /** The window's content over a store whose history requests wait until the test answers them. */
 function windowStore(active: boolean) {
-  const pending: { url: string; answer: (body: unknown) => void; fail: () => void }[] = [];
-  const transport = {
-    perform: (action: RequestAction) =>
-      new Promise((resolve, reject) => {
-        pending.push({
-          url: action.payload.request.url,
-          answer: (body) => resolve({ data: body, config: { sourceAction: action } }),
-          fail: () => reject(new Error("refused")),
-        });
-      }),
-  } as unknown as Transport;
-  const store = buildAppStore(transport);
+  const service = fakeService();
+  const store = buildAppStore(service.transport);
   const tournament = { id: "daily-1", attributes: { active, rules: "<p>Rules</p>" } };
   store.dispatch({ type: TOURNAMENT_LOADED, payload: { data: { data: tournament } } });
-  const open = () =>
-    render(
-      <Provider store={store}>
-        <TournamentWindowContent />
-      </Provider>,
-    );
+  const open = () => renderWithStore(store, <TournamentWindowContent />);
   const historyRequests = () =>
-    pending.filter((request) => request.url === "/user/self/tournaments-history/");
+    service.held.filter((request) => request.url === "/user/self/tournaments-history/");
   return { store, open, historyRequests };
 }
 

@@ -1,7 +1,7 @@
 import { combineReducers, type Reducer } from "@reduxjs/toolkit";
-import type { PlainAction, RequestAction, SuccessAction } from "./actions";
-import { buildStore } from "./buildStore";
-import { createTransport } from "./http";
+import type { PlainAction, RequestAction, SuccessAction } from "../store/actions";
+import { buildStore } from "../store/buildStore";
+import { createTransport } from "../store/http";
 
 // For tests and benchmarks: a feature's slices in a store built as the app builds its own.
 
