@@ -24,9 +24,8 @@ import type { GameRecord } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
 import { createStarPulses } from "./starPulses";
 
-// While there is no list to show, a failed load is tried again after these growing delays.
+// While there is no list to show, a failed load is tried again after a growing delay from this.
 const FIRST_RETRY_MS = 1000;
-const LAST_RETRY_MS = 30_000;
 
 export function GamesListScreen() {
   const dispatch = useAppDispatch();
@@ -51,7 +50,7 @@ export function GamesListScreen() {
   const listShown = useRef(false);
   listShown.current = items !== undefined;
   useEffect(() => {
-    const backoff = createBackoff(FIRST_RETRY_MS, LAST_RETRY_MS);
+    const backoff = createBackoff(FIRST_RETRY_MS);
     let retry: ReturnType<typeof setTimeout> | undefined;
     // A reload asked for while one runs waits for it: an older answer must not land after a newer one.
     const chain = oneAtATime(async () => {
