@@ -3,8 +3,8 @@ import { ImageBackground, StyleSheet, Text } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { palette } from "../../../kit/palette";
 import { scale } from "../../../kit/scale";
+import { serviceDate } from "../../../lib/serviceDate";
 import { countdownText } from "../countdown";
-import { utcInstant } from "../dateText";
 
 const TICK_MS = 1000;
 
@@ -13,7 +13,7 @@ const TICK_MS = 1000;
  * countdown is created; past the end the ticking stops and the last text stays.
  */
 export function EndDateCountdown({ dateText }: { dateText: unknown }) {
-  const [end] = useState(() => utcInstant(dateText));
+  const [end] = useState(() => serviceDate(dateText)?.getTime());
   const [shown, setShown] = useState("");
 
   useEffect(() => {
