@@ -1,6 +1,6 @@
 import { isRecord } from "../../lib/records";
 import { type Fields, type PlainAction, type RequestAction, requestAction } from "../../store/actions";
-import { reloadProfile } from "../user";
+import { readProfileAgain } from "../user";
 
 export const ITEMS_LOADED = "ITEMS_LOADED";
 // The name says END while the type is the request's success type: both are used exactly so.
@@ -41,11 +41,11 @@ export const paymentComplete = (): PlainAction => ({ type: PAYMENT_COMPLETE });
 
 /**
  * Sends a report and answers with the request's outcome. Once the service took it, the profile is read
- * again: the balance it credited reaches the header even while the real-time channel is down.
+ * again (until an answer can be used): the balance it credited reaches the header even while the real-time channel is down.
  */
 export const paymentReporter =
   (dispatch: (action: RequestAction) => Promise<unknown>) => async (body: PaymentCallbackBody) => {
     const answer = await dispatch(paymentCallback(body));
-    dispatch(reloadProfile()).catch(() => {});
+    void readProfileAgain(dispatch);
     return answer;
   };
