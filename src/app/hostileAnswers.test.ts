@@ -3,7 +3,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import * as bannerActions from "../features/banners/actions";
 import { bannerKind } from "../features/banners/BannerView";
-import { sortByPosition, timeoutSecondsOf } from "../features/banners/popupSequence";
+import { sortByPosition, timeoutSecondsOf } from "../features/banners/popupList";
 import { popupBannerTracking, slotBannerTracking } from "../features/banners/trackingData";
 import * as gameTypes from "../features/lobby/games/actionTypes";
 import { favouriteTapOf } from "../features/lobby/games/favouriteTap";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createPopupSequence, type PopupState, timeoutSecondsOf } from "./popupSequence";
+import { timeoutSecondsOf } from "./popupList";
+import { createPopupSequence, type PopupState } from "./popupSequence";
 import { popupBannerTracking } from "./trackingData";
 
 const popup = (id: number, position: number, timeout: unknown) => ({
