@@ -107,7 +107,11 @@ export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox>
     dev = new DevAppServer(handler, allowedHosts);
     return dev.server;
   };
-  const service = Fastify({ serverFactory: serviceFactory });
+  // Route schemas read JSON as it comes: no number sent as text, no unknown field dropped in silence.
+  const service = Fastify({
+    serverFactory: serviceFactory,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   realtime.attach(service.server);
   handleErrors(service);
   await registerBodyParsers(service);
