@@ -44,6 +44,38 @@ describe("control API", () => {
     expect(log.map((entry) => entry.path)).toEqual(["/user/self/"]);
   });
 
+  it.each<[string, unknown]>([
+    ["fail", { path: "/user/self/", status: 503 }],
+    ["fail", { path: "user/self/", status: 503, count: 1 }],
+    ["fail", { path: "/user/self/", status: 200, count: 1 }],
+    ["fail", { path: "/user/self/", status: 503, count: 0 }],
+    ["fail", { path: "/user/self/", status: 503, count: 1, method: 7 }],
+    ["tournament", { active: "yes" }],
+    ["tournament", {}],
+    ["tournament/publish", { message: "no data" }],
+    ["tournament/publish", null],
+    ["refuse-connections", { seconds: 3601 }],
+    ["refuse-connections", { seconds: "1" }],
+    ["players/PLAYER", { level: 0 }],
+    ["players/PLAYER", { balance: 1e300 }],
+    ["players/PLAYER", { bonus_available: "true" }],
+    ["players/PLAYER", { record_restore: "maybe" }],
+    ["players/PLAYER", { coins: 5 }],
+    ["players/PLAYER", [{ balance: 5 }]],
+  ])("refuses %s with %j: 400", async (route, body) => {
+    const { playerId } = await signIn(sandbox.base, "demo-sam");
+    const path = route.replace("PLAYER", String(playerId));
+    expect((await postJson(`${sandbox.base}sandbox/control/${path}`, body)).status).toBe(400);
+  });
+
+  it("changes nothing of a player for a patch with one bad field", async () => {
+    const { playerId } = await signIn(sandbox.base, "demo-sam");
+    const player = `${sandbox.base}sandbox/control/players/${playerId}`;
+    const before = await (await fetch(player)).json();
+    expect((await postJson(player, { balance: 9, name: "Sam", level: "high" })).status).toBe(400);
+    expect(await (await fetch(player)).json()).toEqual(before);
+  });
+
   it("sets a player's record of the day, which the tournament then reads", async () => {
     const { token, playerId } = await signIn(sandbox.base, "demo-maria");
     expect(

@@ -1,37 +1,19 @@
-import { resolve } from "node:path";
-import Fastify, { type FastifyInstance, type FastifyServerFactory } from "fastify";
-import { readBuildConfig } from "../../build-config";
+import Fastify, { type FastifyInstance } from "fastify";
+import { type BuildConfig, readBuildConfig } from "../../build-config";
 import { catalogueFromEnv } from "../fixtures/games";
-import { registerAchievements } from "./achievements";
-import { registerAnalytics } from "./analytics";
-import { type AppMode, DevAppServer, isAppPage, registerStaticApp } from "./appHost";
-import { registerAuth } from "./auth";
-import { registerBanners } from "./banners";
-import { registerBilling } from "./billing";
-import { registerBodyParsers } from "./bodies";
-import { registerBonus } from "./bonus";
+import type { AppMode } from "./appHost";
 import type { SandboxContext } from "./context";
-import { registerControl } from "./control";
-import { registerDevices } from "./devices";
+import { answerErrors } from "./errors";
 import { parseId } from "./fields";
 import { registerGamePages } from "./gamePages";
-import { registerGames } from "./games";
-import { registerGifts } from "./gifts";
 import { hostGuardedServer, readAllowedHosts } from "./hostGuard";
 import { errorBody } from "./http";
-import { registerIntl } from "./intl";
-import { registerMedia } from "./media";
-import { registerProfile } from "./profile";
 import { publishBalances, startDayTurns, startLiveBots } from "./realtime/feeds";
 import { RealtimeHub } from "./realtime/hub";
 import { type RealtimeSettings, readRealtimeSettings } from "./realtime/settings";
-import { registerRecorder } from "./recorder";
-import { registerRecordRestore } from "./recordRestore";
 import { readSecrets, type Secrets } from "./secrets";
-import { registerShop } from "./shop";
+import { buildServiceApp } from "./serviceApp";
 import { SandboxState } from "./state";
-import { registerTournaments } from "./tournaments";
-import { registerVk } from "./vk";
 
 export interface BuildOptions {
   app?: AppMode;
@@ -62,24 +44,18 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-function handleErrors(app: FastifyInstance): void {
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    if (status >= 500) console.error(error);
-    return reply
-      .code(status)
-      .send(errorBody(status, status >= 500 ? "Internal error" : (error.message ?? "")));
-  });
+/** The games origin: the pages that play a game, apart from the service. */
+function buildGamesApp(context: SandboxContext, allowedHosts: readonly string[]): FastifyInstance {
+  const games = Fastify({ serverFactory: (handler) => hostGuardedServer(handler, allowedHosts) });
+  answerErrors(games);
+  registerGamePages(games, context);
+  games.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorBody(404, "Not found")));
+  return games;
 }
 
-/** The two servers of the sandbox, not yet listening (tests inject requests into them directly). */
-export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox> {
-  const config = readBuildConfig();
-  const settings = { ...readRealtimeSettings(), ...options.realtime };
+function createContext(config: BuildConfig, settings: RealtimeSettings, secrets: Secrets) {
   let gamesPort = 0;
   const state = new SandboxState();
-  const secrets = options.secrets ?? readSecrets();
   const realtime = new RealtimeHub({
     namespace: config.CENTRIFUGO_NAMESPACE,
     secret: secrets.centrifugo,
@@ -99,50 +75,23 @@ export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox>
     socialNetId: config.SOCIAL_NET_ID,
     gamesPort: () => gamesPort,
   };
-
-  const allowedHosts = readAllowedHosts();
-  let dev: DevAppServer | undefined;
-  const serviceFactory: FastifyServerFactory = (handler) => {
-    if (options.app?.mode !== "dev") return hostGuardedServer(handler, allowedHosts);
-    dev = new DevAppServer(handler, allowedHosts);
-    return dev.server;
+  return {
+    context,
+    setGamesPort: (port: number) => {
+      gamesPort = port;
+    },
   };
-  const service = Fastify({ serverFactory: serviceFactory });
-  realtime.attach(service.server);
-  handleErrors(service);
-  await registerBodyParsers(service);
-  registerRecorder(service, context.state);
-  registerAuth(service, context);
-  registerProfile(service, context);
-  registerIntl(service);
-  registerDevices(service, context);
-  registerGames(service, context);
-  registerMedia(service, context);
-  registerBanners(service, context);
-  registerShop(service, context);
-  registerBilling(service, context);
-  registerBonus(service, context);
-  registerAchievements(service, context);
-  registerTournaments(service, context);
-  registerRecordRestore(service, context);
-  registerGifts(service, context);
-  registerVk(service, context, { id: Number(config.VK_APP_ID), title: config.APP_NAME });
-  registerAnalytics(service, context);
-  await registerControl(service, context);
+}
 
-  const staticApp = options.app?.mode === "static" ? options.app : undefined;
-  if (staticApp) await registerStaticApp(service, resolve(staticApp.dir), staticApp);
-  service.setNotFoundHandler(async (request, reply) => {
-    const page = request.method === "GET" || request.method === "HEAD";
-    if (staticApp && page && isAppPage(request.url)) return reply.sendFile("index.html");
-    return reply.code(404).send(errorBody(404, "Not found"));
-  });
-  await dev?.attachVite();
-
-  const games = Fastify({ serverFactory: (handler) => hostGuardedServer(handler, allowedHosts) });
-  handleErrors(games);
-  registerGamePages(games, context);
-  games.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorBody(404, "Not found")));
+/** The two servers of the sandbox, not yet listening (tests inject requests into them directly). */
+export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox> {
+  const config = readBuildConfig();
+  const settings = { ...readRealtimeSettings(), ...options.realtime };
+  const { context, setGamesPort } = createContext(config, settings, options.secrets ?? readSecrets());
+  const { state, realtime } = context;
+  const allowedHosts = readAllowedHosts();
+  const { service, dev } = await buildServiceApp(context, config, options.app, allowedHosts);
+  const games = buildGamesApp(context, allowedHosts);
 
   const feeds = [
     publishBalances(state, realtime),
@@ -153,9 +102,7 @@ export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox>
     service,
     games,
     context,
-    setGamesPort: (port) => {
-      gamesPort = port;
-    },
+    setGamesPort,
     close: async () => {
       for (const stop of feeds) stop();
       realtime.close();

@@ -1,4 +1,4 @@
-/** A small seeded generator, so the art comes out the same on every run. */
+/** A small seeded generator, so that art and runs come out the same each time with the same seed. */
 export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
   return () => {

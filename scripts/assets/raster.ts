@@ -1,6 +1,6 @@
 import { Resvg } from "@resvg/resvg-js";
 import jpeg from "jpeg-js";
-import UPNG from "upng-js";
+import { palettePng, straightenAlpha } from "./palettePng.cjs";
 
 export interface Pixels {
   width: number;
@@ -16,20 +16,14 @@ export function rasterise(svg: string, width: number): Pixels {
     shapeRendering: 2,
   });
   const image = resvg.render();
-  // resvg hands out premultiplied colour; PNG wants it straight.
   const rgba = new Uint8Array(image.pixels);
-  for (let i = 0; i < rgba.length; i += 4) {
-    const a = rgba[i + 3] ?? 0;
-    if (a === 0 || a === 255) continue;
-    for (let c = i; c < i + 3; c++) rgba[c] = Math.min(255, Math.round(((rgba[c] ?? 0) * 255) / a));
-  }
+  straightenAlpha(rgba);
   return { width: image.width, height: image.height, rgba };
 }
 
 /** A palette PNG: flat art keeps its look with a few hundred colours at a fraction of the size. */
 export function encodePng({ width, height, rgba }: Pixels, colours = 256): Buffer {
-  const copy = rgba.slice();
-  return Buffer.from(UPNG.encode([copy.buffer], width, height, colours));
+  return Buffer.from(palettePng(width, height, rgba, colours));
 }
 
 // The full-screen backgrounds are soft gradients and rays: at 64 they look the same and weigh a third less.

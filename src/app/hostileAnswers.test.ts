@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import * as achievementActions from "../features/achievements/actions";
 import * as bannerActions from "../features/banners/actions";
 import { bannerKind } from "../features/banners/BannerView";
-import { sortByPosition, timeoutSecondsOf } from "../features/banners/popupSequence";
+import { sortByPosition, timeoutSecondsOf } from "../features/banners/popupList";
 import { popupBannerTracking, slotBannerTracking } from "../features/banners/trackingData";
 import * as bonusActions from "../features/bonus/actions";
 import * as gameTypes from "../features/lobby/games/actionTypes";

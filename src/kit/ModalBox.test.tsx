@@ -114,4 +114,15 @@ describe("ModalBox", () => {
     expect(onClosed.mock.calls).toEqual([["cross"], [undefined]]);
     expect(screen.queryByText("inside")).toBeNull();
   });
+  it("takes the focus as it opens and gives it back to where it was once closed", () => {
+    const opener = document.createElement("button");
+    document.body.append(opener);
+    onTestFinished(() => opener.remove());
+    opener.focus();
+    const { open, close } = setup();
+    open();
+    expect(document.activeElement?.getAttribute("role")).toBe("dialog");
+    close();
+    expect(document.activeElement).toBe(opener);
+  });
 });

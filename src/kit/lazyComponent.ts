@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, useEffect, useState } from "react";
+import { createBackoff } from "../lib/backoff";
 
 export interface LazyComponent<P extends object> {
   (props: P): ReturnType<typeof createElement> | null;
@@ -7,7 +8,6 @@ export interface LazyComponent<P extends object> {
 }
 
 const FIRST_RETRY_MS = 1000;
-const LAST_RETRY_MS = 30_000;
 
 /**
  * A component whose code is fetched on first use, or earlier by `preload`. Until it has arrived the
@@ -42,17 +42,18 @@ export function lazyComponent<P extends object>(
       if (loaded) return;
       let shown = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const attempt = (delay: number) => {
+      const backoff = createBackoff(FIRST_RETRY_MS);
+      const attempt = () => {
         preload().then(
           () => {
             if (shown) setArrived(true);
           },
           () => {
-            if (shown) timer = setTimeout(() => attempt(Math.min(delay * 2, LAST_RETRY_MS)), delay);
+            if (shown) timer = setTimeout(attempt, backoff.next());
           },
         );
       };
-      attempt(FIRST_RETRY_MS);
+      attempt();
       return () => {
         shown = false;
         clearTimeout(timer);

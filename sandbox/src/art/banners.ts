@@ -1,11 +1,12 @@
+import { mulberry32 } from "../../../scripts/assets/random";
 import type { BannerArt } from "../../fixtures/banners";
 import { emblems, goldGradient, rays, sparkles } from "./emblems";
-import { escapeXml, FONT, palette, renderPng, seededRandom } from "./render";
+import { escapeXml, FONT, palette, renderPng } from "./render";
 
 /** Headline and subline under a large emblem, laid out for tall and wide formats alike. */
 export function bannerSvg(art: BannerArt): string {
   const { width: w, height: h } = art;
-  const random = seededRandom(w * 7919 + h + art.headline.length);
+  const random = mulberry32(w * 7919 + h + art.headline.length);
   const unit = Math.min(w, h);
   const headlineSize = Math.min(unit * 0.14, (w * 0.88) / (art.headline.length * 0.86));
   const sublineSize = Math.min(unit * 0.065, (w * 0.9) / (art.subline.length * 0.7));

@@ -1,5 +1,6 @@
+import { mulberry32 } from "../../../scripts/assets/random";
 import { type EmblemName, emblems, goldGradient, rays, sparkles } from "./emblems";
-import { escapeXml, FONT, hashText, palette, renderPng, seededRandom } from "./render";
+import { escapeXml, FONT, hashText, palette, renderPng } from "./render";
 
 export const COVER_WIDTH = 680;
 export const COVER_HEIGHT = 430;
@@ -18,7 +19,7 @@ export function nameLines(name: string): string[] {
 /** A game's cover: its title's emblem over its name; the same game looks alike in either language. */
 export function coverSvg(id: number, name: string, emblemName: EmblemName): string {
   const seed = hashText(String(id));
-  const random = seededRandom(seed);
+  const random = mulberry32(seed);
   const hue = 18 + (seed % 28);
   const emblem = emblems[emblemName];
   const lines = nameLines(name.toUpperCase());

@@ -3,8 +3,8 @@ import { ASSET_KEYS, assets } from "../../kit/assetCatalogue";
 import { palette } from "../../kit/palette";
 import { BannerPagerShowcase } from "./BannerPagerShowcase";
 import { ButtonShowcase } from "./ButtonShowcase";
+import { LobbyPieces } from "./LobbyPieces";
 import { PictureGrid } from "./PictureGrid";
-import { SceneMocks } from "./SceneMocks";
 import { Section } from "./Section";
 import { SpriteShowcase } from "./SpriteShowcase";
 import { useModalDemo, WidgetShowcase } from "./WidgetShowcase";
@@ -20,7 +20,7 @@ export default function KitGallery() {
           <Text style={styles.subtitle}>pictures, buttons, sprites and widgets of the presentation kit</Text>
         </View>
         <Section title="Together" note="header bar and a shop row as the lobby lays them out">
-          <SceneMocks />
+          <LobbyPieces />
         </Section>
         <Section title="Buttons" note="press and hold the left one of each pair">
           <ButtonShowcase />

@@ -1,4 +1,5 @@
 import { login, setLoggedIn, updateGoogleProfile, updateProfile } from "../../features/user";
+import { createBackoff } from "../../lib/backoff";
 import type { DeviceInfo } from "../../platform/deviceInfo/types";
 import { type GoogleAccount, type GoogleSignIn, statusCodes } from "../../platform/googleSignIn/types";
 import type { AppDispatch } from "../../store/rootState";
@@ -18,7 +19,6 @@ export interface SignInDeps {
 }
 
 const FIRST_RETRY_MS = 500;
-const LAST_RETRY_MS = 30_000;
 
 const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
 
@@ -27,7 +27,7 @@ const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)
  * once; other Google failures retry after a growing delay so that a lasting fault cannot spin.
  */
 export async function runSignInSequence(deps: SignInDeps): Promise<void> {
-  let retryDelay = FIRST_RETRY_MS;
+  const backoff = createBackoff(FIRST_RETRY_MS);
   while (deps.isActive()) {
     try {
       if (!(await deps.google.hasPlayServices({ showPlayServicesUpdateDialog: true }))) return;
@@ -58,8 +58,7 @@ export async function runSignInSequence(deps: SignInDeps): Promise<void> {
         return;
       }
       if (code !== statusCodes.SIGN_IN_CANCELLED) {
-        await deps.wait(retryDelay);
-        retryDelay = Math.min(retryDelay * 2, LAST_RETRY_MS);
+        await deps.wait(backoff.next());
       }
       continue;
     }

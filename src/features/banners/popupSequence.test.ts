@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createPopupSequence, type PopupState, timeoutSecondsOf } from "./popupSequence";
+import { createPopupSequence, type PopupState } from "./popupSequence";
 import { popupBannerTracking } from "./trackingData";
 
 const popup = (id: number, position: number, timeout: unknown) => ({
@@ -87,27 +87,6 @@ describe("popup banner sequence", () => {
     });
     broken.start();
     await vi.advanceTimersByTimeAsync(10_000);
-  });
-
-  it.each<[unknown, number | undefined]>([
-    [2, 2],
-    ["3", 3],
-    [0.5, 0.5],
-    [2_147_483.647, 2_147_483.647],
-    [2_147_483.648, undefined],
-    [1e12, undefined],
-    [Number.POSITIVE_INFINITY, undefined],
-    [0, undefined],
-    [-1, undefined],
-    ["", undefined],
-    [null, undefined],
-    [undefined, undefined],
-    ["soon", undefined],
-    [true, undefined],
-    [[5], undefined],
-    [{ seconds: 5 }, undefined],
-  ])("timeout %j waits %s seconds", (timeout, seconds) => {
-    expect(timeoutSecondsOf(popup(1, 1, timeout))).toBe(seconds);
   });
 
   it("banners without an id count as one banner: the first is shown once, the others never", async () => {

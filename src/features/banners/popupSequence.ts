@@ -1,9 +1,10 @@
-import { numberValue } from "../../lib/numbers";
-import { attributesOf } from "../../lib/records";
 import { bannerKey } from "./bannerKey";
+import { nextPopup, sortByPosition } from "./popupList";
 import type { BannerRecord } from "./slice";
 
 export const EXPAND_DELAY_MS = 500;
+
+type SetTimer = (run: () => void, ms: number) => unknown;
 
 export interface PopupState {
   /** The banner being presented, if any. */
@@ -20,7 +21,7 @@ export interface PopupSequenceOptions {
   /** Asks the service for the popup banners; resolves with the answer's `data`. */
   load: () => Promise<unknown>;
   onChange: (state: PopupState) => void;
-  setTimer?: (run: () => void, ms: number) => unknown;
+  setTimer?: SetTimer;
   clearTimer?: (timer: unknown) => void;
 }
 
@@ -34,27 +35,27 @@ export interface PopupSequence {
   dispose(): void;
 }
 
-const positionOf = (banner: unknown): number =>
-  numberValue(attributesOf(banner).position) ?? Number.POSITIVE_INFINITY;
+/** One timer at a time: setting it again cancels the one before. */
+function timerSlot(setTimer: SetTimer, clearTimer: (timer: unknown) => void) {
+  let timer: unknown;
+  const cancel = () => {
+    if (timer !== undefined) clearTimer(timer);
+    timer = undefined;
+  };
+  return {
+    pending: () => timer !== undefined,
+    set(run: () => void, ms: number) {
+      cancel();
+      timer = setTimer(() => {
+        timer = undefined;
+        run();
+      }, ms);
+    },
+    cancel,
+  };
+}
 
-/** Stable sort by position; banners without a usable position go last. */
-export const sortByPosition = (banners: readonly BannerRecord[]): BannerRecord[] =>
-  banners
-    .map((banner, order) => ({ banner, order, position: positionOf(banner) }))
-    .sort((a, b) => (a.position === b.position ? a.order - b.order : a.position < b.position ? -1 : 1))
-    .map(({ banner }) => banner);
-
-// Timers fire at once beyond this many milliseconds.
-const LONGEST_TIMER_MS = 2 ** 31 - 1;
-
-/**
- * The delay in seconds, or undefined when the banner is never to be shown (missing, empty, 0, bad, or
- * longer than a timer can wait).
- */
-export const timeoutSecondsOf = (banner: unknown): number | undefined => {
-  const seconds = numberValue(attributesOf(banner).timeout);
-  return seconds !== undefined && seconds > 0 && seconds * 1000 <= LONGEST_TIMER_MS ? seconds : undefined;
-};
+const IDLE: PopupState = { index: 0, isOpen: false, isExpanded: false };
 
 /** One pass over the sorted popup banners per run; a banner is shown at most once per sequence. */
 export function createPopupSequence({
@@ -64,10 +65,10 @@ export function createPopupSequence({
   clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 }: PopupSequenceOptions): PopupSequence {
   const shownKeys = new Set<string>();
+  const showTimer = timerSlot(setTimer, clearTimer);
+  const expandTimer = timerSlot(setTimer, clearTimer);
   let list: BannerRecord[] = [];
-  let state: PopupState = { index: 0, isOpen: false, isExpanded: false };
-  let showTimer: unknown;
-  let expandTimer: unknown;
+  let state = IDLE;
   let run = 0;
   // A run answered while a window is open waits for it to close.
   let waitingList: BannerRecord[] | undefined;
@@ -78,25 +79,15 @@ export function createPopupSequence({
     if (!disposed) onChange(state);
   };
 
-  const cancel = (timer: unknown) => {
-    if (timer !== undefined) clearTimer(timer);
-    return undefined;
-  };
-
-  const present = (index: number) => {
-    for (let i = index; i < list.length; i++) {
-      const banner = list[i];
-      const seconds = timeoutSecondsOf(banner);
-      if (seconds === undefined || shownKeys.has(bannerKey(banner?.id))) continue;
-      shownKeys.add(bannerKey(banner?.id));
-      set({ banner, index: i, isOpen: false, isExpanded: false });
-      showTimer = setTimer(() => {
-        showTimer = undefined;
-        set({ ...state, isOpen: true });
-      }, seconds * 1000);
+  const present = (from: number) => {
+    const next = nextPopup(list, from, shownKeys);
+    if (!next) {
+      set({ index: list.length, isOpen: false, isExpanded: false });
       return;
     }
-    set({ index: list.length, isOpen: false, isExpanded: false });
+    shownKeys.add(bannerKey(next.banner.id));
+    set({ banner: next.banner, index: next.index, isOpen: false, isExpanded: false });
+    showTimer.set(() => set({ ...state, isOpen: true }), next.seconds * 1000);
   };
 
   const begin = (banners: BannerRecord[]) => {
@@ -107,12 +98,12 @@ export function createPopupSequence({
   return {
     start() {
       const thisRun = ++run;
-      if (showTimer !== undefined) {
+      if (showTimer.pending()) {
         // The banner waiting for its delay was never shown: the new run may show it.
-        showTimer = cancel(showTimer);
+        showTimer.cancel();
         shownKeys.delete(bannerKey(state.banner?.id));
       }
-      if (!state.isOpen) set({ index: 0, isOpen: false, isExpanded: false });
+      if (!state.isOpen) set(IDLE);
       load().then(
         (data) => {
           if (disposed || thisRun !== run) return;
@@ -125,16 +116,15 @@ export function createPopupSequence({
     },
     contentLoaded() {
       // HTML content reports every navigation change; the first one counts.
-      if (!state.isOpen || state.isExpanded || expandTimer !== undefined) return;
+      if (!state.isOpen || state.isExpanded || expandTimer.pending()) return;
       const banner = state.banner;
-      expandTimer = setTimer(() => {
-        expandTimer = undefined;
+      expandTimer.set(() => {
         if (state.isOpen && state.banner === banner) set({ ...state, isExpanded: true });
       }, EXPAND_DELAY_MS);
     },
     closed() {
       if (!state.isOpen) return;
-      expandTimer = cancel(expandTimer);
+      expandTimer.cancel();
       if (waitingList) {
         const banners = waitingList;
         waitingList = undefined;
@@ -145,8 +135,8 @@ export function createPopupSequence({
     },
     dispose() {
       disposed = true;
-      showTimer = cancel(showTimer);
-      expandTimer = cancel(expandTimer);
+      showTimer.cancel();
+      expandTimer.cancel();
     },
   };
 }

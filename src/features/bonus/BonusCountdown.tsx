@@ -1,14 +1,13 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, Text } from "react-native";
 import { useStore } from "react-redux";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
+import { useSecondTicks } from "../../kit/useSecondTicks";
 import { useAppDispatch } from "../../store/hooks";
 import type { RootState } from "../../store/rootState";
 import { setBonusAvailable } from "../user";
 import { countdownTarget, countdownTick } from "./countdown";
-
-const TICK_MS = 1000;
 
 /**
  * The time left to the next bonus, from the expiry read when the countdown is created. Once it is
@@ -22,19 +21,15 @@ export function BonusCountdown() {
   );
   const [text, setText] = useState("");
 
-  useEffect(() => {
-    if (target === undefined) return;
-    const timer = setInterval(() => {
-      const shown = countdownTick(target, Date.now());
-      if (shown !== undefined) {
-        setText(shown);
-        return;
-      }
-      clearInterval(timer);
-      dispatch(setBonusAvailable());
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [target, dispatch]);
+  useSecondTicks(target, (targetMs) => {
+    const shown = countdownTick(targetMs, Date.now());
+    if (shown !== undefined) {
+      setText(shown);
+      return true;
+    }
+    dispatch(setBonusAvailable());
+    return false;
+  });
 
   return (
     <Text style={styles.text} testID="bonus-countdown">

@@ -1,8 +1,8 @@
+import { twoDigits } from "../../lib/twoDigits";
+
 const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
 const HOUR_MS = 60 * MINUTE_MS;
-
-const twoDigits = (value: number): string => String(value).padStart(2, "0");
 
 /** "MM:SS" below an hour; "H:MM:SS" from an hour on, so that 3 h 0 min 30 s does not read as "00:30". */
 export function remainingText(remainingMs: number): string {

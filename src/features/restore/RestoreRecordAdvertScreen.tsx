@@ -1,86 +1,20 @@
-import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { useStore } from "react-redux";
-import type { AssetKey } from "../../kit/assetCatalogue";
-import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
-import { isId } from "../../lib/ids";
 import { attributesOf, textAttribute } from "../../lib/records";
-import { linking } from "../../platform/linking";
-import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import type { RootState } from "../../store/rootState";
 import { BannerAdTracker, recordAdvertTracking } from "../banners";
-import { useSceneNavigation } from "../lobby";
-import { adWatchStart, getAds } from "./actions";
 import { CountdownLabel } from "./CountdownLabel";
 import { delayMs } from "./countdown";
+import { LeaveButton } from "./LeaveButton";
 import { PANEL_HEIGHT, PANEL_WIDTH } from "./RestoreRecordScreen";
 import { ScenePanel } from "./ScenePanel";
-import { selectFirstAd } from "./selectors";
-import { reportWatchEnd } from "./watchEnd";
+import { useAdvertWatch } from "./useAdvertWatch";
 
-const SCENE = "restoreRecordAdvert";
-
-/**
- * Scene "restoreRecordAdvert": the first interactive advertisement, the wait its delay asks for once
- * the watch has started, then the two ways out. Leaving, however it happens, reports the end of the watch.
- */
+/** Scene "restoreRecordAdvert": the first interactive advertisement, its countdown, then the two ways out. */
 export function RestoreRecordAdvertScreen() {
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  const navigation = useSceneNavigation();
-  const ad = useAppSelector(selectFirstAd);
-  const [run, setRun] = useState(0);
-  const [showTimer, setShowTimer] = useState(false);
-  const [showButtons, setShowButtons] = useState(false);
-
-  useEffect(() => {
-    dispatch(getAds()).catch(() => undefined);
-  }, [dispatch]);
-
-  // The scene's own report: the advertisement the store holds when the scene is left.
-  useEffect(
-    () =>
-      navigation.setExitHandler(SCENE, () => reportWatchEnd(store.dispatch, selectFirstAd(store.getState()))),
-    [navigation, store],
-  );
-
-  // The page reports each change of its navigation: every acknowledged start counts down afresh.
-  const watchStarted = () => {
-    const id = ad?.id;
-    if (!isId(id)) return;
-    dispatch(adWatchStart({ advert_id: id })).then(
-      () => {
-        setRun((count) => count + 1);
-        setShowTimer(true);
-      },
-      () => undefined,
-    );
-  };
-
-  // A late answer finds the scene left already: it goes back no further.
-  const leave = () => {
-    if (navigation.top().key === SCENE) navigation.back();
-  };
-
-  const later = () => {
-    leave();
-    reportWatchEnd(dispatch, ad);
-  };
-
-  const takeBonus = () => {
-    const link = textAttribute(ad, "link");
-    if (link !== "") {
-      linking.canOpenURL(link).then((canOpen) => {
-        leave();
-        if (canOpen) linking.openURL(link).catch(() => undefined);
-      }, leave);
-    }
-    reportWatchEnd(dispatch, ad);
-  };
-
+  const watch = useAdvertWatch();
+  const { ad } = watch;
   const html = textAttribute(ad, "html");
   const { BUTTONS } = localisation.strings;
   return (
@@ -97,63 +31,37 @@ export function RestoreRecordAdvertScreen() {
             banner={ad}
             trackingData={recordAdvertTracking}
             hideSpinner
-            onLoaded={watchStarted}
+            onLoaded={watch.watchStarted}
           />
         ) : null}
       </View>
       <View style={styles.choices}>
         <LeaveButton
-          shown={showButtons}
+          shown={watch.leaving}
           pictures={["btnRestoreRecordAdvertCancel", "btnRestoreRecordAdvertCancelPressed"]}
           text={BUTTONS.ADVERT_LATER}
           width={400}
-          onPress={later}
+          onPress={watch.later}
         />
         <View style={styles.countdown}>
-          {showTimer ? (
+          {watch.countdown !== undefined ? (
             <CountdownLabel
-              key={run}
+              key={watch.countdown}
               totalMs={delayMs(attributesOf(ad).delay)}
-              onElapsed={() => {
-                setShowButtons(true);
-                setShowTimer(false);
-              }}
+              onElapsed={watch.countdownEnded}
               style={styles.countdownText}
             />
           ) : null}
         </View>
         <LeaveButton
-          shown={showButtons}
+          shown={watch.leaving}
           pictures={["btnRestoreRecordAdvertSubmit", "btnRestoreRecordAdvertSubmitPressed"]}
           text={BUTTONS.ADVERT_TAKE}
           width={539}
-          onPress={takeBonus}
+          onPress={watch.takeBonus}
         />
       </View>
     </ScenePanel>
-  );
-}
-
-interface LeaveButtonProps {
-  shown: boolean;
-  pictures: [AssetKey, AssetKey];
-  text: string;
-  /** In design units; the place is kept while the button is not shown. */
-  width: number;
-  onPress: () => void;
-}
-
-function LeaveButton({ shown, pictures: [normal, highlight], text, width, onPress }: LeaveButtonProps) {
-  return (
-    <View style={[styles.leave, { width: scale(width) }]}>
-      {shown ? (
-        <ImageButton
-          style={StyleSheet.absoluteFill}
-          appearance={{ normal, highlight, text, textStyle: styles.leaveText }}
-          onPress={onPress}
-        />
-      ) : null}
-    </View>
   );
 }
 
@@ -176,7 +84,6 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     paddingHorizontal: scale(20),
   },
-  leave: { height: verticalScale(113) },
   countdown: { flex: 1, alignItems: "center", justifyContent: "center" },
   countdownText: {
     color: palette.defaultTextColor,
@@ -184,5 +91,4 @@ const styles = StyleSheet.create({
     fontWeight: "bold",
     fontVariant: ["tabular-nums"],
   },
-  leaveText: { fontSize: scale(40) },
 });

@@ -9,10 +9,10 @@ import { scale, verticalScale } from "../../kit/scale";
 import { soundManager } from "../../kit/sound/soundManager";
 import { localisation } from "../../kit/strings";
 import { numberValue } from "../../lib/numbers";
+import { formatDate, serviceDay } from "../../lib/serviceDate";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { useSceneNavigation } from "../lobby";
 import { selectCurrentParticipant } from "../tournaments";
-import { recordDay } from "./recordDate";
 import { ScenePanel } from "./ScenePanel";
 import { Coin } from "./TaskCards";
 import { takeRecordBack } from "./takeRecordBack";
@@ -42,7 +42,7 @@ export function RestoreRecordAvailableScreen() {
     taking.current = false;
   };
 
-  const day = recordDay(record.score_date.date);
+  const day = formatDate(serviceDay(record.score_date.date), "dd.MM.yyyy") ?? "";
   const { OTHER } = localisation.strings;
   return (
     <ScenePanel

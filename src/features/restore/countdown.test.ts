@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countdownText, delayMs, nextTickDelay } from "./countdown";
+import { countdownText, delayMs } from "./countdown";
 
 describe("countdown", () => {
   it.each<[number, string]>([
@@ -13,16 +13,6 @@ describe("countdown", () => {
     [36 * 3_600_000 + 61_000, "36:01:01"],
   ])("%d ms shows %s", (ms, text) => {
     expect(countdownText(ms)).toBe(text);
-  });
-
-  it.each<[number, number]>([
-    [1000, 1000],
-    [1010, 990],
-    [1400, 600],
-    [1600, 1400],
-    [2990, 1010],
-  ])("a tick %d ms after the one before plans the next %d ms later", (passed, delay) => {
-    expect(nextTickDelay(passed)).toBe(delay);
   });
 
   it.each<[unknown, number]>([

@@ -1,24 +1,12 @@
 import { numberValue } from "../../lib/numbers";
-
-export const TICK_MS = 1000;
-
-const two = (value: number) => String(value).padStart(2, "0");
+import { twoDigits } from "../../lib/twoDigits";
 
 /** Whole seconds left as "MM:SS", with "HH:" in front only from an hour on. */
 export function countdownText(remainingMs: number): string {
   const seconds = Math.max(0, Math.round(remainingMs / 1000));
   const hours = Math.floor(seconds / 3600);
-  const clock = `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
-  return hours > 0 ? `${two(hours)}:${clock}` : clock;
-}
-
-/**
- * The wait for the next tick after one that came `passedMs` after the tick before it: back onto the
- * whole-second grid, skipping a tick that would come less than half an interval later.
- */
-export function nextTickDelay(passedMs: number): number {
-  const rest = TICK_MS - (passedMs % TICK_MS);
-  return rest < TICK_MS / 2 ? rest + TICK_MS : rest;
+  const clock = `${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
+  return hours > 0 ? `${twoDigits(hours)}:${clock}` : clock;
 }
 
 /** The longest wait an advertisement may ask for: a day. */

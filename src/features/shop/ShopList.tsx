@@ -7,7 +7,7 @@ import { fittingFontSize } from "../../kit/textFit";
 import { useAppSelector } from "../../store/hooks";
 import { FRAME_INSET } from "../modals";
 import { COINS_WIDTH, ROW_PITCH, ShopRow } from "./ShopRow";
-import { shopRows } from "./shopRows";
+import { type ShopRowModel, shopRows } from "./shopRows";
 
 const COLUMN_WIDTH = 1262;
 const BIG_TEXT = 66;
@@ -18,17 +18,20 @@ const ROWS_AREA_HEIGHT = (1077 - 152 - FRAME_INSET) * 0.89;
 /** Rows keep their full height while they fit; more packs than fit share the area without scrolling. */
 export const rowFit = (rows: number): number => Math.min(1, ROWS_AREA_HEIGHT / (rows * ROW_PITCH));
 
+/** Every amount in one size: the one at which the longest fits its column. */
+export const coinsFontSize = (rows: readonly ShopRowModel[]): number =>
+  fittingFontSize(
+    rows.map((row) => row.coins),
+    COINS_WIDTH,
+    BIG_TEXT,
+  );
+
 /** The shop window's content: the captions, then one row per pack, without scrolling. */
 export function ShopList() {
   const shop = useAppSelector((state) => state.shop);
   const rows = useMemo(() => shopRows(shop), [shop]);
   const fit = rowFit(rows.length);
-  // Every amount in one size: the one at which the longest fits its column.
-  const coinsSize = fittingFontSize(
-    rows.map((row) => row.coins),
-    COINS_WIDTH,
-    BIG_TEXT,
-  );
+  const coinsSize = coinsFontSize(rows);
   const titles = localisation.strings.TITLES;
   return (
     <View style={styles.list} testID="shop-list">

@@ -1,9 +1,9 @@
+import { twoDigits } from "../../lib/twoDigits";
+
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-
-const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 /**
  * The time left as "hh : mm : ss", with the days in front from one day on ("01 : 02 : 03 : 04"). Days

@@ -1,8 +1,8 @@
 import { formatNumber } from "../../kit/formatNumber";
 import { numberValue } from "../../lib/numbers";
 import { attributesOf, isRecord } from "../../lib/records";
+import { formatDate, serviceDate } from "../../lib/serviceDate";
 import { textValue } from "../../lib/texts";
-import { formatDateText } from "./dateText";
 
 const NONE = "-";
 const DAY_PATTERN = "dd.MM.yyyy";
@@ -20,7 +20,7 @@ const text = (value: unknown): string => (typeof value === "string" ? value : ""
 const dateOf = (record: unknown): unknown => (isRecord(record) ? record.date : undefined);
 
 /** The day a date record names as "DD.MM.YYYY"; empty when it names none. */
-export const dayOf = (record: unknown): string => formatDateText(dateOf(record), DAY_PATTERN, "") ?? "";
+export const dayOf = (record: unknown): string => formatDate(serviceDate(dateOf(record)), DAY_PATTERN) ?? "";
 
 /** One past tournament as the history table shows it. */
 export function historyRow(entry: unknown): HistoryRow {

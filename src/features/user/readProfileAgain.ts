@@ -1,9 +1,11 @@
+import { createBackoff } from "../../lib/backoff";
 import type { RequestAction } from "../../store/actions";
 import { reloadProfile } from "./actions";
 
-// After a read whose answer could not be used, the next one goes after these pauses; then the real-time
-// channel's next balance, or the next reload, has to tell.
-const PAUSES_MS = [500, 1000, 2000, 4000];
+// After a read whose answer could not be used, the next one goes after a pause that doubles from the
+// first, four times at most; then the real-time channel's next balance, or the next reload, has to tell.
+const FIRST_PAUSE_MS = 500;
+const PAUSES = 4;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
@@ -14,14 +16,14 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(() => re
 export async function readProfileAgain(
   dispatch: (action: RequestAction) => Promise<unknown>,
 ): Promise<boolean> {
-  for (let attempt = 0; ; attempt++) {
+  const backoff = createBackoff(FIRST_PAUSE_MS);
+  for (let paused = 0; ; paused++) {
     const read = await dispatch(reloadProfile()).then(
       () => true,
       () => false,
     );
     if (read) return true;
-    const wait = PAUSES_MS[attempt];
-    if (wait === undefined) return false;
-    await pause(wait);
+    if (paused === PAUSES) return false;
+    await pause(backoff.next());
   }
 }

@@ -1,32 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { LayoutAnimation, StyleSheet, Text, View } from "react-native";
 import { useStore } from "react-redux";
-import { gridShown } from "../../../kit/afterGrid";
-import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
 import { showToast } from "../../../kit/Toast";
-import { createBackoff } from "../../../lib/backoff";
 import { isId } from "../../../lib/ids";
-import { connectivity } from "../../../platform/connectivity";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import type { RootState } from "../../../store/rootState";
 import { useSceneNavigation } from "../router";
-import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./actions";
+import { addToFavorites, openGame, removeFromFavorites } from "./actions";
 import { EmptyGamesNote } from "./EmptyGamesNote";
 import { favouriteTapOf } from "./favouriteTap";
 import { GamesGrid } from "./GamesGrid";
 import type { TileServices } from "./GameTile";
-import { type OneAtATime, oneAtATime } from "./oneAtATime";
 import type { GameRecord } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
 import { createStarPulses } from "./starPulses";
-
-// While there is no list to show, a failed load is tried again after these growing delays.
-const FIRST_RETRY_MS = 1000;
-const LAST_RETRY_MS = 30_000;
+import { useGamesListLoading } from "./useGamesListLoading";
 
 export function GamesListScreen() {
   const dispatch = useAppDispatch();
@@ -42,7 +34,6 @@ export function GamesListScreen() {
   const [items, setItems] = useState<ShownItem[] | undefined>(undefined);
   const [lastFavouriteId, setLastFavouriteId] = useState<unknown>(undefined);
   const opening = useRef(false);
-  const loading = useRef<OneAtATime | undefined>(undefined);
   // Kept here, not in the tiles: a tile that moves to another column is drawn anew.
   const [pulses] = useState(createStarPulses);
   const [loadedCovers] = useState(() => new Set<string>());
@@ -50,36 +41,12 @@ export function GamesListScreen() {
 
   const listShown = useRef(false);
   listShown.current = items !== undefined;
-  useEffect(() => {
-    const backoff = createBackoff(FIRST_RETRY_MS, LAST_RETRY_MS);
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    // A reload asked for while one runs waits for it: an older answer must not land after a newer one.
-    const chain = oneAtATime(async () => {
-      const outcome = await dispatch(loadGamesList());
-      // Without games to show (none came, or none that replaced the list), the rest of the lobby, which
-      // waits for the grid, waits no longer.
-      if (outcome !== "loaded" || store.getState().game.gamesList === listOnMount.current) gridShown();
-      clearTimeout(retry);
-      // A service without categories has no games: a lobby still loading says so instead.
-      if (outcome === "no categories")
-        setItems((shown) => shown ?? buildShownItems([], slotBannersNow.current));
-      if (outcome !== "failed" || listShown.current) backoff.reset();
-      else retry = setTimeout(chain.request, backoff.next());
-    });
-    loading.current = chain;
-    chain.request();
-    const handle = eventBus.addListener("request_banners", chain.request);
-    // Back online, a lobby still without its list tries at once.
-    const unsubscribe = connectivity.subscribe((connected) => {
-      if (connected && !listShown.current) chain.request();
-    });
-    return () => {
-      eventBus.removeListener(handle);
-      unsubscribe();
-      clearTimeout(retry);
-      chain.stop();
-    };
-  }, [dispatch, store]);
+  const reload = useGamesListLoading({
+    listShown: () => listShown.current,
+    hasNewList: () => store.getState().game.gamesList !== listOnMount.current,
+    // A service without categories has no games: a lobby still loading says so instead.
+    onNoCategories: () => setItems((shown) => shown ?? buildShownItems([], slotBannersNow.current)),
+  });
 
   // Rebuilt each time a new games list arrives.
   useEffect(() => {
@@ -111,9 +78,9 @@ export function GamesListScreen() {
       pulses.follow(tap.gameId, request);
       // The service may have stored the change before the request failed: its list tells, and the
       // grid stays as it is until that list arrives.
-      request.catch(() => loading.current?.request());
+      request.catch(reload);
     },
-    [dispatch, pulses],
+    [dispatch, pulses, reload],
   );
 
   const tiles = useMemo<TileServices>(

@@ -1,30 +1,26 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ImageBackground, StyleSheet, Text } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { palette } from "../../../kit/palette";
 import { scale } from "../../../kit/scale";
+import { useSecondTicks } from "../../../kit/useSecondTicks";
+import { serviceDate } from "../../../lib/serviceDate";
 import { countdownText } from "../countdown";
-import { utcInstant } from "../dateText";
-
-const TICK_MS = 1000;
 
 /**
  * The time left until the tournament's end, ticking every second. The date is read once, when the
  * countdown is created; past the end the ticking stops and the last text stays.
  */
 export function EndDateCountdown({ dateText }: { dateText: unknown }) {
-  const [end] = useState(() => utcInstant(dateText));
+  const [end] = useState(() => serviceDate(dateText)?.getTime());
   const [shown, setShown] = useState("");
 
-  useEffect(() => {
-    if (end === undefined) return;
-    const timer = setInterval(() => {
-      const remaining = Math.floor(end - Date.now());
-      if (remaining > 0) setShown(countdownText(remaining));
-      else clearInterval(timer);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [end]);
+  useSecondTicks(end, (endMs) => {
+    const remaining = Math.floor(endMs - Date.now());
+    if (remaining <= 0) return false;
+    setShown(countdownText(remaining));
+    return true;
+  });
 
   return (
     <ImageBackground source={assets.timerBg} resizeMode="stretch" style={styles.timer}>

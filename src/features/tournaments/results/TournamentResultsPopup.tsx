@@ -7,9 +7,9 @@ import { palette } from "../../../kit/palette";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
 import { numberValue } from "../../../lib/numbers";
+import { formatDate, serviceDate } from "../../../lib/serviceDate";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { setTournamentResultsState } from "../actions";
-import { formatDateText } from "../dateText";
 import { type Participant, scoreOf } from "../participant";
 import { GOLD } from "../views/text";
 
@@ -61,7 +61,8 @@ function ResultsPanel({ record, todaysScore }: { record: Participant; todaysScor
 
   const { strings, currentLanguage } = localisation;
   const day =
-    formatDateText(record.attributes.score_date.date, "d MMMM", currentLanguage) ?? strings.OTHER.NO_DATE;
+    formatDate(serviceDate(record.attributes.score_date.date), "d MMMM", currentLanguage) ??
+    strings.OTHER.NO_DATE;
   const motion = {
     opacity: entry,
     transform: [{ translateY: entry.interpolate({ inputRange: [0, 1], outputRange: [-DROP, 0] }) }],

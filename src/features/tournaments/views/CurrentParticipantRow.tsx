@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
-import { formatDateText } from "../dateText";
+import { formatDate, serviceDate } from "../../../lib/serviceDate";
 import { type Participant, scoreOf } from "../participant";
 import { CircularAvatar } from "./CircularAvatar";
 import { PlaceLine } from "./PlaceLine";
@@ -14,7 +14,7 @@ const scoreDateOf = (record: Participant): unknown => record.attributes.score_da
 
 function CurrentParticipantRowView({ record }: { record: Participant }) {
   const { strings, currentLanguage } = localisation;
-  const day = formatDateText(scoreDateOf(record), "d MMM", currentLanguage) ?? strings.OTHER.NO_DATE;
+  const day = formatDate(serviceDate(scoreDateOf(record)), "d MMM", currentLanguage) ?? strings.OTHER.NO_DATE;
   return (
     <View style={styles.row} testID="current-participant-row">
       <View style={styles.top}>

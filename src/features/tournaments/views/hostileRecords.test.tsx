@@ -6,12 +6,12 @@ import { View } from "react-native";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
 import { isId } from "../../../lib/ids";
+import { formatDate, serviceDate } from "../../../lib/serviceDate";
 import { fakeService } from "../../../testing/fakeService";
 import { anyValue, deepList, deepRecord } from "../../../testing/hostileValues";
 import { renderWithStore } from "../../../testing/renderWithStore";
 import { getParticipants, PARTICIPANT_CURRENT_LOADED, PARTICIPANTS_LOADED, sortWithoutWinners } from "..";
 import { SidebarLeaderboard } from "../card/SidebarLeaderboard";
-import { formatDateText } from "../dateText";
 import { bestRecord, historyRow } from "../historyRows";
 import { scoreOf } from "../participant";
 import { tournamentParticipantsReducer } from "../participantsSlice";
@@ -72,7 +72,7 @@ describe("tournament views with records of any shape", () => {
         for (const record of [...rows, currentUser]) {
           expect(Number.isFinite(scoreOf(record))).toBe(true);
           expect(["string", "undefined"]).toContain(
-            typeof formatDateText(record.attributes.score_date.date, "d MMM", "ru"),
+            typeof formatDate(serviceDate(record.attributes.score_date.date), "d MMM", "ru"),
           );
           expect(["number", "undefined"]).toContain(typeof record.place);
         }

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from "fastify";
+import { type CoinPack, coinPacks } from "../fixtures/items";
+import type { SandboxContext } from "./context";
+import { optionalText, requireText } from "./fields";
+import { HttpError, record } from "./http";
+import { watchPlayer } from "./realtime/playerNews";
+import { requirePlayer } from "./session";
+import { countMerchantAction } from "./specialTasks";
+import type { Player, Purchase, SandboxState } from "./state";
+
+// The service's payment report, which checks a purchase made with Google Play billing (billing.ts): the
+// session's X-Auth-Token and a multipart form.
+//
+//   POST /api/payments/callback/gp  item_id, token (the purchase token), user_id (Google account id), sku?
+//        200 { data: { type: "payment", id: <orderId>, attributes: { item_id, value, status } } }, where
+//            status is "credited" the first time and "already_credited" on every later report of that token
+//        400 not a purchase of this product by this account · 403 no session
+
+/**
+ * Adds a purchase's coins to the buyer's balance the first time only. The new balance reaches the
+ * balance listeners, which is where the real-time channel tells the player.
+ */
+function creditPurchase(state: SandboxState, player: Player, purchase: Purchase, pack: CoinPack): boolean {
+  if (purchase.credited) return false;
+  purchase.credited = true;
+  countMerchantAction(player, "orders");
+  state.setBalance(player, player.balance + pack.value);
+  return true;
+}
+
+export function registerPaymentReport(app: FastifyInstance, context: SandboxContext): void {
+  const { state } = context;
+  // Reported before and after consumption, and again at every start while owned: coins are credited once.
+  app.post("/api/payments/callback/gp", async (request) => {
+    const player = requirePlayer(state, request);
+    const itemId = requireText(request.body, "item_id");
+    const userId = requireText(request.body, "user_id");
+    const purchase = state.world.purchases.get(requireText(request.body, "token"));
+    const sku = optionalText(request.body, "sku");
+    const genuine =
+      purchase !== undefined &&
+      purchase.productId === itemId &&
+      (sku === undefined || sku === itemId) &&
+      purchase.account === userId &&
+      userId === player.accountId;
+    const pack = coinPacks.find((candidate) => candidate.id === itemId);
+    if (!genuine || !pack) throw new HttpError(400, "The purchase could not be verified");
+    const publishNews = watchPlayer(context, player);
+    const credited = creditPurchase(state, player, purchase, pack);
+    if (credited) publishNews("other");
+    return {
+      data: record("payment", purchase.orderId, {
+        item_id: itemId,
+        value: pack.value,
+        status: credited ? "credited" : "already_credited",
+      }),
+    };
+  });
+}
