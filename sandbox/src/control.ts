@@ -166,6 +166,14 @@ export async function registerControl(app: FastifyInstance, context: SandboxCont
 
     scope.post("/sandbox/control/banners", async (request) => addBanner(context.state, request.body));
 
+    // Until the next reset: they come up on their own timer, over whatever a journey is doing.
+    scope.post("/sandbox/control/popup-banners", async (request) => {
+      const shown = (request.body as { shown?: unknown } | undefined)?.shown;
+      if (typeof shown !== "boolean") throw new HttpError(400, "shown must be a boolean");
+      context.state.world.popupBanners = shown;
+      return { ok: true };
+    });
+
     // Until the next reset; a short one lets a test outlive a game's launch address.
     scope.post("/sandbox/control/launch-lifetime", async (request) => {
       const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;
