@@ -1,21 +1,9 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { collectedCalls, customEvents, failNext, publishToPlayer, resetSandbox, signIn } from "./helpers";
+import { collectedCalls, customEvents, failNext, shot, signInLive } from "./helpers";
 
 // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await failNext(request, "/poster/popup/", 500, 10);
-});
-
-/** Signs in and waits until the app hears its real-time channel, so that no push goes unheard. */
-async function signInLive(page: Page, request: APIRequestContext): Promise<number> {
-  const profile = page.waitForResponse((response) => response.url().endsWith("/api/user/self/"));
-  await signIn(page);
-  const { data } = (await (await profile).json()) as { data: { id: number } };
-  await expect.poll(() => publishToPlayer(request, data.id, {}), { intervals: [100] }).toBe(1);
-  return data.id;
-}
+test.use({ popupBanners: false });
 
 const shower = (page: Page) => page.getByTestId("sprite-frame");
 const shownBalance = async (page: Page) =>
@@ -43,12 +31,12 @@ test("a waiting bonus is taken: its window, the coin shower, the balance up by t
   await expect(shower(page)).toBeVisible();
   // Mid-shower: the window has gone, the coins are still falling.
   await expect(window).toBeHidden();
-  await page.screenshot({ path: "test-results/bonus-shower.png" });
+  await shot(page, "bonus-shower");
   await expect.poll(() => shownBalance(page)).toBe(before + total);
   await expect(page.getByTestId("bonus-countdown")).toHaveText(/^(29:5\d|30:00)$/);
   await expect(shower(page)).toBeHidden();
   await expect(page.getByRole("button", { name: "Bonus", exact: true })).toHaveCount(0);
-  await page.screenshot({ path: "test-results/bonus-countdown.png" });
+  await shot(page, "bonus-countdown");
 
   await expect
     .poll(async () =>
@@ -124,7 +112,7 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
   await achievements.click();
   await expect(row("Welcome!")).toContainText("1/1Reward 1 000");
   await expect(window.getByRole("button", { name: "Take" })).toHaveCount(1);
-  await page.screenshot({ path: "test-results/achievements.png" });
+  await shot(page, "achievements");
   let before = await shownBalance(page);
   await row("Welcome!").getByRole("button", { name: "Take" }).click();
   await expect(shower(page)).toBeVisible();
@@ -161,7 +149,7 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
   await row("First spin").getByRole("button", { name: "Take" }).click();
   await expect(shower(page)).toBeVisible();
   await expect(window).toBeHidden();
-  await page.screenshot({ path: "test-results/achievement-shower.png" });
+  await shot(page, "achievement-shower");
   await expect(signal).toHaveCount(0);
   await expect.poll(() => shownBalance(page)).toBe(before + 500);
 });

@@ -9,8 +9,8 @@ import {
   type RecordedRequest,
   recordedRequests,
   refuseConnections,
-  resetSandbox,
   settled,
+  shot,
   signIn,
 } from "./helpers";
 
@@ -20,11 +20,8 @@ import {
 const START_BALANCE = 25000;
 const REPORTS = "/payments/callback/gp";
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
-  await failNext(request, "/poster/popup/", 500, 10);
-});
+// Popup banners come up on their own timer over the whole lobby; these journeys go without them.
+test.use({ popupBanners: false });
 
 /** A report's form fields, as the service received them. */
 function fields(report: RecordedRequest): Record<string, string> {
@@ -104,12 +101,12 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
     const box = await row.boundingBox();
     expect(box && frame && box.y + box.height <= frame.y + frame.height).toBe(true);
   }
-  await page.screenshot({ path: "test-results/shop.png" });
+  await shot(page, "shop");
 
   const sheet = await pressBuy(shop, "30 000");
   await expect(sheet).toContainText("30,000 coins");
   await expect(sheet).toContainText("199 RUB");
-  await page.screenshot({ path: "test-results/shop-sheet.png" });
+  await shot(page, "shop-sheet");
   await sheet.getByRole("button", { name: "Buy", exact: true }).click();
 
   await expect(balance(page)).toHaveText(grouped(START_BALANCE + 30000));
@@ -206,6 +203,15 @@ const faults: Fault[] = [
     name: "Google Play fails to consume",
     inject: async (page) => {
       await page.route("**/sandbox/billing/consume", (route) => route.abort("failed"), { times: 1 });
+    },
+    // The pack is owned and credited before the consumption is asked for as well: the next start comes
+    // only once it has failed.
+    async purchase(shop) {
+      const failed = shop
+        .page()
+        .waitForEvent("requestfailed", (request) => request.url().endsWith("/sandbox/billing/consume"));
+      await buy(shop, "10 000", "75 RUB");
+      await failed;
     },
     before: CREDITED,
   },
