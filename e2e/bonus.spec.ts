@@ -130,14 +130,18 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
   await expect(signal).toBeVisible();
   const opacities = new Set<string>();
   await expect
-    .poll(async () => {
-      opacities.add(
-        await signal.evaluate((node) =>
-          node.parentElement ? getComputedStyle(node.parentElement).opacity : "",
-        ),
-      );
-      return [...opacities].some((value) => Number(value) < 0.5) && opacities.has("1");
-    })
+    .poll(
+      async () => {
+        opacities.add(
+          await signal.evaluate((node) =>
+            node.parentElement ? getComputedStyle(node.parentElement).opacity : "",
+          ),
+        );
+        return [...opacities].some((value) => Number(value) < 0.5) && opacities.has("1");
+      },
+      // Looks close enough together to catch the signal in its short fade, however busy the machine.
+      { intervals: [50] },
+    )
     .toBe(true);
   // Back in the lobby, where the balance shows.
   await page.getByRole("button", { name: "Lobby" }).click();
