@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { collectedCalls, customEvents, failNext, shot, signInLive } from "./helpers";
+import { collectedCalls, customEvents, failNext, sandboxBalance, shot, signInLive } from "./helpers";
 
 // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
 test.use({ popupBanners: false });
@@ -8,11 +8,6 @@ test.use({ popupBanners: false });
 const shower = (page: Page) => page.getByTestId("sprite-frame");
 const shownBalance = async (page: Page) =>
   Number(((await page.getByTestId("balance").textContent()) ?? "").replace(/\s/g, ""));
-
-async function sandboxBalance(request: APIRequestContext, playerId: number): Promise<number> {
-  const response = await request.get(`/sandbox/control/players/${playerId}`);
-  return Number(((await response.json()) as { attributes: { balance: number } }).attributes.balance);
-}
 
 test("a waiting bonus is taken: its window, the coin shower, the balance up by the total, the countdown", async ({
   page,

@@ -1,21 +1,15 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
   gridScroller,
   recordedRequests,
+  sandboxBalance,
   shot,
   signedInPlayerId,
   signIn,
 } from "./helpers";
-
-async function balanceOf(request: APIRequestContext, playerId: unknown): Promise<number> {
-  const response = await request.get(`/sandbox/control/players/${String(playerId)}`);
-  expect(response.ok()).toBe(true);
-  const player = (await response.json()) as { attributes: { balance: number } };
-  return Number(player.attributes.balance);
-}
 
 async function scrollLeftOf(page: Page): Promise<number> {
   return (await gridScroller(page)).evaluate((node) => node.scrollLeft);
@@ -162,12 +156,12 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   );
   expect(slotShows).toHaveLength(slotBanners);
 
-  const before = await balanceOf(request, playerId);
+  const before = await sandboxBalance(request, playerId);
   await last.getByRole("button", { name: "Wild West Bounty" }).click();
   await expect(page.getByTestId("game-screen")).toBeVisible();
   const game = page.frameLocator('[data-testid="game-page"] iframe');
   await game.locator("#spin").click();
-  await expect.poll(() => balanceOf(request, playerId)).not.toBe(before);
+  await expect.poll(() => sandboxBalance(request, playerId)).not.toBe(before);
   await expect(game.locator("#spin")).toBeEnabled();
   await shot(page, "game");
 

@@ -85,6 +85,12 @@ export async function signIn(page: Page, account = DEMO_ACCOUNT): Promise<void> 
   await expect(page.getByTestId("home-screen")).toBeVisible();
 }
 
+/** The player's balance as the sandbox keeps it. */
+export async function sandboxBalance(request: APIRequestContext, id: number): Promise<number> {
+  const { attributes } = await control<{ attributes: { balance: number } }>(request, `players/${id}`);
+  return attributes.balance;
+}
+
 /** Signs in and waits until the app hears its real-time channel, so that no push goes unheard; answers the player's id. */
 export async function signInLive(page: Page, request: APIRequestContext): Promise<number> {
   await signIn(page);

@@ -9,6 +9,7 @@ import {
   publishToTournament,
   recordedRequests,
   refuseConnections,
+  sandboxBalance,
   shot,
   signedInPlayerId,
   signIn,
@@ -62,11 +63,6 @@ function storeSlices(page: Page, names: string[], action?: unknown): Promise<Rec
 
 const shownBalance = async (page: Page) =>
   ((await page.getByTestId("balance").textContent()) ?? "").replace(/\s/g, "");
-
-async function sandboxBalance(request: APIRequestContext, playerId: number): Promise<number> {
-  const response = await request.get(`/sandbox/control/players/${playerId}`);
-  return Number(((await response.json()) as { attributes: { balance: number } }).attributes.balance);
-}
 
 test.beforeEach(async ({ page }) => {
   // Popup banners come and go over the lobby: close each one that shows up.

@@ -9,8 +9,10 @@ import {
   type RecordedRequest,
   recordedRequests,
   refuseConnections,
+  sandboxBalance,
   settled,
   shot,
+  signedInPlayerId,
   signIn,
 } from "./helpers";
 
@@ -50,10 +52,7 @@ async function owned(request: APIRequestContext): Promise<string[]> {
 
 /** The balance the service keeps for the signed-in player. */
 async function serviceBalance(request: APIRequestContext): Promise<number> {
-  const [self] = await recordedRequests(request, "/user/self/");
-  const answer = await request.get(`/sandbox/control/players/${self?.playerId}`);
-  const record = (await answer.json()) as { attributes?: { balance?: number } };
-  return Number(record.attributes?.balance);
+  return sandboxBalance(request, await signedInPlayerId(request));
 }
 
 async function openShop(page: Page, button = "Coins"): Promise<Locator> {
