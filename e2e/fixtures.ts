@@ -25,7 +25,7 @@ export const test = base.extend<
       await use(sandbox.origin);
       await sandbox.close();
     },
-    { scope: "worker", timeout: 180_000 },
+    { scope: "worker" },
   ],
   baseURL: async ({ sandboxOrigin }, use) => use(sandboxOrigin),
   expectedErrors: [[], { option: true }],

@@ -2,9 +2,9 @@ import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { chromiumPath } from "../scripts/chromium";
 
-// The browser tests build the app and serve it from a sandbox of each worker's own (see fixtures.ts), and
-// drive Debian's Chromium. Each worker takes a browser, a build and a sandbox: half the cores, at most
-// six, unless E2E_WORKERS says.
+// The browser tests build the app for each worker (globalSetup.ts), serve it from a sandbox of each
+// worker's own (fixtures.ts), and drive Debian's Chromium. Each worker takes a browser, a build and a
+// sandbox: half the cores, at most six, unless E2E_WORKERS says.
 const workers =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
@@ -12,6 +12,7 @@ export default defineConfig({
   testDir: ".",
   testMatch: "*.spec.ts",
   outputDir: "../test-results/e2e",
+  globalSetup: "./globalSetup.ts",
   workers,
   fullyParallel: true,
   retries: 0,

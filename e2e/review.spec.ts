@@ -97,19 +97,16 @@ test.describe("a screen that failed to draw", () => {
     page,
     request,
   }) => {
-    // Frames cannot be drawn while the flag is up: the game screen fails as a screen with a bug would.
+    // Frames of a page's address cannot be drawn while the flag is up: the game screen fails as a screen
+    // with a bug would. The banners' frames, of HTML (which a scroll of the grid may draw), still can.
     await page.addInitScript(() => {
-      const create = Document.prototype.createElement;
-      Document.prototype.createElement = function (
-        this: Document,
-        tag: string,
-        options?: ElementCreationOptions,
-      ) {
+      const setAttribute = Element.prototype.setAttribute;
+      Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
         const flags = window as unknown as { breakFrames?: boolean };
-        if (flags.breakFrames && tag.toLowerCase() === "iframe")
+        if (flags.breakFrames && this instanceof HTMLIFrameElement && name === "src")
           throw new Error("injected: frames cannot be drawn");
-        return create.call(this, tag, options);
-      } as typeof create;
+        setAttribute.call(this, name, value);
+      };
     });
     // The device registration of the first home screen answers 403, but only once the screen has failed.
     await failNext(request, "/devices/", 403);

@@ -14,16 +14,25 @@ export function workerPort(parallelIndex: number, env: NodeJS.ProcessEnv = proce
   return (Number(env.E2E_PORT) || 18080) + 2 * parallelIndex;
 }
 
-/** Builds the app for a sandbox on `port` and starts the sandbox; answers its origin and how to stop it. */
-export async function startWorkerSandbox(port: number): Promise<{ origin: string; close(): Promise<void> }> {
-  const dir = resolve(ROOT, "dist-e2e", String(port));
+const appDir = (port: number) => resolve(ROOT, "dist-e2e", String(port));
+
+/** Builds the app for a sandbox on `port`. */
+export async function buildForPort(port: number): Promise<void> {
   // A development build, so that React's warnings reach the console the journeys watch. Vite turns away a
-  // second build of the same project at once, for their outputs would clash; the workers' never do.
-  const args = ["build", "--mode", "e2e", "--outDir", dir, "--logLevel", "warn", "--bypass-lock"];
+  // second build of the same project at once, for their outputs would clash; these never do.
+  const args = ["build", "--mode", "e2e", "--outDir", appDir(port), "--logLevel", "warn", "--bypass-lock"];
   await promisify(execFile)(VITE, args, {
     cwd: ROOT,
     env: { ...process.env, NODE_ENV: "development", PORT: String(port) },
   });
-  const sandbox = await startSandbox({ port, gamesPort: port + 1, app: { mode: "static", dir } });
+}
+
+/** Starts the sandbox on `port` with the app built for it; answers its origin and how to stop it. */
+export async function startWorkerSandbox(port: number): Promise<{ origin: string; close(): Promise<void> }> {
+  const sandbox = await startSandbox({
+    port,
+    gamesPort: port + 1,
+    app: { mode: "static", dir: appDir(port) },
+  });
   return { origin: `http://localhost:${port}`, close: sandbox.close };
 }
