@@ -8,7 +8,7 @@ import { writeFileSync } from "node:fs";
 import { chromium, type Page } from "playwright-core";
 import { bots } from "../sandbox/fixtures/tournament";
 import { startSandbox } from "../sandbox/src/server";
-import { chromiumPath } from "./chromium";
+import { chromiumPath } from "../scripts/chromium";
 import { type Summary, summarise } from "./stats";
 
 const PORT = Number(process.env.LIVE_BOARD_PORT) || 18280;

@@ -7,8 +7,8 @@
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { type Browser, chromium } from "playwright-core";
+import { chromiumPath } from "../scripts/chromium";
 import { bundleAndroid, describeBundle } from "../scripts/native/bundle";
-import { chromiumPath } from "./chromium";
 import { compareBuilds, printComparison, REFERENCE_COMMIT } from "./compare";
 import { builtBytes, builtScripts, isScript, requestsBefore } from "./downloads";
 import { scrollGridScript, WATCH_PAINTS } from "./pageScripts";

@@ -1,6 +1,6 @@
 import { readBuildConfig } from "../build-config";
 import { expect, test } from "./fixtures";
-import { type CollectedCall, collectedCalls, DEMO_ACCOUNT, failNext, resetSandbox, signIn } from "./helpers";
+import { type CollectedCall, collectedCalls, DEMO_ACCOUNT, failNext, signIn } from "./helpers";
 
 // The app is built with the sandbox defaults of the build keys.
 const keys = readBuildConfig();
@@ -16,8 +16,6 @@ const isAdvertReport = (call: CollectedCall) =>
     call.operation === "customEvent" &&
     String(call.args[0]).startsWith("adv_"));
 const withoutAdverts = (calls: CollectedCall[]) => calls.filter((call) => !isAdvertReport(call));
-
-test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test("a signed-in run initialises DevToDev and reports the launch to AppsFlyer, first then returning", async ({
   page,

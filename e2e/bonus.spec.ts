@@ -1,30 +1,10 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { type AchievementMeasure, achievementGoals } from "../sandbox/fixtures/achievements";
 import { expect, test } from "./fixtures";
-import {
-  collectedCalls,
-  customEvents,
-  failNext,
-  grouped,
-  publishToPlayer,
-  resetSandbox,
-  signIn,
-} from "./helpers";
+import { collectedCalls, customEvents, failNext, grouped, sandboxBalance, shot, signInLive } from "./helpers";
 
 // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await failNext(request, "/poster/popup/", 500, 10);
-});
-
-/** Signs in and waits until the app hears its real-time channel, so that no push goes unheard. */
-async function signInLive(page: Page, request: APIRequestContext): Promise<number> {
-  const profile = page.waitForResponse((response) => response.url().endsWith("/api/user/self/"));
-  await signIn(page);
-  const { data } = (await (await profile).json()) as { data: { id: number } };
-  await expect.poll(() => publishToPlayer(request, data.id, {}), { intervals: [100] }).toBe(1);
-  return data.id;
-}
+test.use({ popupBanners: false });
 
 const shower = (page: Page) => page.getByTestId("sprite-frame");
 
@@ -40,11 +20,6 @@ const WELCOME = firstGoal("signIn");
 const FIRST_SPIN = firstGoal("spins");
 const shownBalance = async (page: Page) =>
   Number(((await page.getByTestId("balance").textContent()) ?? "").replace(/\s/g, ""));
-
-async function sandboxBalance(request: APIRequestContext, playerId: number): Promise<number> {
-  const response = await request.get(`/sandbox/control/players/${playerId}`);
-  return Number(((await response.json()) as { attributes: { balance: number } }).attributes.balance);
-}
 
 test("a waiting bonus is taken: its window, the coin shower, the balance up by the total, the countdown", async ({
   page,
@@ -63,12 +38,12 @@ test("a waiting bonus is taken: its window, the coin shower, the balance up by t
   await expect(shower(page)).toBeVisible();
   // Mid-shower: the window has gone, the coins are still falling.
   await expect(window).toBeHidden();
-  await page.screenshot({ path: "test-results/bonus-shower.png" });
+  await shot(page, "bonus-shower");
   await expect.poll(() => shownBalance(page)).toBe(before + total);
   await expect(page.getByTestId("bonus-countdown")).toHaveText(/^(29:5\d|30:00)$/);
   await expect(shower(page)).toBeHidden();
   await expect(page.getByRole("button", { name: "Bonus", exact: true })).toHaveCount(0);
-  await page.screenshot({ path: "test-results/bonus-countdown.png" });
+  await shot(page, "bonus-countdown");
 
   await expect
     .poll(async () =>
@@ -144,7 +119,7 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
   await achievements.click();
   await expect(row(WELCOME.name.en)).toContainText(`1/1Reward ${grouped(WELCOME.prize)}`);
   await expect(window.getByRole("button", { name: "Take" })).toHaveCount(1);
-  await page.screenshot({ path: "test-results/achievements.png" });
+  await shot(page, "achievements");
   let before = await shownBalance(page);
   await row(WELCOME.name.en).getByRole("button", { name: "Take" }).click();
   await expect(shower(page)).toBeVisible();
@@ -162,14 +137,18 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
   await expect(signal).toBeVisible();
   const opacities = new Set<string>();
   await expect
-    .poll(async () => {
-      opacities.add(
-        await signal.evaluate((node) =>
-          node.parentElement ? getComputedStyle(node.parentElement).opacity : "",
-        ),
-      );
-      return [...opacities].some((value) => Number(value) < 0.5) && opacities.has("1");
-    })
+    .poll(
+      async () => {
+        opacities.add(
+          await signal.evaluate((node) =>
+            node.parentElement ? getComputedStyle(node.parentElement).opacity : "",
+          ),
+        );
+        return [...opacities].some((value) => Number(value) < 0.5) && opacities.has("1");
+      },
+      // Looks close enough together to catch the signal in its short fade, however busy the machine.
+      { intervals: [50] },
+    )
     .toBe(true);
   // Back in the lobby, where the balance shows.
   await page.getByRole("button", { name: "Lobby" }).click();
@@ -181,7 +160,7 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
   await row(FIRST_SPIN.name.en).getByRole("button", { name: "Take" }).click();
   await expect(shower(page)).toBeVisible();
   await expect(window).toBeHidden();
-  await page.screenshot({ path: "test-results/achievement-shower.png" });
+  await shot(page, "achievement-shower");
   await expect(signal).toHaveCount(0);
   await expect.poll(() => shownBalance(page)).toBe(before + FIRST_SPIN.prize);
 });

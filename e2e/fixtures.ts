@@ -1,17 +1,43 @@
 import { test as base, expect } from "@playwright/test";
+import { isBrowserNote } from "../scripts/chromium";
+import { resetSandbox, showPopupBanners } from "./helpers";
+import { startWorkerSandbox, workerPort } from "./workerSandbox";
 
-// The browser's own notes on a failed request and on a window it refused a sandboxed frame: the tests
-// fail requests and serve hostile banners on purpose.
-const isBrowserNote = (text: string) =>
-  text.startsWith("Failed to load resource") ||
-  /^Blocked opening '[^']*' in a new window because the request was made in a sandboxed frame/.test(text);
+interface Options {
+  /** Errors a journey that breaks a screen on purpose expects on the console. */
+  expectedErrors: RegExp[];
+  /** Popup banners come up on their own timer over the whole lobby; a journey without use for them turns them off. */
+  popupBanners: boolean;
+}
 
 /**
- * Every journey fails on an uncaught error or a console error (React's warnings among them) on its page.
- * A journey that breaks a screen on purpose names the errors it expects with `expectedErrors`.
+ * Every test starts on a fresh world of its worker's own sandbox, and fails on an uncaught error or a
+ * console error (React's warnings among them) on its page.
  */
-export const test = base.extend<{ expectedErrors: RegExp[]; cleanConsole: undefined }>({
+export const test = base.extend<
+  Options & { freshSandbox: undefined; cleanConsole: undefined },
+  { sandboxOrigin: string }
+>({
+  sandboxOrigin: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern.
+    async ({}, use, workerInfo) => {
+      const sandbox = await startWorkerSandbox(workerPort(workerInfo.parallelIndex));
+      await use(sandbox.origin);
+      await sandbox.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ sandboxOrigin }, use) => use(sandboxOrigin),
   expectedErrors: [[], { option: true }],
+  popupBanners: [true, { option: true }],
+  freshSandbox: [
+    async ({ request, popupBanners }, use) => {
+      await resetSandbox(request);
+      if (!popupBanners) await showPopupBanners(request, false);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   cleanConsole: [
     async ({ page, expectedErrors }, use) => {
       const problems: string[] = [];

@@ -2,15 +2,12 @@ import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { Lane } from "../scripts/fuzz/lane";
 import { routeOntoLane } from "../scripts/fuzz/routes";
 import { expect, test } from "./fixtures";
-import { resetSandbox } from "./helpers";
 
 // The fuzz harness's routes, on this suite's sandbox as the lane: the answers of the service mutated as
 // the seed says, the build's shared address taken to the lane, nothing let off the machine.
 
 // Nothing listens here: only the routes can answer it.
 const SHARED = "http://localhost:18799";
-
-test.beforeEach(async ({ request }) => resetSandbox(request));
 
 const opened: BrowserContext[] = [];
 test.afterEach(async () => {

@@ -1,31 +1,15 @@
-import { resolve } from "node:path";
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
   gridScroller,
   recordedRequests,
-  resetSandbox,
+  sandboxBalance,
+  shot,
+  signedInPlayerId,
   signIn,
 } from "./helpers";
-
-const shot = (name: string) => resolve(import.meta.dirname, "../test-results", name);
-
-async function balanceOf(request: APIRequestContext, playerId: unknown): Promise<number> {
-  const response = await request.get(`/sandbox/control/players/${String(playerId)}`);
-  expect(response.ok()).toBe(true);
-  const player = (await response.json()) as { attributes: { balance: number } };
-  return Number(player.attributes.balance);
-}
-
-/** Signs in and notes the player's id from the profile answer. */
-async function signInPlayer(page: Page): Promise<unknown> {
-  const profile = page.waitForResponse((response) => response.url().endsWith("/api/user/self/"));
-  await signIn(page);
-  const body = (await (await profile).json()) as { data: { id: unknown } };
-  return body.data.id;
-}
 
 async function scrollLeftOf(page: Page): Promise<number> {
   return (await gridScroller(page)).evaluate((node) => node.scrollLeft);
@@ -78,8 +62,6 @@ const coversFadedIn = (page: Page) =>
   page
     .locator('[data-testid^="game-tile-"] [style*="opacity"]')
     .evaluateAll((nodes) => nodes.every((node) => (node as HTMLElement).style.opacity === "1"));
-
-test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test("popup banners come one after another by position, pictures too, each once", async ({
   page,
@@ -135,7 +117,8 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   page.on("pageerror", (error) => pageErrors.push(error.message));
   // Popup banners come and go over the lobby: close each one that shows up.
   await page.addLocatorHandler(page.getByTestId("popup-banner-close"), async (close) => close.click());
-  const playerId = await signInPlayer(page);
+  await signIn(page);
+  const playerId = await signedInPlayerId(request);
 
   await expect(page.getByTestId("game-tile-1")).toBeVisible();
   // One page of up to 300 games; no second page is asked for.
@@ -143,7 +126,7 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   expect(gamesRequests.map((entry) => entry.path)).toEqual(["/categories/1/games/?limit=300"]);
   await expect.poll(() => loadedCovers(page)).toBeGreaterThanOrEqual(4);
   await expect.poll(() => coversFadedIn(page)).toBe(true);
-  await page.screenshot({ path: shot("grid.png") });
+  await shot(page, "grid");
 
   // The last game of the catalogue sits at the far end of the grid.
   await (await gridScroller(page)).evaluate((node) => {
@@ -173,14 +156,14 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   );
   expect(slotShows).toHaveLength(slotBanners);
 
-  const before = await balanceOf(request, playerId);
+  const before = await sandboxBalance(request, playerId);
   await last.getByRole("button", { name: "Wild West Bounty" }).click();
   await expect(page.getByTestId("game-screen")).toBeVisible();
   const game = page.frameLocator('[data-testid="game-page"] iframe');
   await game.locator("#spin").click();
-  await expect.poll(() => balanceOf(request, playerId)).not.toBe(before);
+  await expect.poll(() => sandboxBalance(request, playerId)).not.toBe(before);
   await expect(game.locator("#spin")).toBeEnabled();
-  await page.screenshot({ path: shot("game.png") });
+  await shot(page, "game");
 
   await page.getByRole("button", { name: "Lobby" }).click();
   await expect(page.getByTestId("game-screen")).toBeHidden();
@@ -272,7 +255,7 @@ test("an empty category list says there are no games and asks for none", async (
   await expect(page.getByText("No games here yet. Come back soon!")).toBeVisible();
   await expect(page.getByTestId("games-list").getByRole("progressbar")).toHaveCount(0);
   await expect(page.getByText("Loading the games:")).toBeHidden();
-  await page.screenshot({ path: shot("games-list-empty.png") });
+  await shot(page, "games-list-empty");
   expect(categoriesAnswered).toBe(1);
   expect(await recordedRequests(request, "/categories/1/games/")).toEqual([]);
   expect(slotBannersAsked).toBe(1);
@@ -288,7 +271,7 @@ test.describe("in Russian", () => {
     await signIn(page);
     await expect(page.getByText("Здесь пока нет игр. Загляните позже!")).toBeVisible();
     await expect(page.getByTestId("games-list").getByRole("progressbar")).toHaveCount(0);
-    await page.screenshot({ path: shot("games-list-empty-ru.png") });
+    await shot(page, "games-list-empty-ru");
   });
 });
 
@@ -319,5 +302,5 @@ test("an empty games answer leaves the banners alone in the grid, with the note 
   await expect(page.getByTestId(/^banner-tile-/).first()).toBeVisible();
   await expect(page.getByTestId(/^game-tile-/)).toHaveCount(0);
   await expect(page.getByTestId("games-grid").getByText("No games here yet. Come back soon!")).toBeVisible();
-  await page.screenshot({ path: shot("games-list-banners-only.png") });
+  await shot(page, "games-list-banners-only");
 });

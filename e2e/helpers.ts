@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 
 export const DEMO_ACCOUNT = "demo-anna";
@@ -5,9 +6,16 @@ export const DEMO_ACCOUNT = "demo-anna";
 /** Coins as the app shows them: grouped by three with spaces. */
 export const grouped = (coins: number) => coins.toLocaleString("en-US").replaceAll(",", " ");
 
+/** Asks the sandbox's control API: a POST of `body`, or without one a GET. Answers its JSON. */
+async function control<T>(request: APIRequestContext, path: string, body?: unknown): Promise<T> {
+  const url = `/sandbox/control/${path}`;
+  const response = body === undefined ? await request.get(url) : await request.post(url, { data: body });
+  expect(response.ok(), `${url} answered ${response.status()}`).toBe(true);
+  return (await response.json()) as T;
+}
+
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
-  const response = await request.post("/sandbox/control/reset");
-  expect(response.ok()).toBe(true);
+  await control(request, "reset", {});
 }
 
 /** Answers the next `count` API requests to `path` (under /api) with `status`. */
@@ -17,8 +25,12 @@ export async function failNext(
   status: number,
   count = 1,
 ): Promise<void> {
-  const response = await request.post("/sandbox/control/fail", { data: { path, status, count } });
-  expect(response.ok()).toBe(true);
+  await control(request, "fail", { path, status, count });
+}
+
+/** The popup banners served, or none, until the next reset. */
+export async function showPopupBanners(request: APIRequestContext, shown: boolean): Promise<void> {
+  await control(request, "popup-banners", { shown });
 }
 
 export interface RecordedRequest {
@@ -31,13 +43,36 @@ export interface RecordedRequest {
   playerId?: number;
 }
 
-export async function recordedRequests(request: APIRequestContext, path: string): Promise<RecordedRequest[]> {
-  const response = await request.get(`/sandbox/control/requests?path=${encodeURIComponent(path)}`);
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as RecordedRequest[];
+export function recordedRequests(request: APIRequestContext, path: string): Promise<RecordedRequest[]> {
+  return control(request, `requests?path=${encodeURIComponent(path)}`);
 }
 
-/** Opens the app with a demo account already signed in on the device, and waits for the signed-in screen. */
+/** How long a game's launch address lets its page spin, until the next reset. */
+export async function setLaunchLifetime(request: APIRequestContext, seconds: number): Promise<void> {
+  await control(request, "launch-lifetime", { seconds });
+}
+
+/** The signed-in player's id: the request log names the player whose session the app last sent for its profile. */
+export async function signedInPlayerId(request: APIRequestContext): Promise<number> {
+  const self = (await recordedRequests(request, "/user/self/")).findLast((entry) => entry.playerId);
+  expect(self?.playerId, "a profile request of a signed-in player").toEqual(expect.any(Number));
+  return Number(self?.playerId);
+}
+
+/** Sets the player's attributes as the sandbox keeps them (`balance`, `todays_best`, `record_restore`, …). */
+export async function patchPlayer(
+  request: APIRequestContext,
+  id: number,
+  patch: Record<string, unknown>,
+): Promise<void> {
+  await control(request, `players/${id}`, patch);
+}
+
+/** A picture of the page for a person to look at, under test-results/ (`name` may name a folder). */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: resolve(import.meta.dirname, "../test-results", `${name}.png`) });
+}
+
 /** The games grid's scrolling element (the list draws it inside its own box). */
 export const gridScroller = (page: Page) =>
   page.getByTestId("games-grid").evaluateHandle((grid) => {
@@ -47,9 +82,24 @@ export const gridScroller = (page: Page) =>
     return found as HTMLElement;
   });
 
+/** Opens the app with a demo account already signed in on the device, and waits for the signed-in screen. */
 export async function signIn(page: Page, account = DEMO_ACCOUNT): Promise<void> {
   await page.goto(`/?sandboxAccount=${account}`);
   await expect(page.getByTestId("home-screen")).toBeVisible();
+}
+
+/** The player's balance as the sandbox keeps it. */
+export async function sandboxBalance(request: APIRequestContext, id: number): Promise<number> {
+  const { attributes } = await control<{ attributes: { balance: number } }>(request, `players/${id}`);
+  return attributes.balance;
+}
+
+/** Signs in and waits until the app hears its real-time channel, so that no push goes unheard; answers the player's id. */
+export async function signInLive(page: Page, request: APIRequestContext): Promise<number> {
+  await signIn(page);
+  const id = await signedInPlayerId(request);
+  await expect.poll(() => publishToPlayer(request, id, {}), { intervals: [100] }).toBe(1);
+  return id;
 }
 
 export interface CollectedCall {
@@ -72,12 +122,6 @@ export const customEvents = (calls: CollectedCall[]): unknown[][] =>
     .filter((call) => call.service === "devtodev" && call.operation === "customEvent")
     .map((call) => call.args);
 
-async function postControl<T>(request: APIRequestContext, path: string, body: unknown): Promise<T> {
-  const response = await request.post(`/sandbox/control/${path}`, { data: body });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as T;
-}
-
 /**
  * Publishes `data` (any JSON) on the player's personal real-time channel. Answers how many of the
  * player's connections were subscribed to hear it: 0 means the app had not subscribed yet.
@@ -87,7 +131,7 @@ export async function publishToPlayer(
   playerId: number,
   data: unknown,
 ): Promise<number> {
-  const { delivered } = await postControl<{ delivered: number }>(request, `players/${playerId}/publish`, {
+  const { delivered } = await control<{ delivered: number }>(request, `players/${playerId}/publish`, {
     data,
   });
   return delivered;
@@ -95,31 +139,37 @@ export async function publishToPlayer(
 
 /** Publishes `data` on the tournament channel; answers how many connections heard it. */
 export async function publishToTournament(request: APIRequestContext, data: unknown): Promise<number> {
-  const { delivered } = await postControl<{ delivered: number }>(request, "tournament/publish", { data });
+  const { delivered } = await control<{ delivered: number }>(request, "tournament/publish", { data });
   return delivered;
 }
 
 /** Cuts every real-time connection of the player, as a lost network would; answers how many. */
 export async function dropConnections(request: APIRequestContext, playerId: number): Promise<number> {
-  const { dropped } = await postControl<{ dropped: number }>(request, `players/${playerId}/drop`, {});
+  const { dropped } = await control<{ dropped: number }>(request, `players/${playerId}/drop`, {});
   return dropped;
 }
 
 /** Turns new real-time connections away for `seconds` (0 ends it), as a service that is down would. */
 export async function refuseConnections(request: APIRequestContext, seconds: number): Promise<void> {
-  await postControl(request, "refuse-connections", { seconds });
+  await control(request, "refuse-connections", { seconds });
 }
 
-/** Waits until something has stopped moving (a window entering, a card turning): two looks in a row find it in the same place. */
+/**
+ * Waits until something has stopped moving (a window entering, a card turning): two looks a tenth of a
+ * second apart find it in the same place.
+ */
 export async function settled(locator: Locator, axis: "x" | "y" = "y"): Promise<void> {
   let last: number | undefined;
   await expect
-    .poll(async () => {
-      const at = (await locator.boundingBox())?.[axis];
-      const still = at !== undefined && at === last;
-      last = at;
-      return still;
-    })
+    .poll(
+      async () => {
+        const at = (await locator.boundingBox())?.[axis];
+        const still = at !== undefined && at === last;
+        last = at;
+        return still;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
 }
 
@@ -128,6 +178,6 @@ export async function addBanner(
   request: APIRequestContext,
   banner: { spot: string; html: string; link?: string; tag?: string; position?: number; timeout?: number },
 ): Promise<number> {
-  const { id } = await postControl<{ id: number }>(request, "banners", banner);
+  const { id } = await control<{ id: number }>(request, "banners", banner);
   return id;
 }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { addBanner, recordedRequests, resetSandbox, signIn } from "./helpers";
+import { addBanner, recordedRequests, signIn } from "./helpers";
 
 // Service HTML that misbehaves, and answers that leave the client and the service disagreeing.
 
@@ -27,8 +27,6 @@ const floodCounts = async (page: Page, bannerId: number) => {
     return { tries: counts.tries ?? 0, opened: counts.opened ?? 0 };
   });
 };
-
-test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test("a banner that opens windows in a loop opens none and leaves the lobby working", async ({
   page,

@@ -1,5 +1,6 @@
 import { ASSET_KEYS } from "../src/kit/assetNames";
 import { expect, test } from "./fixtures";
+import { shot } from "./helpers";
 
 test("the kit gallery shows every picture, none broken", async ({ page }) => {
   // Every file it asks for is there: a picture drawn off screen (a pager's next page) breaks unseen.
@@ -33,6 +34,6 @@ test("the kit gallery shows every picture, none broken", async ({ page }) => {
   const height = await page.getByTestId("kit-gallery-scroll").evaluate((el) => el.scrollHeight);
   await page.setViewportSize({ width: 1920, height: Math.min(height, 16_000) });
   await page.waitForTimeout(500);
-  await page.screenshot({ path: "test-results/kit-gallery.png" });
+  await shot(page, "kit-gallery");
   expect(missing).toEqual([]);
 });

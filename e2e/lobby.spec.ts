@@ -1,43 +1,33 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { START_BALANCE } from "../sandbox/src/state";
 import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
-  failNext,
   grouped,
+  patchPlayer,
   recordedRequests,
-  resetSandbox,
   settled,
+  shot,
+  signedInPlayerId,
   signIn,
 } from "./helpers";
 
 // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await failNext(request, "/poster/popup/", 500, 10);
-});
-
-/** The signed-in player's id: the request log names the player whose session the app sent. */
-async function playerId(request: APIRequestContext): Promise<number> {
-  const [self] = await recordedRequests(request, "/user/self/");
-  expect(self?.playerId).toEqual(expect.any(Number));
-  return Number(self?.playerId);
-}
+test.use({ popupBanners: false });
 
 const exitConfirmation = (page: Page) => page.getByTestId("window-are_you_sure");
 const settingsWindow = (page: Page) => page.getByTestId("window-settings");
 
 test("the header shows the balance grouped by three", async ({ page, request }) => {
   await signIn(page);
-  const id = await playerId(request);
-  const patched = await request.post(`/sandbox/control/players/${id}`, { data: { balance: 1234567 } });
-  expect(patched.ok()).toBe(true);
+  const id = await signedInPlayerId(request);
+  await patchPlayer(request, id, { balance: 1234567 });
   await page.reload();
   await expect(page.getByTestId("balance")).toHaveText("1 234 567");
   await expect(page.getByText("Loading the games:")).toBeHidden();
   await expect(page.getByRole("button", { name: "Lobby" })).toBeVisible();
-  await page.screenshot({ path: "test-results/lobby.png" });
+  await shot(page, "lobby");
 });
 
 test("Escape asks whether to leave; Cancel stays, Yes leaves the app", async ({ page, request }) => {
@@ -73,7 +63,7 @@ test("with the settings window open, Escape closes only it", async ({ page }) =>
   const settings = settingsWindow(page);
   await expect(settings.getByText("SETTINGS")).toBeVisible();
   await settled(settings.getByRole("button", { name: "Close" }));
-  await page.screenshot({ path: "test-results/window.png" });
+  await shot(page, "window");
   await page.keyboard.press("Escape");
   await expect(settings).toBeHidden();
   await expect(exitConfirmation(page)).toBeHidden();

@@ -1,11 +1,9 @@
 import { expect, test } from "./fixtures";
-import { failNext, recordedRequests, resetSandbox, settled, signIn } from "./helpers";
+import { recordedRequests, settled, shot, showPopupBanners, signIn } from "./helpers";
 
 // The built app's service worker at work: the journeys elsewhere block it, so that their routes see every
 // request.
 test.use({ serviceWorkers: "allow" });
-
-test.beforeEach(async ({ request }) => resetSandbox(request));
 
 /** The paths of everything the page's caches keep. */
 const kept = (page: import("@playwright/test").Page) =>
@@ -62,7 +60,7 @@ test("after one visit the app starts offline with its own notice, and signs in o
       ),
     )
     .toBe(true);
-  await page.screenshot({ path: "test-results/offline-start.png" });
+  await shot(page, "offline-start");
 
   await context.unrouteAll();
   await deviceOffline(false);
@@ -76,7 +74,7 @@ test("the worker keeps only the shell and the app's pictures: VK's answers and a
   request,
 }) => {
   // Popup banners come up on their own timer, over the VK sheet too: this journey goes without them.
-  await failNext(request, "/poster/popup/", 500, 20);
+  await showPopupBanners(request, false);
   await signIn(page);
   await page.evaluate(() => navigator.serviceWorker.ready);
   // The next start is the worker's.

@@ -1,32 +1,25 @@
-import { execFileSync } from "node:child_process";
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
+import { chromiumPath } from "../scripts/chromium";
 
-// The browser tests build the app, serve it from a fresh sandbox, and drive Debian's Chromium.
-const port = Number(process.env.E2E_PORT) || 18080;
-const gamesPort = port + 1;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
-  } catch {
-    return "/usr/bin/chromium";
-  }
-}
+// The browser tests build the app for each worker (globalSetup.ts), serve it from a sandbox of each
+// worker's own (fixtures.ts), and drive Debian's Chromium. Each worker takes a browser, a build and a
+// sandbox: half the cores, at most six, unless E2E_WORKERS says.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: ".",
   testMatch: "*.spec.ts",
   outputDir: "../test-results/e2e",
-  // One sandbox holds the state of every test: run them one after another.
-  workers: 1,
-  fullyParallel: false,
+  globalSetup: "./globalSetup.ts",
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [["list"]],
   use: {
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 1920, height: 1080 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -45,15 +38,5 @@ export default defineConfig({
     serviceWorkers: "block",
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
-  },
-  webServer: {
-    // A development build, so that React's warnings reach the console the journeys watch.
-    command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx tsx sandbox/src/main.ts --static dist-e2e`,
-    cwd: "..",
-    url: `http://localhost:${port}/`,
-    env: { PORT: String(port), GAMES_PORT: String(gamesPort), NODE_ENV: "development" },
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: "pipe",
   },
 });

@@ -1,27 +1,19 @@
-import { resolve } from "node:path";
 import type { APIRequestContext, Page, WebSocket } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   dropConnections,
   failNext,
+  patchPlayer,
   publishToPlayer,
   publishToTournament,
   recordedRequests,
   refuseConnections,
-  resetSandbox,
+  sandboxBalance,
+  shot,
+  signedInPlayerId,
   signIn,
 } from "./helpers";
-
-const shot = (name: string) => resolve(import.meta.dirname, "../test-results", name);
-
-/** Signs in and notes the player's id from the profile answer. */
-async function signInPlayer(page: Page): Promise<number> {
-  const profile = page.waitForResponse((response) => response.url().endsWith("/api/user/self/"));
-  await signIn(page);
-  const body = (await (await profile).json()) as { data: { id: number } };
-  return body.data.id;
-}
 
 /** Every real-time socket the page opens, with the frames it sent and received. */
 function watchSockets(page: Page) {
@@ -72,13 +64,7 @@ function storeSlices(page: Page, names: string[], action?: unknown): Promise<Rec
 const shownBalance = async (page: Page) =>
   ((await page.getByTestId("balance").textContent()) ?? "").replace(/\s/g, "");
 
-async function sandboxBalance(request: APIRequestContext, playerId: number): Promise<number> {
-  const response = await request.get(`/sandbox/control/players/${playerId}`);
-  return Number(((await response.json()) as { attributes: { balance: number } }).attributes.balance);
-}
-
-test.beforeEach(async ({ request, page }) => {
-  await resetSandbox(request);
+test.beforeEach(async ({ page }) => {
   // Popup banners come and go over the lobby: close each one that shows up.
   await page.addLocatorHandler(page.getByTestId("popup-banner-close"), async (close) => close.click());
 });
@@ -88,7 +74,8 @@ test("a spin's balance reaches the header over the socket, and still does after 
   request,
 }) => {
   const sockets = watchSockets(page);
-  const playerId = await signInPlayer(page);
+  await signIn(page);
+  const playerId = await signedInPlayerId(request);
   await publishHeard(request, playerId, { hello: true });
 
   const before = await sandboxBalance(request, playerId);
@@ -108,7 +95,7 @@ test("a spin's balance reaches the header over the socket, and still does after 
   await expect.poll(() => shownBalance(page)).toBe(String(after));
   // The profile was loaded once, at sign-in: the new balance came over the socket.
   expect(await recordedRequests(request, "/user/self/")).toHaveLength(1);
-  await page.screenshot({ path: shot("realtime-balance.png") });
+  await shot(page, "realtime-balance");
 
   // The client opens a new socket by itself, and loads the profile once, for what it may have missed.
   const reloaded = page.waitForResponse((response) => response.url().endsWith("/api/user/self/"));
@@ -129,17 +116,15 @@ test.describe("with the service down for a moment", () => {
     request,
   }) => {
     const sockets = watchSockets(page);
-    const playerId = await signInPlayer(page);
+    await signIn(page);
+    const playerId = await signedInPlayerId(request);
     await publishHeard(request, playerId, { hello: true });
     const before = await shownBalance(page);
 
     // The service is down for a moment: the balance it publishes meanwhile reaches no socket.
     await refuseConnections(request, 2);
     expect(await dropConnections(request, playerId)).toBe(1);
-    const patched = await request.post(`/sandbox/control/players/${playerId}`, {
-      data: { balance: 4_242_424 },
-    });
-    expect(patched.ok()).toBe(true);
+    await patchPlayer(request, playerId, { balance: 4_242_424 });
     expect(await sandboxBalance(request, playerId)).toBe(4_242_424);
     expect(before).not.toBe("4242424");
 
@@ -154,12 +139,13 @@ test.describe("with the service down for a moment", () => {
       ["/tasks/special/", 1],
     ] as const)
       await expect.poll(async () => (await recordedRequests(request, path)).length).toBe(count);
-    await page.screenshot({ path: shot("realtime-after-gap.png") });
+    await shot(page, "realtime-after-gap");
   });
 });
 
 test("a publication of each kind shows its effect", async ({ page, request }) => {
-  const playerId = await signInPlayer(page);
+  await signIn(page);
+  const playerId = await signedInPlayerId(request);
   await publishHeard(request, playerId, { hello: true });
   const { user } = (await storeSlices(page, ["user"])) as {
     user: { profile: { attributes: { level: number } } };
@@ -284,7 +270,8 @@ test("publications nested 20 000 deep break nothing, and what follows them still
   page,
   request,
 }) => {
-  const playerId = await signInPlayer(page);
+  await signIn(page);
+  const playerId = await signedInPlayerId(request);
   await publishHeard(request, playerId, { hello: true });
   // The task list is loaded, so that a task's progress has somewhere to go.
   const { tasks } = (await storeSlices(page, ["tasks"], {
@@ -329,7 +316,8 @@ test("a sign-out closes the connection, and the next sign-in opens a new one", a
     const body = (await response.json()) as { centrifuge: { client_token: string } };
     sessionTokens.push(body.centrifuge.client_token);
   });
-  const playerId = await signInPlayer(page);
+  await signIn(page);
+  const playerId = await signedInPlayerId(request);
   // The channel connects once the grid has been painted; a refusal after that signs the player out.
   await expect.poll(() => sockets.length).toBe(1);
   await failNext(request, "/user/self/achievements/", 403);

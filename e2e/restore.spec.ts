@@ -1,37 +1,21 @@
-import { resolve } from "node:path";
 import type { APIRequestContext, Locator } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
-  failNext,
+  patchPlayer,
   publishToPlayer,
   recordedRequests,
-  resetSandbox,
+  shot,
+  signedInPlayerId,
   signIn,
 } from "./helpers";
 
 // A player who lost the lead of the day wins the record back: the offer in the header, the tasks, an
 // advertisement watched to its end, spins for the rest, and the take-back.
 
-const shot = (name: string) => resolve(import.meta.dirname, "../test-results", name);
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  // Popup banners come up on their own timer over the whole lobby; this journey goes without them.
-  await failNext(request, "/poster/popup/", 500, 10);
-});
-
-async function playerId(request: APIRequestContext): Promise<number> {
-  const [self] = await recordedRequests(request, "/user/self/");
-  if (self?.playerId === undefined) throw new Error("the profile was loaded for a player");
-  return self.playerId;
-}
-
-async function patchPlayer(request: APIRequestContext, id: number, patch: Record<string, unknown>) {
-  const answer = await request.post(`/sandbox/control/players/${id}`, { data: patch });
-  expect(answer.ok()).toBe(true);
-}
+// Popup banners come up on their own timer over the whole lobby; these journeys go without them.
+test.use({ popupBanners: false });
 
 const opacities = (arrows: Locator) =>
   arrows.evaluateAll((elements) => elements.map((element) => Number(getComputedStyle(element).opacity)));
@@ -64,7 +48,7 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
       answer.url().endsWith("/api/tournament-user/record-restore/") && answer.request().method() === "GET",
   );
   await signIn(page);
-  const id = await playerId(request);
+  const id = await signedInPlayerId(request);
   // The offer comes over the real-time channel: once the app has its first state and listens.
   await stateAsked;
   await expect.poll(() => publishToPlayer(request, id, { hello: true }), { intervals: [100] }).toBe(1);
@@ -85,7 +69,7 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   const tasks = page.getByTestId("restore-record-screen");
   await expect(tasks.getByTestId("task-row")).toBeVisible();
   await expect(tasks.getByTestId("bet-card")).toContainText("0 / 30");
-  await page.screenshot({ path: shot("restore-tasks.png") });
+  await shot(page, "restore-tasks");
   // After the press the arrows stop for good, both raised.
   await page.waitForTimeout(2500);
   expect(await opacities(arrows)).toEqual([1, 1]);
@@ -100,7 +84,7 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   await expect(advert.getByRole("button", { name: "Another time!" })).toBeVisible({ timeout: 8000 });
   await expect(advert.getByRole("button", { name: "Nice, I'll take the bonus!" })).toBeVisible();
   await expect(advert.getByTestId("advert-countdown")).toHaveCount(0);
-  await page.screenshot({ path: shot("restore-advert.png") });
+  await shot(page, "restore-advert");
   await advert.getByRole("button", { name: "Another time!" }).click();
 
   // Back on the task screen, as it was, with the watch stamped.
@@ -127,7 +111,7 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   await expect(available.getByTestId("restored-record")).toHaveText(
     /^\d\d\.\d\d\.\d{4} - \d{1,3}(\u00a0\d{3})*$/,
   );
-  await page.screenshot({ path: shot("restore-available.png") });
+  await shot(page, "restore-available");
   await available.getByRole("button", { name: "TAKE" }).click();
   await expect(page.getByTestId("sprite-frame")).toBeVisible();
   await expect(available).toHaveCount(0);

@@ -1,27 +1,25 @@
-import { resolve } from "node:path";
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { failNext, gridScroller, recordedRequests, resetSandbox, signIn } from "./helpers";
+import {
+  failNext,
+  gridScroller,
+  patchPlayer,
+  recordedRequests,
+  setLaunchLifetime,
+  shot,
+  signedInPlayerId,
+  signIn,
+} from "./helpers";
 
 // The lobby as a new player meets it: the mended faults, failure feedback, desktop input, accessibility.
 
-const shot = (name: string) => resolve(import.meta.dirname, "../test-results", name);
-
 // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await failNext(request, "/poster/popup/", 500, 10);
-});
+test.use({ popupBanners: false });
 
 const tile = (page: Page, id: number) => page.getByTestId(`game-tile-${id}`);
 const gamePage = (page: Page) => page.frameLocator('[data-testid="game-page"] iframe');
 const gameFrame = (page: Page) => page.locator('[data-testid="game-page"] iframe');
 const exitConfirmation = (page: Page) => page.getByRole("dialog", { name: "Exit Game" });
-
-async function playerId(request: APIRequestContext): Promise<number> {
-  const [self] = await recordedRequests(request, "/user/self/");
-  return Number(self?.playerId);
-}
 
 async function openGame(page: Page, id: number): Promise<void> {
   await tile(page, id).getByRole("button").first().click();
@@ -47,8 +45,8 @@ test("Escape pressed inside a game page is the app's back press", async ({ page 
 
 test("a player who signs in below the minimum is told once, on opening a game", async ({ page, request }) => {
   await signIn(page);
-  const id = await playerId(request);
-  expect((await request.post(`/sandbox/control/players/${id}`, { data: { balance: 50 } })).ok()).toBe(true);
+  const id = await signedInPlayerId(request);
+  await patchPlayer(request, id, { balance: 50 });
   await page.reload();
   await expect(page.getByTestId("balance")).toHaveText("50");
   const notice = page.getByTestId("window-MODAL_INSUFFICIENT_FUNDS");
@@ -71,12 +69,14 @@ test("a player who signs in below the minimum is told once, on opening a game", 
 });
 
 test("refreshGame after the launch address has run out loads a playable page", async ({ page, request }) => {
-  expect((await request.post("/sandbox/control/launch-lifetime", { data: { seconds: 2 } })).ok()).toBe(true);
+  await setLaunchLifetime(request, 2);
   await signIn(page);
   await openGame(page, 7);
   const first = await gameFrame(page).getAttribute("src");
-  // Outlive the launch token of the address the page came up with.
+  // Outlive the launch token of the address the page came up with; the next address lives long enough
+  // for a spin however busy the machine.
   await page.waitForTimeout(3000);
+  await setLaunchLifetime(request, 600);
   // Taking the daily bonus asks the game screen to reload its page.
   await page.getByRole("button", { name: "Bonus", exact: true }).click();
   await page.getByTestId("window-bonus").getByRole("button", { name: "GET BONUS" }).click();
@@ -97,19 +97,16 @@ test.describe("a screen that failed to draw", () => {
     page,
     request,
   }) => {
-    // Frames cannot be drawn while the flag is up: the game screen fails as a screen with a bug would.
+    // Frames of a page's address cannot be drawn while the flag is up: the game screen fails as a screen
+    // with a bug would. The banners' frames, of HTML (which a scroll of the grid may draw), still can.
     await page.addInitScript(() => {
-      const create = Document.prototype.createElement;
-      Document.prototype.createElement = function (
-        this: Document,
-        tag: string,
-        options?: ElementCreationOptions,
-      ) {
+      const setAttribute = Element.prototype.setAttribute;
+      Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
         const flags = window as unknown as { breakFrames?: boolean };
-        if (flags.breakFrames && tag.toLowerCase() === "iframe")
+        if (flags.breakFrames && this instanceof HTMLIFrameElement && name === "src")
           throw new Error("injected: frames cannot be drawn");
-        return create.call(this, tag, options);
-      } as typeof create;
+        setAttribute.call(this, name, value);
+      };
     });
     // The device registration of the first home screen answers 403, but only once the screen has failed.
     await failNext(request, "/devices/", 403);
@@ -144,7 +141,7 @@ test("a games list that fails to load is asked for again after 1, 2 and 4 s", as
   await failNext(request, "/categories/1/games/", 500, 3);
   await signIn(page);
   await expect(page.getByText("Loading the games:")).toBeVisible();
-  await page.screenshot({ path: shot("games-list-loading.png") });
+  await shot(page, "games-list-loading");
   await expect(tile(page, 1)).toBeVisible({ timeout: 20_000 });
   const asked = (await recordedRequests(request, "/categories/1/games/")).map((entry) =>
     Date.parse((entry as unknown as { time: string }).time),
@@ -230,7 +227,7 @@ test("held upright the app asks to be turned, and keeps the lobby as it was", as
   await page.setViewportSize({ width: 390, height: 844 });
   const notice = page.getByTestId("rotate-notice");
   await expect(notice.getByText("Turn your device sideways to play")).toBeVisible();
-  await page.screenshot({ path: shot("portrait.png") });
+  await shot(page, "portrait");
   await page.setViewportSize({ width: 1920, height: 1080 });
   await expect(notice).toBeHidden();
   expect(await scrollLeft(page)).toBe(1200);
@@ -321,7 +318,7 @@ for (const { name, viewport, deviceScaleFactor } of VIEWPORTS) {
           .toBeGreaterThan(0);
         await page.waitForTimeout(400);
       }
-      await page.screenshot({ path: shot(`viewports/${name}.png`) });
+      await shot(page, `viewports/${name}`);
     });
   });
 }

@@ -1,6 +1,6 @@
 import { test } from "./fixtures";
 import config from "./playwright.config";
-import { everyScreen, LANGUAGES, type Screen } from "./screenJourney";
+import { journeyAt, LANGUAGES, SCREEN_PARTS, type Screen } from "./screenJourney";
 
 // Every window and screen on a phone held in landscape (844 × 390 at 3×), in each language.
 
@@ -17,12 +17,13 @@ test.use({
 });
 
 for (const { language, locale } of LANGUAGES) {
-  test.describe(`phone in ${language}`, () => {
+  test.describe(`phone in ${language}: whole, apart and in one language`, () => {
     test.use({ locale });
 
-    test("every window and screen is whole, apart and in one language", async ({ page, request }) => {
-      test.setTimeout(240_000);
-      await everyScreen(page, request, PHONE, language);
-    });
+    for (const part of SCREEN_PARTS) {
+      test(part.name, async ({ page, request }) => {
+        await part.run(journeyAt(page, request, PHONE, language));
+      });
+    }
   });
 }

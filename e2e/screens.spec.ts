@@ -1,5 +1,5 @@
 import { test } from "./fixtures";
-import { everyScreen, LANGUAGES, type Screen } from "./screenJourney";
+import { journeyAt, LANGUAGES, SCREEN_PARTS, type Screen } from "./screenJourney";
 
 // Every window and screen at 16:9, 19.5:9 and 4:3, in each language; the phone has a file of its own.
 
@@ -11,13 +11,14 @@ const SCREENS: readonly Screen[] = [
 
 for (const screen of SCREENS) {
   for (const { language, locale } of LANGUAGES) {
-    test.describe(`${screen.name} in ${language}`, () => {
+    test.describe(`${screen.name} in ${language}: whole, apart and in one language`, () => {
       test.use({ locale, viewport: screen.viewport });
 
-      test("every window and screen is whole, apart and in one language", async ({ page, request }) => {
-        test.setTimeout(240_000);
-        await everyScreen(page, request, screen, language);
-      });
+      for (const part of SCREEN_PARTS) {
+        test(part.name, async ({ page, request }) => {
+          await part.run(journeyAt(page, request, screen, language));
+        });
+      }
     });
   }
 }

@@ -12,8 +12,10 @@ import {
   type RecordedRequest,
   recordedRequests,
   refuseConnections,
-  resetSandbox,
+  sandboxBalance,
   settled,
+  shot,
+  signedInPlayerId,
   signIn,
 } from "./helpers";
 
@@ -25,11 +27,8 @@ const MEDIUM = packOnSale("goldvane.coins.30000");
 const LARGE = packOnSale("goldvane.coins.85000");
 const REPORTS = "/payments/callback/gp";
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
-  await failNext(request, "/poster/popup/", 500, 10);
-});
+// Popup banners come up on their own timer over the whole lobby; these journeys go without them.
+test.use({ popupBanners: false });
 
 /** A report's form fields, as the service received them. */
 function fields(report: RecordedRequest): Record<string, string> {
@@ -58,10 +57,7 @@ async function owned(request: APIRequestContext): Promise<string[]> {
 
 /** The balance the service keeps for the signed-in player. */
 async function serviceBalance(request: APIRequestContext): Promise<number> {
-  const [self] = await recordedRequests(request, "/user/self/");
-  const answer = await request.get(`/sandbox/control/players/${self?.playerId}`);
-  const record = (await answer.json()) as { attributes?: { balance?: number } };
-  return Number(record.attributes?.balance);
+  return sandboxBalance(request, await signedInPlayerId(request));
 }
 
 async function openShop(page: Page, button = "Coins"): Promise<Locator> {
@@ -115,12 +111,12 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
     const box = await row.boundingBox();
     expect(box && frame && box.y + box.height <= frame.y + frame.height).toBe(true);
   }
-  await page.screenshot({ path: "test-results/shop.png" });
+  await shot(page, "shop");
 
   const sheet = await pressBuy(shop, MEDIUM);
   await expect(sheet).toContainText(`${MEDIUM.value.toLocaleString("en-US")} coins`);
   await expect(sheet).toContainText(`${MEDIUM.cost} ${MEDIUM.currencyCode}`);
-  await page.screenshot({ path: "test-results/shop-sheet.png" });
+  await shot(page, "shop-sheet");
   await sheet.getByRole("button", { name: "Buy", exact: true }).click();
 
   await expect(balance(page)).toHaveText(grouped(START_BALANCE + MEDIUM.value));
@@ -215,6 +211,15 @@ const faults: Fault[] = [
     name: "Google Play fails to consume",
     inject: async (page) => {
       await page.route("**/sandbox/billing/consume", (route) => route.abort("failed"), { times: 1 });
+    },
+    // The pack is owned and credited before the consumption is asked for as well: the next start comes
+    // only once it has failed.
+    async purchase(shop) {
+      const failed = shop
+        .page()
+        .waitForEvent("requestfailed", (request) => request.url().endsWith("/sandbox/billing/consume"));
+      await buy(shop, SMALL);
+      await failed;
     },
     before: CREDITED,
   },

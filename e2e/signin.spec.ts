@@ -1,7 +1,5 @@
 import { expect, test } from "./fixtures";
-import { failNext, recordedRequests, resetSandbox, signIn } from "./helpers";
-
-test.beforeEach(async ({ request }) => resetSandbox(request));
+import { failNext, recordedRequests, shot, signIn } from "./helpers";
 
 test("a fresh start picks an account in the chooser and shows the player's balance", async ({ page }) => {
   await page.goto("/");
@@ -13,7 +11,7 @@ test("a fresh start picks an account in the chooser and shows the player's balan
   await chooser.locator("[data-account-id=demo-anna]").click();
   await expect(page.getByTestId("home-screen")).toBeVisible();
   await expect(page.getByTestId("balance")).toHaveText(/^\d{1,3}( \d{3})*$/);
-  await page.screenshot({ path: "test-results/signed-in.png" });
+  await shot(page, "signed-in");
 });
 
 test("the strip shows while the device is offline and hides when it is back", async ({ page, context }) => {

@@ -8,18 +8,15 @@ import {
   failNext,
   grouped,
   recordedRequests,
-  resetSandbox,
   settled,
+  shot,
   signIn,
 } from "./helpers";
 
 const keys = readBuildConfig();
 
 // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await failNext(request, "/poster/popup/", 500, 20);
-});
+test.use({ popupBanners: false });
 
 interface VkLog {
   calls: { method: string; query: Record<string, string> }[];
@@ -89,13 +86,13 @@ test("settings: the switches persist, VK signs in through its sheet, joins a com
   await row.getByRole("button", { name: "SIGN IN" }).click();
   const sheet = page.getByRole("dialog", { name: "ВКонтакте" });
   await expect(sheet.getByText("Приложение запрашивает доступ: друзья, группы")).toBeVisible();
-  await page.screenshot({ path: "test-results/social-vk-sheet.png" });
+  await shot(page, "social-vk-sheet");
   await sheet.getByRole("button", { name: "Разрешить" }).click();
   await expect(sheet).toBeHidden();
   await expect(row.getByText("Анна Петрова")).toBeVisible();
   const photo = row.locator('img[src$="/sandbox/vk/photos/210001.png"]');
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  await page.screenshot({ path: "test-results/social-settings.png" });
+  await shot(page, "social-settings");
 
   await settings.getByRole("button", { name: 'the "VK Games" community' }).click();
   const joined = page.getByTestId("window-MODAL_GROUP_JOIN_SUCCESS");
@@ -111,7 +108,7 @@ test("settings: the switches persist, VK signs in through its sheet, joins a com
   await expect(friends.getByTestId("vk-friend-210004").getByText("Иван")).toBeVisible();
   await expect(friends.getByTestId("vk-friend-210005")).toContainText("VK user 210005");
   await settled(friends.getByRole("button", { name: "Close" }));
-  await page.screenshot({ path: "test-results/social-friends.png" });
+  await shot(page, "social-friends");
   await friends.getByTestId("vk-friend-210002").getByRole("button", { name: "INVITE" }).click();
   const invited = page.getByTestId("window-MODAL_FRIEND_INVITE_SUCCESS");
   await expect(invited.getByText("FRIEND INVITE SUCCESS")).toBeVisible();
@@ -243,7 +240,7 @@ test("the third counted start of a fresh install offers the gift; taking it burs
 
   await gift.getByRole("button", { name: "GEt A GIFT" }).click();
   await expect(gift.getByTestId("sprite-frame")).toBeVisible();
-  await page.screenshot({ path: "test-results/social-gift.png" });
+  await shot(page, "social-gift");
   await expect(gift.getByTestId("sprite-frame")).toBeHidden();
   await expect.poll(balance).toBe(before + THANK_YOU_GIFT.amount);
   // Taken: a second press sends nothing and plays nothing.
@@ -290,7 +287,7 @@ test("help: the makers' pages and the privacy policy open outside without a hand
   await expect(help.getByText("CONTACT US")).toBeVisible();
   await expect(help.getByText("v1.0.0", { exact: true })).toBeVisible();
   await settled(help.getByRole("button", { name: "Close" }));
-  await page.screenshot({ path: "test-results/social-help.png" });
+  await shot(page, "social-help");
 
   for (const [name, address] of [
     ["FACEBOOK", keys.HELP_FACEBOOK_URL],

@@ -1,10 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { failNext, resetSandbox, signIn } from "./helpers";
+import { expect, test } from "./fixtures";
+import { signIn } from "./helpers";
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await failNext(request, "/poster/popup/", 500, 10);
-});
+// Popup banners come up on their own timer over the whole lobby; these journeys go without them.
+test.use({ popupBanners: false });
 
 // Notes when the first games tile enters the page, before the app starts.
 const WATCH_GRID = `(() => {
@@ -23,7 +21,10 @@ const fetched = (part: string) => `performance.getEntriesByType("resource")
 
 test("a start fetches no sound, and the sprite frames only once the grid has shown", async ({ page }) => {
   // Music was left on: the track still waits for the player's first touch.
-  await page.addInitScript(() => localStorage.setItem("goldvane.IS_MUSIC_ACTIVE", "true"));
+  await page.addInitScript(() => {
+    // The banners' sandboxed frames have no storage to reach.
+    if (window === window.top) localStorage.setItem("goldvane.IS_MUSIC_ACTIVE", "true");
+  });
   await page.addInitScript(WATCH_GRID);
   await signIn(page);
   await expect(page.locator('[data-testid^="game-tile-"]').first()).toBeVisible();

@@ -1,32 +1,19 @@
-import { resolve } from "node:path";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { bots } from "../sandbox/fixtures/tournament";
 import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
-  failNext,
+  patchPlayer,
   publishToTournament,
-  resetSandbox,
   settled,
+  shot,
+  signedInPlayerId,
   signIn,
 } from "./helpers";
 
-const shot = (name: string) => resolve(import.meta.dirname, "../test-results", name);
-
 // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await failNext(request, "/poster/popup/", 500, 20);
-});
-
-/** Signs in and notes the player's id from the profile answer. */
-async function signInPlayer(page: Page, account?: string): Promise<number> {
-  const profile = page.waitForResponse((response) => response.url().endsWith("/api/user/self/"));
-  await signIn(page, account);
-  const body = (await (await profile).json()) as { data: { id: number } };
-  return body.data.id;
-}
+test.use({ popupBanners: false });
 
 /** The names of the custom events the app has reported so far, among `names`. */
 async function reported(request: APIRequestContext, names: string[]): Promise<string[]> {
@@ -76,22 +63,23 @@ test("the card shows the time left and the own standing in the list and the live
   page,
   request,
 }) => {
-  const playerId = await signInPlayer(page);
+  await signIn(page);
+  const playerId = await signedInPlayerId(request);
   // A record of the day halfway down the board, with bots below it.
-  await request.post(`/sandbox/control/players/${playerId}`, { data: { todays_best: 10_000 } });
+  await patchPlayer(request, playerId, { todays_best: 10_000 });
   await page.reload();
   await page.getByTestId("tournament-results").click();
 
   await expectFace(page, "card-front");
   await expect(page.getByTestId("tournament-countdown")).toHaveText(/^(\d{2,} : )?\d\d : \d\d : \d\d$/);
   await expect(page.getByTestId("current-user-block")).toContainText(/^\d+ OF \d+10 000$/);
-  await page.screenshot({ path: shot("tournament-card-front.png") });
+  await shot(page, "tournament-card-front");
 
   await openGame(page);
   await expectFace(page, "card-back");
   await expect.poll(() => reported(request, ["tour_tap"])).toEqual(["tour_tap"]);
   await expect(page.getByTestId("sidebar-leaderboard").getByTestId("participant-row")).toHaveCount(4);
-  await page.screenshot({ path: shot("tournament-card-back.png") });
+  await shot(page, "tournament-card-back");
 
   // The weakest bot makes a record just above the player's: it takes the row above the player.
   const weakest = bots[bots.length - 1] as (typeof bots)[number];
@@ -107,7 +95,7 @@ test("the card shows the time left and the own standing in the list and the live
   const rows = page.getByTestId("sidebar-leaderboard").getByTestId("participant-row");
   await expect(rows.nth(3)).toHaveText(`${before} ${weakest.name}10 001`);
   expect(await ownPlace(page)).toBe(before + 1);
-  await page.screenshot({ path: shot("tournament-card-live.png") });
+  await shot(page, "tournament-card-live");
 
   await backToList(page);
   await expectFace(page, "card-front");
@@ -118,7 +106,7 @@ test("the tournament window opens on its first tab each time, each tab reporting
   page,
   request,
 }) => {
-  await signInPlayer(page);
+  await signIn(page);
   const window = page.getByTestId("window-tournament");
   const tabs = window.getByRole("tab");
   const selected = window.locator('[role="tab"][aria-selected="true"]');
@@ -128,16 +116,16 @@ test("the tournament window opens on its first tab each time, each tab reporting
   await expect(selected).toHaveText("TOURNAMENT");
   await expect(window.getByTestId("window-leaderboard").getByTestId("current-user-block")).toBeVisible();
   await settled(window.getByRole("button", { name: "Close" }));
-  await page.screenshot({ path: shot("tournament-window-tournament.png") });
+  await shot(page, "tournament-window-tournament");
 
   await tabs.getByText("RULES").click();
   await expect(window.getByTestId("tournament-rules")).toContainText("The tournament runs all day");
-  await page.screenshot({ path: shot("tournament-window-rules.png") });
+  await shot(page, "tournament-window-rules");
 
   await tabs.getByText("HISTORY").click();
   await expect(window.getByTestId("history-row")).toHaveCount(6);
   await expect(window.getByTestId("history-record")).toContainText(/PLACE 7 \(\d\d\.\d\d\.\d{4}\)/);
-  await page.screenshot({ path: shot("tournament-window-history.png") });
+  await shot(page, "tournament-window-history");
 
   await window.getByRole("button", { name: "Close" }).click();
   await expect(window).toBeHidden();
@@ -169,7 +157,7 @@ test("a history answer that is not JSON or fails ends the spinner with the empty
     const answer = unusable[asked++];
     return answer ? route.fulfill(answer) : route.continue();
   });
-  await signInPlayer(page);
+  await signIn(page);
   const window = page.getByTestId("window-tournament");
   const history = window.getByTestId("tournament-history");
   for (const _answer of unusable) {
@@ -190,16 +178,16 @@ test("the results popup shows the day's best at start-up and after every second 
   page,
   request,
 }) => {
-  const playerId = await signInPlayer(page);
-  const patched = await request.post(`/sandbox/control/players/${playerId}`, { data: { todays_best: 1500 } });
-  expect(patched.ok()).toBe(true);
+  await signIn(page);
+  const playerId = await signedInPlayerId(request);
+  await patchPlayer(request, playerId, { todays_best: 1500 });
   await page.reload();
 
   const popup = page.getByTestId("tournament-results");
   await expect(popup).toContainText("Your best result1 500");
   await expect(popup).toContainText("Today1 500");
   await expect.poll(() => opacityOf(page, "tournament-results-panel")).toBe(1);
-  await page.screenshot({ path: shot("tournament-results.png") });
+  await shot(page, "tournament-results");
   await popup.click({ position: { x: 1500, y: 900 } });
   await expect(popup).toBeHidden();
 
@@ -249,9 +237,10 @@ for (const { width, height } of [
     request,
   }) => {
     await page.setViewportSize({ width, height });
-    const playerId = await signInPlayer(page);
+    await signIn(page);
+    const playerId = await signedInPlayerId(request);
     // A record, a score date and a today's score: the longest texts the card shows.
-    await request.post(`/sandbox/control/players/${playerId}`, { data: { todays_best: 123456 } });
+    await patchPlayer(request, playerId, { todays_best: 123456 });
     await page.reload();
     await page.getByTestId("tournament-results").click();
 
@@ -261,13 +250,13 @@ for (const { width, height } of [
     await expect(page.getByTestId("current-user-block")).toBeVisible();
     await expect(page.getByTestId("tournament-countdown")).not.toBeEmpty();
     expect(await cutTexts(page.getByTestId("card-front"))).toEqual([]);
-    await page.screenshot({ path: shot(`tournament-${width}x${height}-front.png`) });
+    await shot(page, `tournament-${width}x${height}-front`);
 
     await openGame(page);
     await expectFace(page, "card-back");
     expect(await cutTexts(sidebar)).toEqual([]);
     expect(await overlapping(page.getByTestId("sidebar-leaderboard").locator(":scope > div"))).toEqual([]);
-    await page.screenshot({ path: shot(`tournament-${width}x${height}-back.png`) });
+    await shot(page, `tournament-${width}x${height}-back`);
 
     await tournamentButton(page, "back").click();
     const window = page.getByTestId("window-tournament");
@@ -277,6 +266,6 @@ for (const { width, height } of [
     expect(box && box.y >= 0 && box.y + box.height <= height).toBe(true);
     expect(await overlapping(window.getByTestId("window-leaderboard").locator(":scope > div"))).toEqual([]);
     expect(await cutTexts(window.getByTestId("window-leaderboard"))).toEqual([]);
-    await page.screenshot({ path: shot(`tournament-${width}x${height}-window.png`) });
+    await shot(page, `tournament-${width}x${height}-window`);
   });
 }

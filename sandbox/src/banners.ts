@@ -86,6 +86,7 @@ export function registerBanners(app: FastifyInstance, context: SandboxContext): 
   for (const spot of SPOTS) {
     app.get(`/api/poster/${spot}/`, async (request) => {
       const player = requirePlayer(context.state, request);
+      if (spot === "popup" && !context.state.world.popupBanners) return { data: [] };
       const language = requestLanguage(request);
       const origin = requestOrigin(request);
       const fixtures = banners

@@ -148,6 +148,29 @@ describe("control API", () => {
     expect((await slotIds()).map((banner) => banner.id)).toEqual(fixtures);
   });
 
+  it("turns the popup banners off until the next reset, and only them", async () => {
+    const shown = async (spot: string) => {
+      const { token } = await signIn(sandbox.base);
+      const answer = await fetch(`${sandbox.base}api/poster/${spot}/`, authed(token));
+      return ((await answer.json()) as { data: unknown[] }).data.length;
+    };
+    const popups = await shown("popup");
+    const left = await shown("left");
+    expect(popups).toBeGreaterThan(0);
+    const turn = (body: unknown) => postJson(`${sandbox.base}sandbox/control/popup-banners`, body);
+
+    expect((await turn({ shown: false })).status).toBe(200);
+    expect(await shown("popup")).toBe(0);
+    expect(await shown("left")).toBe(left);
+    expect((await turn({ shown: true })).status).toBe(200);
+    expect(await shown("popup")).toBe(popups);
+
+    for (const bad of [{}, { shown: "no" }, { shown: 0 }]) expect((await turn(bad)).status).toBe(400);
+    await turn({ shown: false });
+    await postJson(`${sandbox.base}sandbox/control/reset`, {});
+    expect(await shown("popup")).toBe(popups);
+  });
+
   it("shortens the launch addresses' lifetime until the next reset", async () => {
     const lifetime = async (token: string) => {
       const answer = await fetch(`${sandbox.base}api/games/7/?mobile=true`, authed(token));

@@ -11,6 +11,7 @@ import {
   type PlayerPatch,
   PUBLICATION_BODY_LIMIT,
   playerPatchSchema,
+  popupBannersSchema,
   publicationSchema,
   refusalSchema,
   tournamentSchema,
@@ -64,6 +65,16 @@ function registerFailures(scope: FastifyInstance, context: SandboxContext): void
 function registerWorld(scope: FastifyInstance, context: SandboxContext): void {
   const { state, realtime } = context;
   scope.post("/sandbox/control/banners", async (request) => addBanner(state, request.body));
+
+  // Until the next reset: they come up on their own timer, over whatever a journey is doing.
+  scope.post<{ Body: { shown: boolean } }>(
+    "/sandbox/control/popup-banners",
+    { schema: popupBannersSchema },
+    async (request) => {
+      state.world.popupBanners = request.body.shown;
+      return { ok: true };
+    },
+  );
 
   // Until the next reset; a short one lets a test outlive a game's launch address.
   scope.post<{ Body: { seconds: number } }>(

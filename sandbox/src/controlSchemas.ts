@@ -45,6 +45,10 @@ export const launchLifetimeSchema = {
   body: { type: "object", required: ["seconds"], properties: { seconds: wholeNumber(1) } },
 };
 
+export const popupBannersSchema = {
+  body: { type: "object", required: ["shown"], properties: { shown: { type: "boolean" } } },
+};
+
 export const tournamentSchema = {
   body: { type: "object", required: ["active"], properties: { active: { type: "boolean" } } },
 };

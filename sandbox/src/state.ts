@@ -145,6 +145,8 @@ interface World {
   addedBanners: AddedBanner[];
   /** How long a game's launch address lets its page spin. */
   launchLifetimeSeconds: number;
+  /** Whether the popup spot serves its banners; a journey that has no use for them turns them off. */
+  popupBanners: boolean;
 }
 
 function emptyWorld(): World {
@@ -170,6 +172,7 @@ function emptyWorld(): World {
     vk: emptyVkWorld(),
     addedBanners: [],
     launchLifetimeSeconds: LAUNCH_LIFETIME_SECONDS,
+    popupBanners: true,
   };
 }
 

@@ -6,7 +6,7 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { parseArgs } from "node:util";
 import { type Browser, chromium } from "playwright-core";
-import { chromiumPath } from "../../bench/chromium";
+import { chromiumPath } from "../chromium";
 import { runJourney } from "./journey";
 import { Lane } from "./lane";
 import type { SeedReport } from "./outcomes";

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { builtInStrings } from "../../src/kit/strings/table";
+import { isBrowserNote } from "../chromium";
 import { Verdict } from "./outcomes";
 import { readScreen, type ScreenState } from "./screen";
 
@@ -18,11 +19,6 @@ const POLL_MS = 250;
 export const TAP_MS = 15_000;
 // The games list's loading text, in the English of the fuzz browser.
 const SCREEN = readScreen(builtInStrings.en.OTHER.LOADING_GAMES);
-
-/** Browser notes that are not the app's: failed requests (the routes fail them) and refused windows. */
-const isBrowserNote = (text: string) =>
-  text.startsWith("Failed to load resource") ||
-  /^Blocked opening '[^']*' in a new window because the request was made in a sandboxed frame/.test(text);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

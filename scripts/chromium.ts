@@ -9,3 +9,11 @@ export function chromiumPath(): string {
     return "/usr/bin/chromium";
   }
 }
+
+/**
+ * The browser's own console notes, not the app's: a failed request, and a window it refused a sandboxed
+ * frame. Tests and the fuzz fail requests and serve hostile banners on purpose.
+ */
+export const isBrowserNote = (text: string) =>
+  text.startsWith("Failed to load resource") ||
+  /^Blocked opening '[^']*' in a new window because the request was made in a sandboxed frame/.test(text);
