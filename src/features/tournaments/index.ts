@@ -37,6 +37,7 @@ export {
   type Tab,
   tournamentAttributesUpdated,
   updateParticipantScore,
+  updateParticipantScores,
 } from "./actions";
 export * from "./actionTypes";
 export type { Participant } from "./participant";
