@@ -40,6 +40,9 @@ export function sandboxDefaults(env: NodeJS.ProcessEnv = process.env): BuildConf
     HELP_FACEBOOK_URL: "https://www.facebook.com/goldvane.slots",
     HELP_VK_URL: "https://vk.com/goldvane_slots",
     PRIVACY_POLICY_URL: "https://goldvane.example/privacy",
+    // A phone's development build signs in, pays and reports through the sandbox's own sheets and
+    // collector; "native" takes the device's libraries. A release build always takes them.
+    PLATFORM_ADAPTERS: "sandbox",
   };
 }
 

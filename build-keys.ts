@@ -21,6 +21,7 @@ export const BUILD_KEYS = [
   "HELP_FACEBOOK_URL",
   "HELP_VK_URL",
   "PRIVACY_POLICY_URL",
+  "PLATFORM_ADAPTERS",
 ] as const;
 
 export type BuildKey = (typeof BUILD_KEYS)[number];

@@ -61,6 +61,55 @@ test("a waiting bonus is taken: its window, the coin shower, the balance up by t
     ]);
 });
 
+for (const [lost, answer] of [
+  ["cut short", "truncated"],
+  ["lost on the way", "lost"],
+] as const)
+  test(`a take whose answer is ${lost} after the service credited it closes as a take does`, async ({
+    page,
+    request,
+  }) => {
+    await page.route("**/api/user/self/bonuses/", async (route) => {
+      const served = await route.fetch();
+      if (answer === "lost") return route.abort("connectionreset");
+      return route.fulfill({ response: served, body: (await served.text()).slice(0, 20) });
+    });
+    await signInLive(page, request);
+    const before = await shownBalance(page);
+    await page.getByRole("button", { name: "Bonus", exact: true }).click();
+    const window = page.getByTestId("window-bonus");
+    await expect(window.getByTestId("bonus-item")).toHaveCount(3);
+    const total = Number(await window.getByTestId("bonus-total").textContent());
+
+    await window.getByRole("button", { name: "GET BONUS" }).click();
+    await expect(shower(page)).toBeVisible();
+    await expect(window).toBeHidden();
+    await expect.poll(() => shownBalance(page)).toBe(before + total);
+    await expect(page.getByTestId("bonus-countdown")).toHaveText(/^(29:5\d|30:00)$/);
+    await expect
+      .poll(async () =>
+        customEvents(await collectedCalls(request)).filter(([name]) => /bonus/i.test(String(name))),
+      )
+      .toEqual([
+        ["button_bonus"],
+        ["button_bonus_take", { sum: total }],
+        ["Exit_bonus_take", { type: "exit_bonus_take" }],
+      ]);
+  });
+
+test("a take the service refuses leaves the window open on its take button", async ({ page, request }) => {
+  await signInLive(page, request);
+  await page.getByRole("button", { name: "Bonus", exact: true }).click();
+  const window = page.getByTestId("window-bonus");
+  await expect(window.getByTestId("bonus-item")).toHaveCount(3);
+  await failNext(request, "/user/self/bonuses/", 409);
+  const taken = page.waitForResponse((response) => response.url().endsWith("/api/user/self/bonuses/"));
+  await window.getByRole("button", { name: "GET BONUS" }).click();
+  expect((await taken).status()).toBe(409);
+  await expect(window.getByRole("button", { name: "GET BONUS" })).toBeVisible();
+  await expect(shower(page)).toHaveCount(0);
+});
+
 test("rewards are taken: the welcome's, then a spin's goal pushed live, each with its coins, the signal gone after", async ({
   page,
   request,
@@ -73,11 +122,11 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
 
   await expect(signal).toBeVisible();
   await achievements.click();
-  await expect(row("Добро пожаловать!")).toContainText("1/1Награда 1 000");
-  await expect(window.getByRole("button", { name: "Забрать" })).toHaveCount(1);
+  await expect(row("Welcome!")).toContainText("1/1Reward 1 000");
+  await expect(window.getByRole("button", { name: "Take" })).toHaveCount(1);
   await page.screenshot({ path: "test-results/achievements.png" });
   let before = await shownBalance(page);
-  await row("Добро пожаловать!").getByRole("button", { name: "Забрать" }).click();
+  await row("Welcome!").getByRole("button", { name: "Take" }).click();
   await expect(shower(page)).toBeVisible();
   await expect(window).toBeHidden();
   await expect(signal).toHaveCount(0);
@@ -108,8 +157,8 @@ test("rewards are taken: the welcome's, then a spin's goal pushed live, each wit
 
   before = await shownBalance(page);
   await achievements.click();
-  await expect(row("Первый спин")).toContainText("1/1Награда 500");
-  await row("Первый спин").getByRole("button", { name: "Забрать" }).click();
+  await expect(row("First spin")).toContainText("1/1Reward 500");
+  await row("First spin").getByRole("button", { name: "Take" }).click();
   await expect(shower(page)).toBeVisible();
   await expect(window).toBeHidden();
   await page.screenshot({ path: "test-results/achievement-shower.png" });

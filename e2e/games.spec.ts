@@ -256,23 +256,68 @@ test("bad catalogue answers draw what they can, and a cover that fails leaves on
   expect(pageErrors).toEqual([]);
 });
 
-test("an empty category list keeps the loading text and asks for no games", async ({ page, request }) => {
+test("an empty category list says there are no games and asks for none", async ({ page, request }) => {
   let categoriesAnswered = 0;
   await page.route("**/api/categories/", (route) => {
     categoriesAnswered++;
     return route.fulfill({ json: { data: [] } });
   });
+  let slotBannersAsked = 0;
+  await page.route("**/api/poster/slot/", (route) => {
+    slotBannersAsked++;
+    return route.fulfill({ json: { data: [] } });
+  });
+  await page.addLocatorHandler(page.getByTestId("popup-banner-close"), (close) => close.click());
   await signIn(page);
-  await expect.poll(() => categoriesAnswered).toBe(1);
-  await page.waitForLoadState("networkidle");
-  await expect(page.getByText("Загружаем список игр:")).toBeVisible();
+  await expect(page.getByText("No games here yet. Come back soon!")).toBeVisible();
+  await expect(page.getByTestId("games-list").getByRole("progressbar")).toHaveCount(0);
+  await expect(page.getByText("Loading the games:")).toBeHidden();
+  await page.screenshot({ path: shot("games-list-empty.png") });
+  expect(categoriesAnswered).toBe(1);
   expect(await recordedRequests(request, "/categories/1/games/")).toEqual([]);
-  expect((await recordedRequests(request, "/poster/slot/")).length).toBe(1);
+  expect(slotBannersAsked).toBe(1);
 });
 
-test("an empty games answer leaves the banners alone in the grid", async ({ page }) => {
+test.describe("in Russian", () => {
+  test.use({ locale: "ru-RU" });
+
+  test("a category without games says so in the player's language", async ({ page }) => {
+    await page.route("**/api/categories/*/games/**", (route) => route.fulfill({ json: { data: [] } }));
+    await page.route("**/api/poster/slot/", (route) => route.fulfill({ json: { data: [] } }));
+    await page.addLocatorHandler(page.getByTestId("popup-banner-close"), (close) => close.click());
+    await signIn(page);
+    await expect(page.getByText("Здесь пока нет игр. Загляните позже!")).toBeVisible();
+    await expect(page.getByTestId("games-list").getByRole("progressbar")).toHaveCount(0);
+    await page.screenshot({ path: shot("games-list-empty-ru.png") });
+  });
+});
+
+test("unusable categories answers are asked again until a list comes", async ({ page }) => {
+  // A 204, a list that is not one, a first category without an id: then the service's own answer.
+  const unusable = [
+    { status: 204, body: "" },
+    { status: 200, json: { data: { id: 1 } } },
+    { status: 200, json: { data: [{ name: "Slots" }] } },
+  ];
+  let asked = 0;
+  await page.route("**/api/categories/", (route) => {
+    const answer = unusable[asked++];
+    return answer ? route.fulfill(answer) : route.continue();
+  });
+  await signIn(page);
+  await expect(page.getByText("Loading the games:")).toBeVisible();
+  await expect(page.getByTestId("game-tile-1")).toBeVisible({ timeout: 20_000 });
+  expect(asked).toBe(4);
+});
+
+test("an empty games answer leaves the banners alone in the grid, with the note that there are no games", async ({
+  page,
+}) => {
   await page.route("**/api/categories/*/games/**", (route) => route.fulfill({ json: { data: [] } }));
+  await page.addLocatorHandler(page.getByTestId("popup-banner-close"), (close) => close.click());
   await signIn(page);
   await expect(page.getByTestId(/^banner-tile-/).first()).toBeVisible();
   await expect(page.getByTestId(/^game-tile-/)).toHaveCount(0);
+  await expect(page.getByTestId("games-grid").getByText("No games here yet. Come back soon!")).toBeVisible();
+  await page.screenshot({ path: shot("games-list-banners-only.png") });
 });

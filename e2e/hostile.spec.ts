@@ -82,7 +82,7 @@ test("a favourite the service stored though its answer was lost shows after one 
   await page.evaluate(() => {
     const note = (window as unknown as { noteLoadingText: () => void }).noteLoadingText;
     new MutationObserver(() => {
-      if (document.body.textContent?.includes("Загружаем список игр")) note();
+      if (document.body.textContent?.includes("Loading the games")) note();
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
 

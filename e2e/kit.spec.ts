@@ -2,6 +2,11 @@ import { ASSET_KEYS } from "../src/kit/assetNames";
 import { expect, test } from "./fixtures";
 
 test("the kit gallery shows every picture, none broken", async ({ page }) => {
+  // Every file it asks for is there: a picture drawn off screen (a pager's next page) breaks unseen.
+  const missing: string[] = [];
+  page.on("response", (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
   await page.goto("/#kit");
   await expect(page.getByTestId("kit-gallery")).toBeVisible();
 
@@ -29,4 +34,5 @@ test("the kit gallery shows every picture, none broken", async ({ page }) => {
   await page.setViewportSize({ width: 1920, height: Math.min(height, 16_000) });
   await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/kit-gallery.png" });
+  expect(missing).toEqual([]);
 });

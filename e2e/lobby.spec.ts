@@ -33,17 +33,17 @@ test("the header shows the balance grouped by three", async ({ page, request }) 
   expect(patched.ok()).toBe(true);
   await page.reload();
   await expect(page.getByTestId("balance")).toHaveText("1 234 567");
-  await expect(page.getByText("Загружаем список игр:")).toBeHidden();
+  await expect(page.getByText("Loading the games:")).toBeHidden();
   await expect(page.getByRole("button", { name: "Lobby" })).toBeVisible();
   await page.screenshot({ path: "test-results/lobby.png" });
 });
 
-test("Escape asks whether to leave; Отмена stays, Да leaves the app", async ({ page, request }) => {
+test("Escape asks whether to leave; Cancel stays, Yes leaves the app", async ({ page, request }) => {
   await signIn(page);
   await page.keyboard.press("Escape");
   const confirmation = exitConfirmation(page);
   await expect(confirmation.getByText("Exit Game")).toBeVisible();
-  await confirmation.getByRole("button", { name: "Отмена" }).click();
+  await confirmation.getByRole("button", { name: "Cancel" }).click();
   await expect(confirmation).toBeHidden();
   await expect(page.getByTestId("home-screen")).toBeVisible();
 
@@ -53,8 +53,8 @@ test("Escape asks whether to leave; Отмена stays, Да leaves the app", as
     await new Promise((resolve) => setTimeout(resolve, 150));
     await route.continue();
   });
-  await exitConfirmation(page).getByRole("button", { name: "Да" }).click();
-  await expect(page.getByText("До встречи!")).toBeVisible();
+  await exitConfirmation(page).getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByText("See you soon!")).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/goodbye.html");
   await expect
     .poll(async () =>

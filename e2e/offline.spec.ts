@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { recordedRequests, resetSandbox, signIn } from "./helpers";
+import { failNext, recordedRequests, resetSandbox, settled, signIn } from "./helpers";
 
 // The built app's service worker at work: the journeys elsewhere block it, so that their routes see every
 // request.
@@ -69,6 +69,67 @@ test("after one visit the app starts offline with its own notice, and signs in o
   await expect(page.getByTestId("home-screen")).toBeVisible();
   await expect(page.getByText("No internet access")).toBeHidden();
   expect(await recordedRequests(request, "/user/auth")).toHaveLength(2);
+});
+
+test("the worker keeps only the shell and the app's pictures: VK's answers and a second join or invite reach VK", async ({
+  page,
+  request,
+}) => {
+  // Popup banners come up on their own timer, over the VK sheet too: this journey goes without them.
+  await failNext(request, "/poster/popup/", 500, 20);
+  await signIn(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // The next start is the worker's.
+  await page.reload();
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await page.getByRole("button", { name: "Settings" }).click();
+  const settings = page.getByTestId("window-settings");
+  await settled(settings.getByRole("button", { name: "Close" }));
+  await settings.getByTestId("vk-row").getByRole("button", { name: "SIGN IN" }).click();
+  const sheet = page.getByRole("dialog", { name: "ВКонтакте" });
+  await sheet.getByRole("button", { name: "Разрешить" }).click();
+  await expect(settings.getByTestId("vk-row").getByText("Анна Петрова")).toBeVisible();
+  const joined = page.getByTestId("window-MODAL_GROUP_JOIN_SUCCESS");
+  const invited = page.getByTestId("window-MODAL_FRIEND_INVITE_SUCCESS");
+  for (let time = 0; time < 2; time++) {
+    await settings.getByRole("button", { name: 'the "VK Games" community' }).click();
+    await joined.getByRole("button", { name: "OK" }).click();
+    await expect(joined).toBeHidden();
+  }
+  await settings.getByRole("button", { name: "invite friends" }).click();
+  const friends = page.getByTestId("window-friends");
+  for (let time = 0; time < 2; time++) {
+    await friends.getByTestId("vk-friend-210002").getByRole("button", { name: "INVITE" }).click();
+    await invited.getByRole("button", { name: "OK" }).click();
+    await expect(invited).toBeHidden();
+  }
+
+  const vk = (await (await request.get("/sandbox/control/vk")).json()) as {
+    joins: unknown[];
+    invitations: unknown[];
+  };
+  expect(vk.joins).toHaveLength(2);
+  expect(vk.invitations).toHaveLength(2);
+  const keptPaths = await kept(page);
+  expect(keptPaths).toEqual(expect.arrayContaining(["/", "/manifest.webmanifest"]));
+  // The lobby's background, a picture the signed-in app drew, is kept.
+  expect(keptPaths.filter((path) => /^\/assets\/bg-[\w-]+\.jpg$/.test(path))).toHaveLength(1);
+  const strays = keptPaths.filter(
+    (path) =>
+      !/^\/(assets\/[\w.-]+\.(js|css|png|jpg)|icons\/[\w.-]+\.png|favicon\.ico|goodbye\.html|manifest\.webmanifest)?$/.test(
+        path,
+      ),
+  );
+  expect(strays).toEqual([]);
+  const keys = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys())
+      for (const entry of await (await caches.open(name)).keys()) urls.push(entry.url);
+    return urls;
+  });
+  expect(keys.filter((url) => url.includes("access_token") || url.includes("?"))).toEqual([]);
 });
 
 test("the manifest names the app, asks for landscape and lists icons that exist", async ({ request }) => {

@@ -93,15 +93,15 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   expect(await opacities(arrows)).toEqual([1, 1]);
 
   // The advertisement: the countdown of its delay, then the two ways out.
-  await tasks.getByRole("button", { name: "Смотреть" }).click();
+  await tasks.getByRole("button", { name: "Watch" }).click();
   const advert = page.getByTestId("restore-record-advert-screen");
   await expect(advert.locator("iframe")).toBeVisible();
   await expect(advert.getByTestId("advert-countdown")).toHaveText(/^00:0[0-5]$/);
-  await expect(advert.getByRole("button", { name: "В другой раз!" })).toBeVisible({ timeout: 8000 });
-  await expect(advert.getByRole("button", { name: "Интересно, Беру бонус!" })).toBeVisible();
+  await expect(advert.getByRole("button", { name: "Another time!" })).toBeVisible({ timeout: 8000 });
+  await expect(advert.getByRole("button", { name: "Nice, I'll take the bonus!" })).toBeVisible();
   await expect(advert.getByTestId("advert-countdown")).toHaveCount(0);
   await page.screenshot({ path: shot("restore-advert.png") });
-  await advert.getByRole("button", { name: "В другой раз!" }).click();
+  await advert.getByRole("button", { name: "Another time!" }).click();
 
   // Back on the task screen, as it was, with the watch stamped.
   await expect(tasks).toBeVisible();
@@ -124,9 +124,11 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   // All three done: the service says so live, and the available screen opens over the game by itself.
   const available = page.getByTestId("restore-record-available-screen");
   await expect(available).toBeVisible();
-  await expect(available.getByTestId("restored-record")).toHaveText(/^\d\d\.\d\d\.\d{4} - [\d ]+$/);
+  await expect(available.getByTestId("restored-record")).toHaveText(
+    /^\d\d\.\d\d\.\d{4} - \d{1,3}(\u00a0\d{3})*$/,
+  );
   await page.screenshot({ path: shot("restore-available.png") });
-  await available.getByRole("button", { name: "ЗАБРАТЬ" }).click();
+  await available.getByRole("button", { name: "TAKE" }).click();
   await expect(page.getByTestId("sprite-frame")).toBeVisible();
   await expect(available).toHaveCount(0);
   await expect(page.getByTestId("game-screen")).toBeVisible();

@@ -57,7 +57,7 @@ test("a player who signs in below the minimum is told once, on opening a game", 
 
   await openGame(page, 7);
   await expect(notice.getByText("Insufficient funds")).toBeVisible();
-  await notice.getByRole("button", { name: "Ок" }).click();
+  await notice.getByRole("button", { name: "OK" }).click();
   await expect(notice).toBeHidden();
   await expect(page.getByTestId("window-shop")).toBeVisible();
   await page.keyboard.press("Escape");
@@ -143,7 +143,7 @@ test.describe("a screen that failed to draw", () => {
 test("a games list that fails to load is asked for again after 1, 2 and 4 s", async ({ page, request }) => {
   await failNext(request, "/categories/1/games/", 500, 3);
   await signIn(page);
-  await expect(page.getByText("Загружаем список игр:")).toBeVisible();
+  await expect(page.getByText("Loading the games:")).toBeVisible();
   await page.screenshot({ path: shot("games-list-loading.png") });
   await expect(tile(page, 1)).toBeVisible({ timeout: 20_000 });
   const asked = (await recordedRequests(request, "/categories/1/games/")).map((entry) =>
@@ -162,6 +162,37 @@ test("a game tap whose request fails says so, and the tap can be made again", as
   await tile(page, 7).getByRole("button").first().click();
   await expect(page.getByRole("status").filter({ hasText: "Connection error" })).toBeVisible();
   await expect(page.getByTestId("game-screen")).toBeHidden();
+  await openGame(page, 7);
+});
+
+test("a game whose address cannot be shown opens no game screen and says so as a failed tap does", async ({
+  page,
+}) => {
+  const unusable = [
+    "<html><body>502 Bad Gateway</body></html>",
+    "x".repeat(1024 * 1024),
+    "/play/7",
+    "javascript:alert(1)",
+    "data:text/html,<h1>game</h1>",
+  ];
+  let asked = 0;
+  await page.route("**/api/games/7/**", async (route) => {
+    const url = unusable[asked++];
+    if (url === undefined) return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { attributes: Record<string, unknown> } };
+    body.data.attributes.url = url;
+    return route.fulfill({ response: answer, json: body });
+  });
+  await signIn(page);
+  const toast = page.getByRole("status").filter({ hasText: "Connection error" });
+  for (const _url of unusable) {
+    await tile(page, 7).getByRole("button").first().click();
+    await expect(toast).toBeVisible();
+    await expect(page.getByTestId("game-screen")).toBeHidden();
+    await expect(toast).toBeHidden();
+  }
+  expect(asked).toBe(unusable.length);
   await openGame(page, 7);
 });
 
@@ -232,13 +263,13 @@ test("assistive technology reads an open window alone, named by its title", asyn
   const withWindow = await page.locator("body").ariaSnapshot();
   expect(withWindow).toMatch(/- dialog "Exit Game"/);
   expect(withWindow).toContain('heading "Exit Game"');
-  expect(withWindow).toContain('button "Отмена"');
-  expect(withWindow).toContain('button "Да"');
+  expect(withWindow).toContain('button "Cancel"');
+  expect(withWindow).toContain('button "Yes"');
   // Nothing of the lobby behind it.
   for (const behind of ['button "Lobby"', "Balance", "Wild West Bounty", "GOLD FEVER"]) {
     expect(withWindow).not.toContain(behind);
   }
-  await dialog.getByRole("button", { name: "Отмена" }).click();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toBeHidden();
   expect(await page.locator("body").ariaSnapshot()).toContain('button "Lobby"');
 });

@@ -95,24 +95,25 @@ test("settings: the switches persist, VK signs in through its sheet, joins a com
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: "test-results/social-settings.png" });
 
-  await settings.getByRole("button", { name: 'группа "Игры Вконтакте"' }).click();
+  await settings.getByRole("button", { name: 'the "VK Games" community' }).click();
   const joined = page.getByTestId("window-MODAL_GROUP_JOIN_SUCCESS");
   await expect(joined.getByText("Group join success")).toBeVisible();
-  await joined.getByRole("button", { name: "Ок" }).click();
+  await joined.getByRole("button", { name: "OK" }).click();
   await expect(joined).toBeHidden();
 
-  await settings.getByRole("button", { name: "пригласить друзей" }).click();
+  await settings.getByRole("button", { name: "invite friends" }).click();
   const friends = page.getByTestId("window-friends");
   await expect(friends.getByText("FRIENDS")).toBeVisible();
   // VK's own order; a friend without a photo or a name keeps a row.
   await expect(friends.locator('[data-testid^="vk-friend-"]')).toHaveCount(4);
   await expect(friends.getByTestId("vk-friend-210004").getByText("Иван")).toBeVisible();
+  await expect(friends.getByTestId("vk-friend-210005")).toContainText("VK user 210005");
   await settled(friends.getByRole("button", { name: "Close" }));
   await page.screenshot({ path: "test-results/social-friends.png" });
   await friends.getByTestId("vk-friend-210002").getByRole("button", { name: "INVITE" }).click();
   const invited = page.getByTestId("window-MODAL_FRIEND_INVITE_SUCCESS");
   await expect(invited.getByText("FRIEND INVITE SUCCESS")).toBeVisible();
-  await invited.getByRole("button", { name: "Ок" }).click();
+  await invited.getByRole("button", { name: "OK" }).click();
   await expect(invited).toBeHidden();
 
   const log = await vkLog(request);
@@ -160,7 +161,7 @@ test("a cancelled VK sign-in changes nothing; the app community's join waits for
   await expect(settings.getByText("CONNECT VKONTAKTE")).toBeVisible();
   expect((await vkLog(request)).calls).toEqual([]);
 
-  await settings.getByRole("button", { name: "вступить в группу приложения" }).click();
+  await settings.getByRole("button", { name: "join the app's community" }).click();
   const sheet = page.getByRole("dialog", { name: "ВКонтакте" });
   await sheet.getByRole("button", { name: "Олег Смирнов" }).click();
   await sheet.getByRole("button", { name: "Разрешить" }).click();
@@ -194,7 +195,7 @@ test("after EXIT a VK sign-in as another VK user shows that user's name, photo a
   await expect(row.getByText("Олег Смирнов")).toBeVisible();
   await expect(row.locator('img[src$="/sandbox/vk/photos/210002.png"]')).toBeVisible();
 
-  await settings.getByRole("button", { name: "пригласить друзей" }).click();
+  await settings.getByRole("button", { name: "invite friends" }).click();
   const friends = page.getByTestId("window-friends");
   await expect(friends.locator('[data-testid^="vk-friend-"]')).toHaveCount(2);
   await expect(friends.getByTestId("vk-friend-210001").getByText("Анна Петрова")).toBeVisible();
@@ -291,7 +292,7 @@ test("help: the makers' pages and the privacy policy open outside without a hand
 
   for (const [name, address] of [
     ["FACEBOOK", keys.HELP_FACEBOOK_URL],
-    ["Вконтакте", keys.HELP_VK_URL],
+    ["VKontakte", keys.HELP_VK_URL],
     ["Privacy Policy", keys.PRIVACY_POLICY_URL],
   ] as const) {
     const opened = context.waitForEvent("page");

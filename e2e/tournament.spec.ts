@@ -131,7 +131,7 @@ test("the tournament window opens on its first tab each time, each tab reporting
   await page.screenshot({ path: shot("tournament-window-tournament.png") });
 
   await tabs.getByText("RULES").click();
-  await expect(window.getByTestId("tournament-rules")).toContainText("Турнир идёт весь день");
+  await expect(window.getByTestId("tournament-rules")).toContainText("The tournament runs all day");
   await page.screenshot({ path: shot("tournament-window-rules.png") });
 
   await tabs.getByText("HISTORY").click();
@@ -157,6 +157,35 @@ test("the tournament window opens on its first tab each time, each tab reporting
     ]);
 });
 
+test("a history answer that is not JSON or fails ends the spinner with the empty text; the next opening asks again", async ({
+  page,
+}) => {
+  const unusable = [
+    { status: 200, body: "<html>Bad Gateway</html>" },
+    { status: 503, body: "down" },
+  ];
+  let asked = 0;
+  await page.route("**/api/user/self/tournaments-history/", (route) => {
+    const answer = unusable[asked++];
+    return answer ? route.fulfill(answer) : route.continue();
+  });
+  await signInPlayer(page);
+  const window = page.getByTestId("window-tournament");
+  const history = window.getByTestId("tournament-history");
+  for (const _answer of unusable) {
+    await tournamentButton(page, "front").click();
+    await window.getByRole("tab").getByText("HISTORY").click();
+    await expect(history).toHaveText("YOU ARE NOT PARTICIPANT");
+    await expect(history.getByRole("progressbar")).toHaveCount(0);
+    await window.getByRole("button", { name: "Close" }).click();
+    await expect(window).toBeHidden();
+  }
+  await tournamentButton(page, "front").click();
+  await window.getByRole("tab").getByText("HISTORY").click();
+  await expect(window.getByTestId("history-row")).toHaveCount(6);
+  expect(asked).toBe(3);
+});
+
 test("the results popup shows the day's best at start-up and after every second game", async ({
   page,
   request,
@@ -167,8 +196,8 @@ test("the results popup shows the day's best at start-up and after every second 
   await page.reload();
 
   const popup = page.getByTestId("tournament-results");
-  await expect(popup).toContainText("Ваш лучший результат1 500");
-  await expect(popup).toContainText("Сегодня1 500");
+  await expect(popup).toContainText("Your best result1 500");
+  await expect(popup).toContainText("Today1 500");
   await expect.poll(() => opacityOf(page, "tournament-results-panel")).toBe(1);
   await page.screenshot({ path: shot("tournament-results.png") });
   await popup.click({ position: { x: 1500, y: 900 } });

@@ -4,7 +4,7 @@ import { basename, join, relative, sep } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
 
 // The installable web app: its manifest (served while developing, written into a build) and the service
-// worker's list of shell files, written into the worker once the build knows its file names.
+// worker's lists of what it may keep, written into the worker once the build knows its file names.
 
 export const MANIFEST_FILE = "manifest.webmanifest";
 export const SERVICE_WORKER_ENTRY = "src/platform/offlineShell/serviceWorker.ts";
@@ -57,10 +57,13 @@ function filesUnder(dir: string): string[] {
   }
 }
 
+const PICTURE = /\.(?:png|jpe?g|webp|gif|svg)$/;
+
 /**
- * Writes the shell's files into the service worker: the page as "/", every script and style sheet, the
- * manifest, the files served at the root (icons, favicon, goodbye page) and the named pictures, which
- * an offline start draws before anything else.
+ * Writes what the service worker may keep into it: the shell's files (the page as "/", every script and
+ * style sheet, the manifest, the files served at the root: icons, favicon, goodbye page; and the named
+ * pictures, which an offline start draws before anything else), kept at install, and the app's other
+ * pictures, kept once drawn. The worker keeps nothing else.
  */
 export function offlineShellPlugin(startPictures: readonly string[]): Plugin {
   let config: ResolvedConfig | undefined;
@@ -74,8 +77,8 @@ export function offlineShellPlugin(startPictures: readonly string[]): Plugin {
     generateBundle(_options, bundle) {
       const worker = Object.values(bundle).find((out) => out.fileName === SERVICE_WORKER_FILE);
       if (worker?.type !== "chunk") return;
-      const built = Object.values(bundle).flatMap((out) => {
-        if (out === worker || out.fileName.endsWith(".map")) return [];
+      const outputs = Object.values(bundle).filter((out) => out !== worker && !out.fileName.endsWith(".map"));
+      const built = outputs.flatMap((out) => {
         if (out.fileName === "index.html") return ["/"];
         const picture =
           out.type === "asset" &&
@@ -85,8 +88,16 @@ export function offlineShellPlugin(startPictures: readonly string[]): Plugin {
       });
       const served = config?.publicDir ? filesUnder(config.publicDir).map((file) => `/${file}`) : [];
       const files = [...new Set([...built, ...served])].sort();
-      const version = createHash("sha256").update(files.join("\n")).digest("hex").slice(0, 16);
-      const shell = JSON.stringify(JSON.stringify({ version, files }));
+      const pictures = outputs
+        .filter((out) => out.type === "asset" && PICTURE.test(out.fileName))
+        .map((out) => `/${out.fileName}`)
+        .filter((path) => !files.includes(path))
+        .sort();
+      const version = createHash("sha256")
+        .update([...files, ...pictures].join("\n"))
+        .digest("hex")
+        .slice(0, 16);
+      const shell = JSON.stringify(JSON.stringify({ version, files, pictures }));
       if (!PLACEHOLDER.test(worker.code)) this.error("the service worker lost its shell placeholder");
       worker.code = worker.code.replace(PLACEHOLDER, () => shell);
     },

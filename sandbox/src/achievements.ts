@@ -3,6 +3,7 @@ import { type AchievementGoal, achievementGoals } from "../fixtures/achievements
 import type { SandboxContext } from "./context";
 import { requireInteger } from "./fields";
 import { HttpError, record } from "./http";
+import { type Language, requestLanguage } from "./language";
 import { requirePlayer } from "./session";
 import type { Player } from "./state";
 
@@ -23,10 +24,10 @@ function isReached(goal: AchievementGoal, player: Player): boolean {
   return score(goal, player) >= goal.threshold;
 }
 
-export function achievementRecord(goal: AchievementGoal, player: Player) {
+export function achievementRecord(goal: AchievementGoal, player: Player, language: Language) {
   const value = score(goal, player);
   return record("achievement", goal.id, {
-    name: goal.name,
+    name: goal.name[language],
     threshold: goal.threshold,
     // A goal not yet started carries no score at all.
     ...(value === 0 ? {} : { score: goal.scoreAsText ? String(value) : value }),
@@ -46,7 +47,8 @@ export function hasWaitingAchievement(player: Player): boolean {
 export function registerAchievements(app: FastifyInstance, context: SandboxContext): void {
   app.get("/api/user/self/achievements/", async (request) => {
     const player = requirePlayer(context.state, request);
-    return { data: achievementGoals.map((goal) => achievementRecord(goal, player)) };
+    const language = requestLanguage(request);
+    return { data: achievementGoals.map((goal) => achievementRecord(goal, player, language)) };
   });
 
   app.patch("/api/user/self/achievements/", async (request) => {
@@ -59,6 +61,6 @@ export function registerAchievements(app: FastifyInstance, context: SandboxConte
     if (!isReached(goal, player)) throw new HttpError(409, "Goal not reached yet");
     player.earnedAchievements.add(goal.id);
     context.state.setBalance(player, player.balance + goal.prize);
-    return { data: achievementRecord(goal, player) };
+    return { data: achievementRecord(goal, player, requestLanguage(request)) };
   });
 }

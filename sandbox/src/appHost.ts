@@ -44,7 +44,14 @@ export class DevAppServer {
       appType: "spa",
       logLevel: "warn",
       // Vite checks hosts too, more loosely than the server it runs in; the configured names pass both.
-      server: { middlewareMode: true, hmr: { server: this.server }, allowedHosts: [...this.allowedHosts] },
+      // The app's pages are of its own origin and need no CORS answer; Vite's default answers any local
+      // page, which could then read the sources and any file under /@fs/.
+      server: {
+        middlewareMode: true,
+        hmr: { server: this.server },
+        allowedHosts: [...this.allowedHosts],
+        cors: false,
+      },
     });
   }
 

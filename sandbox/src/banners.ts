@@ -1,12 +1,20 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { type Banner, type BannerSpot, bannerFile, banners, htmlBanner } from "../fixtures/banners";
+import {
+  type Banner,
+  type BannerClock,
+  type BannerSpot,
+  bannerFile,
+  banners,
+  htmlBanner,
+} from "../fixtures/banners";
 import type { SandboxContext } from "./context";
 import { optionalText, requireInteger, requireText } from "./fields";
 import { escapeHtml, HttpError, record } from "./http";
 import { type Language, requestLanguage } from "./language";
 import { requestOrigin } from "./origin";
 import { requirePlayer } from "./session";
-import type { AddedBanner, SandboxState } from "./state";
+import type { AddedBanner, Player, SandboxState } from "./state";
+import { DAY_MS, startOfDay } from "./tournaments";
 
 const SPOTS: readonly BannerSpot[] = ["popup", "left", "slot"];
 // Added banners take ids above the fixtures'.
@@ -14,12 +22,19 @@ const FIRST_ADDED_ID = 901;
 
 const PROMOTION_PREFIX = "/sandbox/promo/";
 
-function bannerRecord(banner: Banner, language: Language, origin: string) {
+/** The bonus banner's clock runs to the player's next bonus; the others' to the end of the tournament. */
+function bannerClock(banner: Banner, language: Language, player: Player): BannerClock {
+  if (banner.bonusCountdown === undefined) return { until: startOfDay() + DAY_MS };
+  return { until: player.bonusNextAt * 1000, caption: banner.bonusCountdown[language] };
+}
+
+function bannerRecord(banner: Banner, language: Language, origin: string, player: Player) {
   const headline = banner.headline[language];
   const subline = banner.subline[language];
+  const clock = bannerClock(banner, language, player);
   return record("banner", banner.id, {
     title: headline,
-    ...(banner.accent === undefined ? {} : { html: htmlBanner(headline, subline, banner.accent) }),
+    ...(banner.accent === undefined ? {} : { html: htmlBanner(headline, subline, banner.accent, clock) }),
     ...(banner.picture === undefined ? {} : { file: `/media/banners/${bannerFile(banner, language)}` }),
     link: banner.promotion === undefined ? "" : `${origin}${PROMOTION_PREFIX}${banner.promotion}`,
     tag: banner.tag,
@@ -70,12 +85,12 @@ ${escapeHtml(banner.headline[language])}</h1><p style="margin:0;font-size:min(5v
 export function registerBanners(app: FastifyInstance, context: SandboxContext): void {
   for (const spot of SPOTS) {
     app.get(`/api/poster/${spot}/`, async (request) => {
-      requirePlayer(context.state, request);
+      const player = requirePlayer(context.state, request);
       const language = requestLanguage(request);
       const origin = requestOrigin(request);
       const fixtures = banners
         .filter((banner) => banner.spot === spot)
-        .map((banner) => bannerRecord(banner, language, origin));
+        .map((banner) => bannerRecord(banner, language, origin, player));
       const added = context.state.world.addedBanners.filter((banner) => banner.spot === spot);
       return { data: [...fixtures, ...added.map(addedRecord)] };
     });

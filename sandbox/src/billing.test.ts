@@ -202,4 +202,22 @@ describe("Google Play's part", () => {
     }
     expect((await billing(sandbox.base, oleg, "owned")).status).toBe(200);
   });
+
+  it("refuses a developer payload longer than 1 024 characters, and keeps none of it", async () => {
+    const sam = await idToken(sandbox.base, "demo-sam");
+    await consumeOwned(sam);
+    const huge = await billing(sandbox.base, sam, "purchases", {
+      productId: PACK,
+      developerPayload: "x".repeat(900 * 1024),
+    });
+    expect(huge.status).toBe(400);
+    expect(await (await billing(sandbox.base, sam, "owned")).json()).toEqual({ productIds: [] });
+    const longest = "y".repeat(1024);
+    const bought = await billing(sandbox.base, sam, "purchases", {
+      productId: PACK,
+      developerPayload: longest,
+    });
+    expect(bought.status).toBe(201);
+    expect(((await bought.json()) as { developerPayload: string }).developerPayload).toBe(longest);
+  });
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type CoinPack, coinPacks } from "../fixtures/items";
 import type { SandboxContext } from "./context";
 import { takeFailure } from "./failures";
-import { optionalText, requireText } from "./fields";
+import { optionalShortText, optionalText, requireText } from "./fields";
 import { verifyIdToken } from "./googleIdTokens";
 import { errorBody, HttpError, record } from "./http";
 import { watchPlayer } from "./realtime/playerNews";
@@ -22,7 +22,8 @@ import type { BillingFailureRule, Player, Purchase, SandboxState } from "./state
 //   GET  /sandbox/billing/products/:productId   200 { productId, coins, price, currency } · 404 no such product
 //   POST /sandbox/billing/purchases             { productId, developerPayload? }
 //        201 { productId, purchaseToken, orderId, purchaseTime, developerPayload }
-//        400 no productId · 404 no such product · 409 owned already (bought and not consumed)
+//        400 no productId, or a developerPayload over 1 024 characters · 404 no such product
+//        409 owned already (bought and not consumed)
 //   GET  /sandbox/billing/owned                 200 { productIds: [...] }, owned and not consumed
 //   GET  /sandbox/billing/purchases/:productId  200 the purchase, as bought · 404 not owned
 //   POST /sandbox/billing/consume               { productId, purchaseToken }  200 { consumed: true }
@@ -37,6 +38,9 @@ import type { BillingFailureRule, Player, Purchase, SandboxState } from "./state
 //        200 { data: { type: "payment", id: <orderId>, attributes: { item_id, value, status } } }, where
 //            status is "credited" the first time and "already_credited" on every later report of that token
 //        400 not a purchase of this product by this account · 403 no session
+
+// Kept with the purchase and served back with it: a payload of any size would be too.
+const MAX_PAYLOAD_CHARS = 1024;
 
 function purchaseAnswer(purchase: Purchase) {
   return {
@@ -137,7 +141,7 @@ export function registerBilling(app: FastifyInstance, context: SandboxContext): 
       orderId: `GPA.0000-${String(state.world.nextOrderId++).padStart(4, "0")}`,
       account,
       productId,
-      developerPayload: optionalText(request.body, "developerPayload") ?? "",
+      developerPayload: optionalShortText(request.body, "developerPayload", MAX_PAYLOAD_CHARS) ?? "",
       time: Date.now(),
       consumed: false,
       credited: false,

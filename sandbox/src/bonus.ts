@@ -57,6 +57,8 @@ export function registerBonus(app: FastifyInstance, context: SandboxContext): vo
     const sum = total(player);
     player.bonusNextAt = now + BONUS_INTERVAL_SECONDS;
     context.state.setBalance(player, player.balance + sum);
+    // The lobby's bonus banner counts to the next bonus from now on.
+    context.realtime.toPlayer(player.id, { game_event: "request_banners" });
     return reply.code(201).send({
       data: record("bonus", context.state.world.nextBonusId++, {
         bonus_expiration_time: player.bonusNextAt,

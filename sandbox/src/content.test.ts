@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildCatalogue } from "../fixtures/games";
+import { bots } from "../fixtures/tournament";
 import { coverSvg } from "./art/covers";
 import { emblems } from "./art/emblems";
 import {
@@ -85,6 +86,64 @@ describe("content in the request's language", () => {
       })
     ).json()) as { included: { id: string; attributes: { name: string } }[] };
     expect(info.included.find((item) => item.id === "daily")?.attributes.name).toBe(bonus);
+  });
+
+  const record = async (path: string, language: string) =>
+    (
+      (await (
+        await fetch(`${sandbox.base}api${path}`, {
+          headers: { "x-auth-token": anna.token, "accept-language": language },
+        })
+      ).json()) as { data: { attributes: Record<string, string> } }
+    ).data.attributes;
+
+  it.each([
+    ["en", /[а-яё]/i, "Daily tournament", "all day", "Welcome!", "Make 30 bets", "Lucky Club: daily prizes"],
+    [
+      "ru",
+      /\b(the|coins|day)\b/i,
+      "Турнир дня",
+      "весь день",
+      "Добро пожаловать!",
+      "Сделайте 30 ставок",
+      "Клуб удачи",
+    ],
+  ])(
+    "%s: the tournament, its rules and history, achievements, tasks and the advertisement",
+    async (language, otherLanguage, name, rule, achievement, task, advert) => {
+      const tournament = await record("/tournaments/", language);
+      expect(tournament.name).toBe(name);
+      expect(tournament.rules).toContain(rule);
+      expect(tournament.tournament_image).toBe(`/media/tournaments/daily-${language}.png`);
+      expect(
+        (await fetch(`${sandbox.base}api${tournament.tournament_image}`)).headers.get("content-type"),
+      ).toBe("image/png");
+      const history = (await get("/user/self/tournaments-history/", language)) as unknown as {
+        included: { attributes: { name: string; prize: string | number } }[];
+      };
+      const achievements = (await get("/user/self/achievements/", language)).data;
+      const tasks = (await get("/tasks/special/", language)).data;
+      const ads = (await get("/interactive-ads/", language)).data;
+      expect(achievements[0]?.attributes.name).toBe(achievement);
+      expect(tasks[0]?.attributes.name).toBe(task);
+      expect(ads[0]?.attributes.html).toContain(advert);
+      const texts = [
+        tournament.name,
+        tournament.rules,
+        tournament.prize,
+        ...history.included.flatMap((row) => [row.attributes.name, String(row.attributes.prize)]),
+        ...achievements.map((goal) => goal.attributes.name),
+        ...tasks.map((item) => item.attributes.name),
+      ];
+      for (const text of texts) expect(text).not.toMatch(otherLanguage);
+      // Grouped amounts in running text hold together.
+      expect(tournament.rules).toContain("1\u00a0000\u00a0000");
+      expect(texts.join(" ")).not.toMatch(/\d \d{3}/);
+    },
+  );
+
+  it("names every bot in one alphabet", () => {
+    for (const bot of bots) expect(bot.name).toMatch(/^([A-Za-z]+ [A-Z]\.|[А-ЯЁа-яё]+ [А-ЯЁ]\.)$/);
   });
 
   it("draws covers and picture banners with the language's texts, each at an address of its own", async () => {
@@ -181,6 +240,15 @@ describe("bonus", () => {
       bonus_expire_time: expiry,
     });
     expect((await take()).status).toBe(409);
+
+    // The lobby's bonus banner no longer says a gift waits: it counts down to the next one.
+    const bonusBanner = async () =>
+      (
+        (await (await fetch(`${sandbox.base}api/poster/slot/`, authed(player.token))).json()) as {
+          data: { id: number; attributes: { html: string } }[];
+        }
+      ).data.find((banner) => banner.id === 302)?.attributes.html ?? "";
+    expect(await bonusBanner()).toContain(`{"until":${expiry * 1000},"caption":"Your next gift in"}`);
 
     await postJson(`${sandbox.base}sandbox/control/players/${player.playerId}`, { bonus_available: true });
     expect((await take()).status).toBe(201);

@@ -1,9 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { personalChannel, tournamentChannel } from "./realtime/channels";
+import { heard, NAMESPACE, realtimeClients } from "./realtime/testClients";
 import { REDACTED } from "./redaction";
 import { buildSandbox, type Sandbox } from "./server";
-import { authed, loopbackSandbox, postJson, signIn } from "./testing";
+import { authed, loopbackSandbox, postForm, postJson, signIn } from "./testing";
 
 const sandbox = loopbackSandbox();
+const connect = realtimeClients(sandbox);
 
 describe("control API", () => {
   it("fails the next N matching requests, then answers normally", async () => {
@@ -57,6 +60,33 @@ describe("control API", () => {
     expect(
       (await postJson(`${sandbox.base}sandbox/control/players/${playerId}`, { todays_best: "lots" })).status,
     ).toBe(400);
+  });
+
+  it("tells the player and the tournament board of a record of the day it sets", async () => {
+    const player = await signIn(sandbox.base, "demo-oleg");
+    const client = connect(player);
+    const personal = client.newSubscription(personalChannel(NAMESPACE, player.playerId));
+    const board = client.newSubscription(tournamentChannel(NAMESPACE));
+    const own = heard(personal);
+    const scores = heard(board) as { game_event?: string; user_id?: number; user_score?: number }[];
+    const subscribed = Promise.all(
+      [personal, board].map((subscription) => new Promise((done) => subscription.once("subscribed", done))),
+    );
+    personal.subscribe();
+    board.subscribe();
+    client.connect();
+    await subscribed;
+    await postJson(`${sandbox.base}sandbox/control/players/${player.playerId}`, { todays_best: 2500 });
+    await vi.waitFor(() => {
+      expect(own).toContainEqual({ game_event: "user_todays_score", user_score: 2500 });
+      expect(scores).toContainEqual(
+        expect.objectContaining({
+          game_event: "user_score_changed",
+          user_id: player.playerId,
+          user_score: 2500,
+        }),
+      );
+    });
   });
 
   it("adds HTML banners to a spot after its fixtures until the next reset", async () => {
@@ -122,6 +152,24 @@ describe("control API", () => {
     ).toBe(400);
     const calls = (await (await fetch(`${sandbox.base}sandbox/analytics`)).json()) as { service: string }[];
     expect(calls.map((call) => call.service)).toEqual(["devtodev", "ga"]);
+  });
+
+  it("keeps its logs small: a request's body up to 16 KiB, analytics calls up to 16 KiB", async () => {
+    const { token } = await signIn(sandbox.base, "demo-oleg");
+    const payload = "x".repeat(900 * 1024);
+    await postForm(`${sandbox.base}api/devices/`, { device_id: "d", timezone: "0", token: payload }, token);
+    const [entry] = (await (
+      await fetch(`${sandbox.base}sandbox/control/requests?path=/devices/`)
+    ).json()) as {
+      body: string;
+    }[];
+    expect(entry?.body.length).toBeLessThanOrEqual(16 * 1024);
+    expect(entry?.body).toContain("device_id");
+
+    const analytics = (args: unknown) =>
+      postJson(`${sandbox.base}sandbox/analytics`, { service: "ga", operation: "event", args });
+    expect((await analytics([payload])).status).toBe(413);
+    expect((await analytics(["y".repeat(15 * 1024)])).status).toBe(201);
   });
 });
 

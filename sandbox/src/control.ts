@@ -7,8 +7,9 @@ import { HttpError } from "./http";
 import { requestOrigin } from "./origin";
 import { userRecord } from "./profile";
 import { tournamentMessage } from "./realtime/messages";
+import { watchPlayer } from "./realtime/playerNews";
 import { withoutQuery } from "./recorder";
-import { putIntoState } from "./restoreOffers";
+import { putIntoState, watchLead } from "./restoreOffers";
 import { RECORD_STATES, type RecordState, recordState } from "./specialTasks";
 import { type FailureRule, nowSeconds, type Player, today } from "./state";
 import { tournamentId } from "./tournaments";
@@ -79,11 +80,17 @@ function patchers(context: SandboxContext): Record<string, Patch> {
       if (typeof value !== "string") throw new HttpError(400, "name must be text");
       player.name = value;
     },
-    // The record of the day, as if a spin had just won it.
+    // The record of the day, as if a spin had just won it: told to the player and the board, and a
+    // leader it overtakes is offered the record restore.
     todays_best: (player, value) => {
+      const best = wholeNumber(value, "todays_best", 0);
+      const publishNews = watchPlayer(context, player);
+      const lostLead = watchLead(context);
       const day = today(player);
-      day.best = wholeNumber(value, "todays_best", 0);
+      day.best = best;
       day.bestAt = Date.now();
+      publishNews("other");
+      lostLead();
     },
     record_restore: (player, value) => {
       if (!RECORD_STATES.some((state) => state === value))

@@ -93,4 +93,60 @@ describe("spins on the games origin", () => {
       403,
     );
   });
+
+  it("refuses a launch signed before a reset, though a player signed in after it has the same account", async () => {
+    const own = await buildSandbox();
+    try {
+      const { state, secrets } = own.context;
+      const profile = { socialNetId: "4", email: "", photo: "", accountId: "demo-maria", name: "Maria" };
+      const earlier = state.signIn(profile).player;
+      const launch = await signLaunch(secrets.sandbox, { playerId: earlier.id, gameId: 7 });
+      state.reset();
+      const later = state.signIn(profile).player;
+      expect(later.id).not.toBe(earlier.id);
+      const before = later.balance;
+      const answer = await own.games.inject({
+        method: "POST",
+        url: "/spin",
+        payload: { launch, game: 7, bet: 100 },
+      });
+      expect(answer.statusCode).toBe(403);
+      expect(later.balance).toBe(before);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe("game pages", () => {
+  const page = async (language: string, game = 7) => {
+    const launch = await signLaunch(secret(), { playerId: anna.id, gameId: game });
+    const answer = await sandbox.games.inject({
+      url: `/play/${game}?launch=${launch}`,
+      headers: { "accept-language": language },
+    });
+    return answer.body;
+  };
+
+  it.each([
+    ["en", 'lang="en"', ["BALANCE", "BET", "SPIN", "WIN", "first two alike"], /[а-яё]/i],
+    [
+      "ru-RU",
+      'lang="ru"',
+      ["БАЛАНС", "СТАВКА", "КРУТИТЬ", "ВЫИГРЫШ", "два первых одинаковых"],
+      /BALANCE|SPIN/,
+    ],
+  ])("in %s speak one language", async (language, lang, words, other) => {
+    const body = await page(language);
+    expect(body).toContain(lang);
+    for (const word of words) expect(body).toContain(word);
+    // The symbols' own pictures aside ("BAR" on its reel), no word of the other language.
+    expect(body.replaceAll(">BAR<", "")).not.toMatch(other);
+  });
+
+  it("tells of a game that does not exist in the player's language", async () => {
+    const answer = await sandbox.games.inject({ url: "/play/99999", headers: { "accept-language": "ru" } });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.body).toContain("Такой игры нет.");
+  });
 });

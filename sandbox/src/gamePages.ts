@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { SandboxContext } from "./context";
 import { parseId } from "./fields";
 import { errorBody, escapeHtml, HttpError } from "./http";
-import { requestLanguage } from "./language";
+import { type Language, requestLanguage } from "./language";
 import { type Launch, signLaunch, verifyLaunch } from "./launchTokens";
 import { watchPlayer } from "./realtime/playerNews";
 import { watchLead } from "./restoreOffers";
@@ -15,8 +15,48 @@ import type { Player } from "./state";
 const TEMPLATE = readFileSync(new URL("../pages/slot.html", import.meta.url), "utf8");
 const DEFAULT_BET = 100;
 
-function refusalPage(reply: FastifyReply, status: number, text: string) {
-  const page = `<!doctype html><html><head><meta charset="utf-8"><title>Goldvane</title></head>
+// The page's words in each language; the labels go into the page, the messages to its script.
+const PAGE_TEXTS = {
+  en: {
+    labels: {
+      BALANCE: "BALANCE",
+      BET: "BET",
+      SPIN: "SPIN",
+      WIN: "WIN",
+      LOWER: "Lower bet",
+      RAISE: "Raise bet",
+    },
+    script: {
+      pair: "first two alike",
+      insufficient: "Insufficient funds",
+      expired: "This game session has expired. Return to the lobby and open the game again.",
+      failed: "The spin did not go through. Please try again.",
+      offline: "No connection. Please try again.",
+    },
+    noGame: "There is no such game.",
+  },
+  ru: {
+    labels: {
+      BALANCE: "БАЛАНС",
+      BET: "СТАВКА",
+      SPIN: "КРУТИТЬ",
+      WIN: "ВЫИГРЫШ",
+      LOWER: "Уменьшить ставку",
+      RAISE: "Увеличить ставку",
+    },
+    script: {
+      pair: "два первых одинаковых",
+      insufficient: "Недостаточно монет",
+      expired: "Игровая сессия истекла. Вернитесь в лобби и откройте игру снова.",
+      failed: "Спин не прошёл. Попробуйте ещё раз.",
+      offline: "Нет соединения. Попробуйте ещё раз.",
+    },
+    noGame: "Такой игры нет.",
+  },
+} as const satisfies Record<Language, unknown>;
+
+function refusalPage(reply: FastifyReply, status: number, text: string, language: Language) {
+  const page = `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><title>Goldvane</title></head>
 <body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;text-align:center;
 background:#1a0f08;color:#ffdeb5;font:min(5vh,4vw) 'DejaVu Serif',Georgia,serif;padding:0 10vw">${escapeHtml(text)}</body></html>`;
   return reply.code(status).type("text/html; charset=utf-8").send(page);
@@ -36,18 +76,16 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
     async (request, reply) => {
       const id = parseId(request.params.id);
       const game = id === undefined ? undefined : context.catalogue.games.get(id);
-      if (!game) return refusalPage(reply, 404, "There is no such game.");
+      const language = requestLanguage(request);
+      const texts = PAGE_TEXTS[language];
+      if (!game) return refusalPage(reply, 404, texts.noGame, language);
       let player: Player;
       try {
         player = await launchedPlayer(context, request.query.launch, game.id);
       } catch {
-        return refusalPage(
-          reply,
-          403,
-          "This game session has expired. Return to the lobby and open the game again.",
-        );
+        return refusalPage(reply, 403, texts.script.expired, language);
       }
-      const name = game.name[requestLanguage(request)];
+      const name = game.name[language];
       const config = {
         gameId: game.id,
         name,
@@ -61,9 +99,13 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
         defaultBet: DEFAULT_BET,
         paytable: [...SYMBOLS].reverse().map((symbol) => [symbol, THREE_OF_A_KIND[symbol]]),
         pair: PAIR,
+        texts: texts.script,
       };
-      const page = TEMPLATE.replaceAll("{{TITLE}}", () => escapeHtml(name)).replace("{{CONFIG}}", () =>
-        escapeHtml(JSON.stringify(config)),
+      const words: Record<string, string> = { ...texts.labels, TITLE: name };
+      const page = TEMPLATE.replace('<html lang="en">', `<html lang="${language}">`).replace(
+        /\{\{([A-Z]+)\}\}/g,
+        (placeholder, key: string) =>
+          key === "CONFIG" ? escapeHtml(JSON.stringify(config)) : escapeHtml(words[key] ?? placeholder),
       );
       return reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(page);
     },

@@ -8,17 +8,15 @@ import type { SandboxContext } from "./context";
 import { parseId } from "./fields";
 import { HttpError } from "./http";
 import { LANGUAGES, type Language } from "./language";
-import { TOURNAMENT_IMAGE } from "./tournaments";
+import { tournamentImage } from "./tournaments";
 
 // Pictures named by the records' media paths; drawn on first request and kept.
 
-const TOURNAMENT_ART = {
-  width: 1099,
-  height: 850,
-  headline: "ТУРНИР ДНЯ",
-  subline: "Рекорд дня забирает всё",
-  emblem: "crown" as const,
-};
+const TOURNAMENT_ART = { width: 1099, height: 850, emblem: "crown" as const };
+const TOURNAMENT_TEXTS = {
+  en: { headline: "DAILY TOURNAMENT", subline: "The record of the day takes it all" },
+  ru: { headline: "ТУРНИР ДНЯ", subline: "Рекорд дня забирает всё" },
+} as const;
 
 async function sendPng(reply: FastifyReply, rendering: Promise<Buffer>) {
   const png = await rendering;
@@ -46,9 +44,14 @@ export function registerMedia(app: FastifyInstance, context: SandboxContext): vo
     return sendPng(reply, bannerPng(file, found));
   });
 
-  app.get(`/api${TOURNAMENT_IMAGE}`, async (_request, reply) =>
-    sendPng(reply, bannerPng("tournament", TOURNAMENT_ART)),
-  );
+  for (const language of LANGUAGES) {
+    app.get(`/api${tournamentImage(language)}`, async (_request, reply) =>
+      sendPng(
+        reply,
+        bannerPng(`tournament-${language}`, { ...TOURNAMENT_ART, ...TOURNAMENT_TEXTS[language] }),
+      ),
+    );
+  }
 
   app.get<{ Params: { file: string } }>("/api/media/avatars/:file", async (request, reply) => {
     const bot = bots.find((candidate) => `${candidate.id}.png` === request.params.file);

@@ -3,6 +3,7 @@ import { interactiveAds } from "../fixtures/ads";
 import type { SandboxContext } from "./context";
 import { requireInteger } from "./fields";
 import { HttpError, record } from "./http";
+import { requestLanguage } from "./language";
 import { watchPlayer } from "./realtime/playerNews";
 import { watchLead } from "./restoreOffers";
 import { requirePlayer } from "./session";
@@ -28,11 +29,12 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
   app.get("/api/tasks/special/", async (request) => {
     const player = requirePlayer(state, request);
     const offer = today(player).offer;
+    const language = requestLanguage(request);
     return {
       data: TASKS.map((task) =>
         record("special-task", task.id, {
           parameter_name: task.parameter,
-          name: task.name,
+          name: task.name[language],
           score: taskScore(task, player),
           threshold: task.threshold,
         }),
@@ -67,9 +69,10 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
 
   app.get("/api/interactive-ads/", async (request) => {
     requirePlayer(state, request);
+    const language = requestLanguage(request);
     return {
       data: interactiveAds.map((ad) =>
-        record("interactive-ad", ad.id, { html: ad.html, delay: ad.delay, link: ad.link }),
+        record("interactive-ad", ad.id, { html: ad.html[language], delay: ad.delay, link: ad.link }),
       ),
     };
   });

@@ -11,6 +11,8 @@ import type { RequestRecord, SandboxState } from "./state";
 
 const API_ROOT = "/api";
 const KEPT_REQUESTS = 5000;
+// Of each request's body, so that the log stays small whatever is sent.
+const KEPT_BODY_CHARS = 16 * 1024;
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -52,7 +54,9 @@ class BodyCopy extends Transform {
   }
 
   override _flush(callback: () => void) {
-    this.entry.body = redactBody(this.contentType, Buffer.concat(this.chunks).toString("utf8"));
+    // Redacted whole, then cut: a credential cut short would no longer be found.
+    const body = redactBody(this.contentType, Buffer.concat(this.chunks).toString("utf8"));
+    this.entry.body = body.length > KEPT_BODY_CHARS ? `${body.slice(0, KEPT_BODY_CHARS - 1)}…` : body;
     callback();
   }
 }

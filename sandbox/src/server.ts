@@ -84,6 +84,7 @@ export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox>
     namespace: config.CENTRIFUGO_NAMESPACE,
     secret: secrets.centrifugo,
     pingSeconds: settings.pingSeconds,
+    connectDeadlineSeconds: settings.connectDeadlineSeconds,
     knows: (user) => {
       const id = parseId(user);
       return id !== undefined && state.player(id) !== undefined;

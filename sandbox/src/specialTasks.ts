@@ -1,13 +1,25 @@
+import type { Texts } from "./language";
 import { type Player, type RestoreOffer, type SandboxState, today } from "./state";
 import { standings } from "./tournaments";
 
 // A player who lost the lead of the day may win it back by completing the special tasks.
 
+// The client draws a coin where the word for coins stands in the maximum-win task's name.
 export const TASKS = [
-  { id: 1, parameter: "bet_count", name: "Сделайте 30 ставок", threshold: 30 },
-  { id: 2, parameter: "max_win_amount", name: "Выиграйте 5 000 монет за один спин", threshold: 5000 },
-  { id: 3, parameter: "merchant_actions_count", name: "Посмотрите рекламу или купите монеты", threshold: 1 },
-] as const;
+  { id: 1, parameter: "bet_count", name: { en: "Make 30 bets", ru: "Сделайте 30 ставок" }, threshold: 30 },
+  {
+    id: 2,
+    parameter: "max_win_amount",
+    name: { en: "Win 5\u00a0000 coins in one spin", ru: "Выиграйте 5\u00a0000 монет за один спин" },
+    threshold: 5000,
+  },
+  {
+    id: 3,
+    parameter: "merchant_actions_count",
+    name: { en: "Watch an advertisement or buy coins", ru: "Посмотрите рекламу или купите монеты" },
+    threshold: 1,
+  },
+] as const satisfies readonly { id: number; parameter: string; name: Texts; threshold: number }[];
 
 export type Task = (typeof TASKS)[number];
 

@@ -127,7 +127,6 @@ interface World {
   /** Failures asked for the billing endpoints, by path below /sandbox/billing. */
   billingFailures: BillingFailureRule[];
   requests: RequestRecord[];
-  nextPlayerId: number;
   nextFavouriteId: number;
   nextDeviceId: number;
   nextBonusId: number;
@@ -159,7 +158,6 @@ function emptyWorld(): World {
     failures: [],
     billingFailures: [],
     requests: [],
-    nextPlayerId: 1001,
     nextFavouriteId: 31,
     nextDeviceId: 1,
     nextBonusId: 1,
@@ -210,6 +208,9 @@ type BalanceListener = (playerId: number, balance: number) => void;
 export class SandboxState {
   world: World = emptyWorld();
   private readonly balanceListeners = new Set<BalanceListener>();
+  // Outlives a reset: a token signed for an earlier player (real-time, launch) then names nobody,
+  // never a player of the new world.
+  private nextPlayerId = 1001;
 
   reset(): void {
     this.world = emptyWorld();
@@ -223,7 +224,7 @@ export class SandboxState {
       return { player: existing, isNew: false };
     }
     const player: Player = {
-      id: this.world.nextPlayerId++,
+      id: this.nextPlayerId++,
       ...profile,
       balance: START_BALANCE,
       tournamentBalance: 0,

@@ -4,10 +4,13 @@ import {
   type Bot,
   bots,
   pastTournaments,
+  TOURNAMENT_NAME,
+  TOURNAMENT_PRIZE,
   TOURNAMENT_RULES,
 } from "../fixtures/tournament";
 import type { SandboxContext } from "./context";
 import { HttpError, record } from "./http";
+import { type Language, requestLanguage } from "./language";
 import { requestOrigin } from "./origin";
 import { requirePlayer } from "./session";
 import { type Player, type SandboxState, today, utcDay } from "./state";
@@ -15,7 +18,8 @@ import { type Player, type SandboxState, today, utcDay } from "./state";
 // One tournament a day (UTC); a player's score is the biggest single win of the day.
 
 export const DAY_MS = 24 * 3600 * 1000;
-export const TOURNAMENT_IMAGE = "/media/tournaments/daily.png";
+/** The tournament's picture in a language. */
+export const tournamentImage = (language: Language) => `/media/tournaments/daily-${language}.png`;
 
 export function tournamentId(day = utcDay()): string {
   return `daily-${day.replaceAll("-", "")}`;
@@ -106,7 +110,7 @@ function requireTournament(
   }
 }
 
-function historyOf(player: Player, origin: string) {
+function historyOf(player: Player, origin: string, language: Language) {
   if (player.accountId !== ACCOUNT_WITH_HISTORY) {
     return { data: record("tournaments-history", player.id, {}), included: [] };
   }
@@ -120,9 +124,9 @@ function historyOf(player: Player, origin: string) {
     included: pastTournaments.map((past) => {
       const winner = bots.find((bot) => bot.id === past.winnerBot);
       return record("tournament", tournamentId(utcDay(endOf(past.daysAgo))), {
-        name: past.name,
+        name: past.name[language],
         end_date: dateRecord(endOf(past.daysAgo)),
-        prize: past.prize,
+        prize: typeof past.prize === "number" ? past.prize : past.prize[language],
         ...(past.winnerScore === undefined ? {} : { winner_score: past.winnerScore }),
         winner_avatar: winner ? botPhoto(origin, winner.id) : "",
         winner: winner?.name ?? "",
@@ -138,14 +142,15 @@ export function registerTournaments(app: FastifyInstance, context: SandboxContex
     const player = requirePlayer(state, request);
     // With no tournament running the answer carries no record at all.
     if (!state.world.tournamentActive) return { meta: { active: false } };
+    const language = requestLanguage(request);
     return {
       data: record("tournament", tournamentId(), {
         active: true,
-        name: "Турнир дня",
-        rules: TOURNAMENT_RULES,
-        prize: "1 000 000 монет",
+        name: TOURNAMENT_NAME[language],
+        rules: TOURNAMENT_RULES[language],
+        prize: TOURNAMENT_PRIZE[language],
         end_date: dateRecord(startOfDay() + DAY_MS),
-        tournament_image: TOURNAMENT_IMAGE,
+        tournament_image: tournamentImage(language),
         todays_score: today(player).best,
       }),
     };
@@ -170,6 +175,6 @@ export function registerTournaments(app: FastifyInstance, context: SandboxContex
   });
 
   app.get("/api/user/self/tournaments-history/", async (request) =>
-    historyOf(requirePlayer(state, request), requestOrigin(request)),
+    historyOf(requirePlayer(state, request), requestOrigin(request), requestLanguage(request)),
   );
 }

@@ -563,3 +563,60 @@ export function medal(svg: Svg, cx: number, cy: number, s: number, active: boole
     }),
   ].join("");
 }
+
+/** The record of the day coming back: a crown inside an arrow that circles back to where it began. */
+export function recordBack(svg: Svg, cx: number, cy: number, s: number): string {
+  const r = s * 0.4;
+  const width = s * 0.11;
+  const fill = goldRim(svg);
+  // The arrow runs clockwise from the top right round to the top left, its head pointing on.
+  const from = -Math.PI / 2 + 0.55;
+  const to = -Math.PI / 2 - 0.45 + Math.PI * 2;
+  const at = (angle: number, radius = r) => [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)];
+  const [x0, y0] = at(from);
+  const [x1, y1] = at(to);
+  const arc = `M${x0} ${y0}A${r} ${r} 0 1 1 ${x1} ${y1}`;
+  const tip = at(to + 0.55);
+  const outer = at(to - 0.1, r + width * 1.5);
+  const inner = at(to - 0.1, r - width * 1.5);
+  const crownW = s * 0.46;
+  const crownH = s * 0.32;
+  const base = cy + crownH * 0.45;
+  const top = base - crownH;
+  const left = cx - crownW / 2;
+  const crown: Array<[number, number]> = [
+    [left, base],
+    [left, top + crownH * 0.25],
+    [left + crownW * 0.25, top + crownH * 0.55],
+    [cx, top],
+    [left + crownW * 0.75, top + crownH * 0.55],
+    [left + crownW, top + crownH * 0.25],
+    [left + crownW, base],
+  ];
+  const edge = { stroke: tone.umber, "stroke-linejoin": "round" as const };
+  return [
+    path(arc, {
+      fill: "none",
+      stroke: tone.umber,
+      "stroke-width": width + s * 0.04,
+      "stroke-linecap": "round",
+    }),
+    path(arc, { fill: "none", stroke: fill, "stroke-width": width, "stroke-linecap": "round" }),
+    polygon([tip as [number, number], outer as [number, number], inner as [number, number]], {
+      fill,
+      ...edge,
+      "stroke-width": s * 0.025,
+    }),
+    polygon(crown, { fill, ...edge, "stroke-width": s * 0.03 }),
+    rect(left, base - crownH * 0.05, crownW, crownH * 0.22, crownH * 0.06, {
+      fill: tone.goldDeep,
+      ...edge,
+      "stroke-width": s * 0.02,
+    }),
+    circle(cx, top + crownH * 0.1, s * 0.035, {
+      fill: tone.ember,
+      stroke: tone.wine,
+      "stroke-width": s * 0.01,
+    }),
+  ].join("");
+}

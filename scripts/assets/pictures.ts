@@ -15,6 +15,7 @@ import {
   medal,
   plusSign,
   questionMark,
+  recordBack,
   softGlow,
   sunburst,
   trophy,
@@ -120,7 +121,7 @@ function buttons(t: Table): void {
   });
   pair(t, "btnRestoreRecord", "btnRestoreRecordPressed", 269, 130, {
     skin: "amber",
-    icon: (svg, cx, cy, inner) => trophy(svg, cx - inner.w * 0.22, cy + inner.h * 0.02, inner.h * 0.78),
+    icon: (svg, cx, cy, inner) => recordBack(svg, cx - inner.w * 0.22, cy, inner.h * 0.95),
   });
   pair(t, "btnRestoreRecordClose", "btnRestoreRecordClosePressed", 110, 110, {
     skin: "ruby",

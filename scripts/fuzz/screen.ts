@@ -12,11 +12,20 @@ export interface ScreenState {
   home: boolean;
   /** The games list's loading text. */
   gamesLoading: boolean;
+  /** The games list's note that there are no games. */
+  noGames: boolean;
   gameTiles: number;
   gameScreen: boolean;
   /** The lobby's "Connection error" toast, outside the app's root. */
   connectionToast: boolean;
+  /** The windows in view, by key ("shop", "bonus", …). */
+  windows: string[];
+  /** A spinner in the tournament window's history tab. */
+  historySpinning: boolean;
 }
+
+/** A window of the modal manager: its layer, which holds its dialog. */
+export const WINDOW_SELECTOR = '[data-testid^="window-"]:has([role="dialog"])';
 
 /** An expression that reads the screen; `loadingText` is the games list's loading text. */
 export const readScreen = (loadingText: string) => `(() => {
@@ -45,8 +54,11 @@ export const readScreen = (loadingText: string) => `(() => {
     connectionError: texts.some((text) => text.includes("Connection error")),
     home: shown('[data-testid="home-screen"]').length > 0,
     gamesLoading: texts.some((text) => text.includes(${JSON.stringify(loadingText)})),
+    noGames: shown('[data-testid="no-games"]').length > 0,
     gameTiles: shown('[data-testid^="game-tile-"]').length,
     gameScreen: shown('[data-testid="game-screen"]').length > 0,
     connectionToast: shown('[role="status"]').some((toast) => (toast.textContent ?? "").includes("Connection error")),
+    windows: shown(${JSON.stringify(WINDOW_SELECTOR)}).map((element) => element.dataset.testid.slice("window-".length)),
+    historySpinning: shown('[data-testid="tournament-history"] [role="progressbar"]').length > 0,
   };
 })()`;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { localisation } from "../kit/strings";
 import type { Connectivity } from "../platform/connectivity";
 import { connectivity as platformConnectivity } from "../platform/connectivity";
 
@@ -29,7 +30,7 @@ export function ConnectivityNotice({ connectivity = platformConnectivity }: { co
   return (
     <View style={styles.strip} pointerEvents="none" testID="connectivity-notice">
       <Text style={styles.text} allowFontScaling={false}>
-        No internet access
+        {localisation.strings.OTHER.NO_INTERNET}
       </Text>
     </View>
   );

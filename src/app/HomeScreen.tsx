@@ -81,14 +81,14 @@ function Home({ stack }: { stack: SceneStack }) {
     <ModalsProvider value={modals}>
       <SceneNavigationProvider stack={stack}>
         <View style={styles.screen} testID="home-screen">
-          <View style={styles.header} aria-hidden={behindWindow}>
+          <View style={styles.header} role="banner" aria-hidden={behindWindow}>
             {gridPainted && <LobbyHeader />}
           </View>
           <ImageBackground source={gridPainted ? assets.bg : {}} resizeMode="stretch" style={styles.body}>
-            <View style={styles.sidebar} aria-hidden={behindWindow}>
+            <View style={styles.sidebar} role="complementary" aria-hidden={behindWindow}>
               {gridPainted && <LobbySidebar />}
             </View>
-            <View style={styles.main} aria-hidden={behindWindow}>
+            <View style={styles.main} role="main" aria-hidden={behindWindow}>
               <SceneRouter scenes={scenes} />
             </View>
           </ImageBackground>

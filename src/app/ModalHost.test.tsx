@@ -161,7 +161,7 @@ describe("modal host", () => {
     expect(log.filter((entry) => entry === "click")).toHaveLength(Math.ceil(presses / 2));
   });
 
-  it("Отмена closes only the exit confirmation; its cross sends no exit answer", () => {
+  it("Cancel closes only the exit confirmation; its cross sends no exit answer", () => {
     const answers: string[] = [];
     const handles = [EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES].map((name) =>
       eventBus.addListener(name, () => answers.push(name)),
@@ -169,7 +169,7 @@ describe("modal host", () => {
     const { manager, log, run } = home();
     run(() => manager.openSettings());
     run(() => manager.openAreYouSure());
-    run(() => press(screen.getByRole("button", { name: "Отмена" })));
+    run(() => press(screen.getByRole("button", { name: "Cancel" })));
     expect([isOpen("settings"), isOpen("are_you_sure")]).toEqual([true, false]);
     run(() => manager.openAreYouSure());
     const crosses = screen.getAllByRole("button", { name: "Close" });

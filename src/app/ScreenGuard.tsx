@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { ImageButton } from "../kit/ImageButton";
 import { palette } from "../kit/palette";
 import { scale, verticalScale } from "../kit/scale";
+import { localisation } from "../kit/strings";
 
 interface Props {
   children: ReactNode;
@@ -35,10 +36,14 @@ export class ScreenGuard extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen} testID="screen-guard">
-        <Text style={styles.text}>Something went wrong</Text>
+        <Text style={styles.text}>{localisation.strings.OTHER.SOMETHING_WENT_WRONG}</Text>
         <ImageButton
           style={styles.button}
-          appearance={{ normal: "btnTournament", highlight: "btnTournamentPressed", text: "Reconnect" }}
+          appearance={{
+            normal: "btnTournament",
+            highlight: "btnTournamentPressed",
+            text: localisation.strings.BUTTONS.RECONNECT,
+          }}
           onPress={() => this.setState({ failed: false })}
         />
       </View>

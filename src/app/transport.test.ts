@@ -6,6 +6,7 @@ import { loopbackSandbox } from "../../sandbox/src/testing";
 import { config } from "../config";
 import { feature, login, updateProfile } from "../features/user";
 import { requestAction } from "../store/actions";
+import { outcomeUnknown } from "../store/http";
 import { createSessionStore } from "./sessionStore";
 
 const sandbox = loopbackSandbox();
@@ -136,6 +137,10 @@ describe("failures of the transport", () => {
     junk = createServer((request, response) => {
       if (request.url?.includes("empty")) response.end();
       else if (request.url?.includes("forbidden")) response.writeHead(403).end("<html>Forbidden</html>");
+      else if (request.url?.includes("conflict"))
+        response.writeHead(409).end('{"errors":[{"status":"409"}]}');
+      else if (request.url?.includes("created")) response.writeHead(201).end('{"data": {"id": 1, "typ');
+      else if (request.url?.includes("gateway")) response.writeHead(502).end("<html>Bad Gateway</html>");
       else response.end(request.url?.includes("nodata") ? '{"ok":true}' : "<html>not json</html>");
     });
     await new Promise<void>((resolve) => junk.listen(0, "127.0.0.1", resolve));
@@ -159,6 +164,22 @@ describe("failures of the transport", () => {
     expect(outcome).toBe("PROFILE_LOADING_ERROR");
     expect(types).toEqual(["PROFILE_LOADING", "PROFILE_LOADING_ERROR"]);
     expect(store.getState()).toBe(before);
+  });
+
+  it.each([
+    ["a success whose body is cut short", () => junkUrl, "/created/", true],
+    ["a success whose body is not JSON", () => junkUrl, "/user/self/", true],
+    ["a success whose body the check refuses", () => junkUrl, "/nodata/", true],
+    ["no answer at all", () => "http://127.0.0.1:9/", "/user/self/", true],
+    ["a server error", () => junkUrl, "/gateway/", true],
+    ["a refusing status", () => junkUrl, "/conflict/", false],
+    ["a 403", () => junkUrl, "/forbidden/", false],
+  ])("%s leaves the outcome unknown: %s", async (_case, base, path, unknown) => {
+    const { store } = storeFor(base());
+    const failure = await store
+      .dispatch({ ...updateProfile(), payload: { request: { url: path, method: "get" } } })
+      .catch((action: unknown) => action);
+    expect(outcomeUnknown(failure)).toBe(unknown);
   });
 
   it("a 403 whose body is not JSON still signs out before the failure type", async () => {

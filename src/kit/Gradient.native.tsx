@@ -1,9 +1,17 @@
-import { View } from "react-native";
-import { cssLinearGradient, type GradientProps } from "./linearGradient";
+import LinearGradient from "react-native-linear-gradient";
+import type { GradientProps } from "./linearGradient";
 
 /** A box filled with a linear gradient, holding its children. */
 export function Gradient({ colors, start, end, locations, style, children }: GradientProps) {
-  // React Native draws the CSS form of a gradient itself (the new architecture's background image).
-  const fill = { experimental_backgroundImage: cssLinearGradient(colors, start, end, locations) };
-  return <View style={[fill, style]}>{children}</View>;
+  return (
+    <LinearGradient
+      colors={[...colors]}
+      start={start}
+      end={end}
+      locations={locations && [...locations]}
+      style={style}
+    >
+      {children}
+    </LinearGradient>
+  );
 }

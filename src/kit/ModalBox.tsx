@@ -38,6 +38,8 @@ export interface ModalBoxProps {
   onClosed?: (value?: string) => void;
   /** The id of the text that names the window for assistive technology (its title). */
   labelledBy?: string;
+  /** The window's name for assistive technology, for a window without a title to name it. */
+  label?: string;
   /** Hidden from assistive technology: another window lies above it. */
   covered?: boolean;
   children?: ReactNode;
@@ -64,6 +66,7 @@ export function ModalBox(props: ModalBoxProps) {
     backButtonClose = true,
     backdropPressToClose = true,
     labelledBy,
+    label,
     covered = false,
     children,
     testID,
@@ -184,7 +187,9 @@ export function ModalBox(props: ModalBoxProps) {
         <Pressable
           testID={testID ? `${testID}-backdrop` : "modal-backdrop"}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="backdrop"
+          // A tap beside the window; assistive technology closes it by its cross or Escape instead.
+          aria-hidden
+          tabIndex={-1}
           onPress={() => backdropPressToClose && controls.close(BACKDROP_REASON)}
         />
       </Animated.View>
@@ -193,6 +198,7 @@ export function ModalBox(props: ModalBoxProps) {
         role="dialog"
         aria-modal
         aria-labelledby={labelledBy}
+        aria-label={label}
         tabIndex={-1}
         style={[style, styles.box, { transform: [{ translateY }] }]}
         {...(swipeToClose ? swipe.panHandlers : {})}

@@ -19,7 +19,7 @@ describe("htmlToBlocks", () => {
           paragraph: true,
           runs: [
             { text: "Win ", ...plain() },
-            { text: "1 000", ...plain(false, false, true) },
+            { text: "1\u00a0000", ...plain(false, false, true) },
             { text: " ", ...plain() },
             { text: "coins", ...plain(true) },
             { text: "!", ...plain() },
@@ -61,5 +61,22 @@ describe("htmlToBlocks", () => {
     [5, []],
   ])("reads %j", (html, blocks) => {
     expect(htmlToBlocks(html)).toEqual(blocks);
+  });
+
+  it.each([
+    [
+      "groups with plain spaces",
+      "<p>The winner takes 1 000 000 coins</p>",
+      "The winner takes 1\u00a0000\u00a0000 coins",
+    ],
+    [
+      "groups with no-break spaces",
+      "<p>takes 1&nbsp;000&#160;000 coins</p>",
+      "takes 1\u00a0000\u00a0000 coins",
+    ],
+    ["a year and a count apart", "<p>In 2026 100 players</p>", "In 2026 100 players"],
+    ["a no-break space between words", "<p>a&nbsp;b  c</p>", "a\u00a0b c"],
+  ])("%s: grouped numbers never break, HTML's white space still collapses", (_case, html, text) => {
+    expect(htmlToBlocks(html)[0]?.runs[0]?.text).toBe(text);
   });
 });

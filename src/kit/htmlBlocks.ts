@@ -1,4 +1,5 @@
 import { Parser } from "htmlparser2";
+import { keepDigitGroups } from "./digitGroups";
 
 export interface Run {
   text: string;
@@ -58,7 +59,8 @@ export function htmlToBlocks(html: unknown): Block[] {
         open.push(name);
       },
       ontext(text) {
-        if (skipping === 0) push(text.replace(/\s+/g, " "));
+        // HTML's own white space collapses; a no-break space is kept, and so is a grouped number.
+        if (skipping === 0) push(keepDigitGroups(text.replace(/[ \t\n\r\f]+/g, " ")));
       },
       onclosetag(name) {
         const at = open.lastIndexOf(name);

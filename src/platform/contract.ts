@@ -8,6 +8,8 @@ export interface Matchers {
   toEqual(expected: unknown): void;
   toBeUndefined(): void;
   toBeGreaterThan(expected: number): void;
+  toMatch(expected: RegExp | string): void;
+  toThrow(expected?: unknown): void;
   not: Omit<Matchers, "not" | "rejects" | "resolves">;
   rejects: { toThrow(expected?: unknown): Promise<void> };
   resolves: { toBe(expected: unknown): Promise<void>; toEqual(expected: unknown): Promise<void> };

@@ -25,6 +25,7 @@ export interface TransportOptions {
   unsendableHeaders?: readonly string[];
 }
 
+/** A success status whose answer could not be read or used. */
 export class MalformedAnswer extends Error {}
 
 const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
@@ -107,4 +108,17 @@ export function createTransport({
       return Object.assign(response, { config: Object.assign(response.config, { sourceAction: action }) });
     },
   };
+}
+
+/**
+ * Whether a failed request may still have done its work on the service: a success status came with an
+ * answer that could not be used, a server error came (a gateway's among them), or no answer at all. Only
+ * a refusal of the request itself (4xx) says it was not done.
+ */
+export function outcomeUnknown(failure: unknown): boolean {
+  const reason = (failure as { payload?: unknown } | null)?.payload;
+  if (reason instanceof MalformedAnswer) return true;
+  if (!(reason instanceof AxiosError)) return false;
+  const status = reason.response?.status;
+  return status === undefined || status >= 500;
 }

@@ -1,7 +1,7 @@
 import type { Middleware } from "@reduxjs/toolkit";
 import type { FailureAction, RequestAction, SuccessAction } from "./actions";
 import { isRequestAction } from "./actions";
-import type { Transport } from "./http";
+import { MalformedAnswer, type Transport } from "./http";
 
 /** Rejects an answer whose body the success reducers could not use; the request then fails. */
 export type AnswerCheck = (body: unknown) => boolean;
@@ -36,7 +36,8 @@ export function createRequestMiddleware(
       (response) => {
         try {
           const check = answerChecks[successType];
-          if (check && !check(response.data)) return fail(new Error(`unusable answer for ${successType}`));
+          if (check && !check(response.data))
+            return fail(new MalformedAnswer(`unusable answer for ${successType}`));
           const success: SuccessAction = { type: successType, payload: response };
           next(success);
           return success;

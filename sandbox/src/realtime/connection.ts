@@ -17,6 +17,7 @@ export interface ConnectionRules {
   verify(params: Record<string, unknown>): Promise<ConnectVerdict>;
   refusal(channel: string, user: string): ProtocolError | undefined;
   pingSeconds: number;
+  connectDeadlineSeconds: number;
 }
 
 const SERVER_VERSION = "goldvane-sandbox";
@@ -31,6 +32,8 @@ export class ClientConnection {
   private awaitingPong = false;
   private ended = false;
   private queue: Promise<void> = Promise.resolve();
+  // A socket that never says who it is would stay open for good.
+  private readonly deadline: NodeJS.Timeout;
 
   constructor(
     private readonly socket: WebSocket,
@@ -38,8 +41,13 @@ export class ClientConnection {
     readonly origin: string,
     private readonly rules: ConnectionRules,
   ) {
+    this.deadline = setTimeout(() => {
+      if (this.user === undefined) this.close(DISCONNECTS.stale);
+    }, rules.connectDeadlineSeconds * 1000);
+    this.deadline.unref();
     // ws closes the socket itself after a protocol error (a frame over the size limit gets 1009).
     socket.on("error", () => undefined);
+    socket.once("close", () => clearTimeout(this.deadline));
     socket.on("message", (data, isBinary) => {
       const text = isBinary ? undefined : data.toString();
       // A frame waits for the one before it, whose connect may still be being checked.
@@ -122,6 +130,7 @@ export class ClientConnection {
     if (this.ended) return;
     if (!("refused" in verdict)) {
       this.user = verdict.user;
+      clearTimeout(this.deadline);
       const result = {
         client: randomUUID(),
         version: SERVER_VERSION,

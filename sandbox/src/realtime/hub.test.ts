@@ -15,9 +15,12 @@ import {
 import { personalChannel, tournamentChannel } from "./channels";
 import { heard, NAMESPACE, realtimeClients, realtimeUrl } from "./testClients";
 
-// Pings every second, so that the idle test needs only a few; no bots, so the tournament channel
-// carries only what the tests make happen.
-const sandbox = loopbackSandbox({ realtime: { pingSeconds: 1, botRate: 0 }, secrets: KNOWN_SECRETS });
+// Pings every second, so that the idle test needs only a few, and a connect deadline of a second; no
+// bots, so the tournament channel carries only what the tests make happen.
+const sandbox = loopbackSandbox({
+  realtime: { pingSeconds: 1, connectDeadlineSeconds: 1, botRate: 0 },
+  secrets: KNOWN_SECRETS,
+});
 const connect = realtimeClients(sandbox);
 const TOURNAMENT = tournamentChannel(NAMESPACE);
 const own = (player: SignedIn) => personalChannel(NAMESPACE, player.playerId);
@@ -113,6 +116,21 @@ describe("real-time connections with the official client", () => {
     await control(`players/${anna.playerId}/publish`, { data: "still here" });
     await vi.waitFor(() => expect(personal).toEqual(["still here"]));
     expect(client.state).toBe("connected");
+  });
+
+  it("after a reset, a token signed before it connects no one and hears nothing of the players after it", async () => {
+    await control("reset");
+    const earlier = await signIn(sandbox.base, "demo-maria");
+    await control("reset");
+    const later = await signIn(sandbox.base, "demo-maria");
+    expect(later.playerId).not.toBe(earlier.playerId);
+    const { personal } = await subscribed(later);
+    const stale = connect(earlier);
+    const ended = disconnection(stale);
+    stale.connect();
+    expect((await ended).code).toBe(3500);
+    await control(`players/${later.playerId}/publish`, { data: "for the player of now" });
+    await vi.waitFor(() => expect(personal).toEqual(["for the player of now"]));
   });
 
   const secret = KNOWN_SECRETS.centrifugo;
@@ -270,7 +288,7 @@ describe("real-time connections with the official client", () => {
     expect(olegs.tournament).toEqual(annas.tournament);
   });
 
-  it("tells each bonus and reward taken as one new balance, and nothing else", async () => {
+  it("tells each bonus and reward taken as one new balance, and a bonus has the lobby reload its banners", async () => {
     const sam = await signIn(sandbox.base, "demo-sam");
     const { personal } = await subscribed(sam);
     const balance = (await profileAttributes(sandbox.base, sam)).balance as number;
@@ -288,6 +306,8 @@ describe("real-time connections with the official client", () => {
     await vi.waitFor(() => expect(personal.at(-1)).toBe("marker"));
     expect(personal).toEqual([
       { new_balance: balance + (bonusSum ?? 0), balance_currency: "coins" },
+      // The lobby's bonus banner counts to the next bonus from now on.
+      { game_event: "request_banners" },
       { new_balance: balance + (bonusSum ?? 0) + 1000, balance_currency: "coins" },
       "marker",
     ]);
@@ -341,5 +361,20 @@ describe("the protocol's bad requests", () => {
     ["a binary frame", (player) => [Buffer.from(connectFrame(player, 1))]],
   ])("closes on %s with 3501", async (_case, frames) => {
     expect(await closeCode(frames)).toBe(3501);
+  });
+
+  it("closes a socket that sends no connect within the deadline with 3502, and keeps one that did", async () => {
+    const anna = await signIn(sandbox.base, "demo-anna");
+    const connected = new WebSocket(realtimeUrl(sandbox.base));
+    await new Promise((resolve) => connected.once("open", resolve));
+    connected.send(connectFrame(anna, 1));
+    await new Promise((resolve) => connected.once("message", resolve));
+    const silent = new WebSocket(realtimeUrl(sandbox.base));
+    const started = Date.now();
+    const code = await new Promise((resolve) => silent.once("close", resolve));
+    expect(code).toBe(3502);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect(connected.readyState).toBe(WebSocket.OPEN);
+    connected.close();
   });
 });

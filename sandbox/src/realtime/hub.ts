@@ -18,6 +18,7 @@ export interface HubOptions {
   namespace: string;
   secret: Uint8Array;
   pingSeconds: number;
+  connectDeadlineSeconds: number;
   /** Whether a token's user is a player the service knows. */
   knows(user: string): boolean;
 }
@@ -54,6 +55,7 @@ export class RealtimeHub implements RealtimePublisher {
       },
       refusal: (channel, user) => subscribeRefusal(options.namespace, channel, user),
       pingSeconds: options.pingSeconds,
+      connectDeadlineSeconds: options.connectDeadlineSeconds,
     };
     this.pinger = setInterval(() => {
       for (const connection of this.connections) connection.ping();

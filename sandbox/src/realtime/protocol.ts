@@ -53,6 +53,7 @@ export const DISCONNECTS = {
   noPong: { code: 3012, reason: "no pong" },
   invalidToken: { code: 3500, reason: "invalid token" },
   badRequest: { code: 3501, reason: "bad request" },
+  stale: { code: 3502, reason: "stale" },
   forceDisconnect: { code: 3503, reason: "force disconnect" },
 } satisfies Record<string, Disconnect>;
 

@@ -5,6 +5,8 @@ export interface RealtimeSettings {
   botRate: number;
   /** Seconds between the server's pings, Centrifugo's default. */
   pingSeconds: number;
+  /** Seconds a socket has to send its connect before it is closed as stale, Centrifugo's default. */
+  connectDeadlineSeconds: number;
 }
 
 const DEFAULT_BOT_RATE = 0.5;
@@ -15,5 +17,5 @@ export function readRealtimeSettings(env: NodeJS.ProcessEnv = process.env): Real
   const rate = Number(text);
   const botRate =
     text !== "" && Number.isFinite(rate) && rate >= 0 ? Math.min(rate, MAX_BOT_RATE) : DEFAULT_BOT_RATE;
-  return { botRate, pingSeconds: 25 };
+  return { botRate, pingSeconds: 25, connectDeadlineSeconds: 10 };
 }

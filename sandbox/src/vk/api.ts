@@ -10,7 +10,15 @@ import type { VkToken, VkWorld } from "./world";
 // The VK API as the client reaches it: GET /vk-api/method/<name>?access_token=…&v=…. Answers are
 // VK's own shapes: `{ response }`, or `{ error: { error_code, error_msg, request_params } }` with 200.
 
-const KEPT_CALLS = 5000;
+// The calls, joins and invitations kept: the latest ones.
+const KEPT_ENTRIES = 1000;
+// VK's two kinds of invitation; "request" when none is named.
+const INVITATION_TYPES = new Set(["invite", "request"]);
+
+function keep<T>(log: T[], entry: T): void {
+  log.push(entry);
+  if (log.length > KEPT_ENTRIES) log.splice(0, log.length - KEPT_ENTRIES);
+}
 
 export interface VkApp {
   id: number;
@@ -86,20 +94,23 @@ function methods(world: VkWorld, app: VkApp): Record<string, Method> {
       const groupId = idParam(query, "group_id");
       if (!vkCommunities.has(groupId))
         throw new VkError(100, "One of the parameters specified was missing or invalid: group_id is invalid");
-      world.joins.push({ userId: token.userId, groupId, time: new Date().toISOString() });
+      keep(world.joins, { userId: token.userId, groupId, time: new Date().toISOString() });
       return 1;
     },
     "apps.sendRequest": (token, query) => {
       const to = idParam(query, "user_id");
+      const type = query.type ?? "request";
+      if (!INVITATION_TYPES.has(type))
+        throw new VkError(100, "One of the parameters specified was missing or invalid: type is invalid");
       if (!user(token).friends.includes(to)) throw new VkError(15, "Access denied: the user is not a friend");
       const invitation = {
-        id: world.invitations.length + 1,
+        id: world.nextInvitationId++,
         from: token.userId,
         to,
-        type: query.type ?? "request",
+        type,
         time: new Date().toISOString(),
       };
-      world.invitations.push(invitation);
+      keep(world.invitations, invitation);
       return invitation.id;
     },
   };
@@ -107,7 +118,7 @@ function methods(world: VkWorld, app: VkApp): Record<string, Method> {
 
 function record(world: VkWorld, method: string, query: Query, request: FastifyRequest): void {
   const userId = query.access_token ? world.tokens.get(query.access_token)?.userId : undefined;
-  world.calls.push({
+  keep(world.calls, {
     method,
     query: Object.fromEntries(
       Object.entries(query).map(([name, value]) => [name, name === "access_token" ? REDACTED : value]),
@@ -116,7 +127,6 @@ function record(world: VkWorld, method: string, query: Query, request: FastifyRe
     time: new Date().toISOString(),
     ...(userId === undefined ? {} : { userId }),
   });
-  if (world.calls.length > KEPT_CALLS) world.calls.splice(0, world.calls.length - KEPT_CALLS);
 }
 
 function answer(world: VkWorld, app: VkApp, method: string, query: Query, request: FastifyRequest): unknown {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { APP_COMMUNITY_ID, EXECUTE_SCRIPT, GAMES_COMMUNITY_ID } from "../../fixtures/vk";
 import { REDACTED } from "../redaction";
+import { buildSandbox } from "../server";
 import { loopbackSandbox, postJson } from "../testing";
 
 const sandbox = loopbackSandbox();
@@ -131,6 +132,48 @@ describe("the VK API emulation", () => {
     expect(invitations).toEqual([
       { id: 1, from: 210001, to: 210004, type: "invite", time: expect.any(String) },
     ]);
+  });
+
+  it.each([
+    ["a type VK does not know", { user_id: 210004, type: "x".repeat(8000) }],
+    ["a user id VK does not know", { user_id: "lots", type: "invite" }],
+  ])("refuses an invitation with %s with error 100, and records none", async (_case, params) => {
+    await fetch(`${sandbox.base}sandbox/control/reset`, { method: "POST" });
+    const refused = await vkCall("apps.sendRequest", await asUser(210001, params));
+    expect(refused.error?.error_code).toBe(100);
+    const { invitations } = await (await fetch(`${sandbox.base}sandbox/control/vk`)).json();
+    expect(invitations).toEqual([]);
+  });
+
+  it("keeps the last 1 000 joins and invitations, with ids that never repeat", async () => {
+    // Straight into the service, without sockets: two thousand calls in a moment.
+    const built = await buildSandbox();
+    try {
+      const signedIn = await built.service.inject({
+        method: "POST",
+        url: "/sandbox/vk/token",
+        payload: { appId: APP_ID, userId: 210001, scopes: ["friends", "groups"] },
+      });
+      const token = (signedIn.json() as { access_token: string }).access_token;
+      const call = (method: string, params: Record<string, string>) =>
+        built.service.inject({
+          method: "GET",
+          url: `/vk-api/method/${method}`,
+          query: { access_token: token, v: "5.52", ...params },
+        });
+      for (let i = 0; i < 1005; i++) {
+        await call("groups.join", { group_id: String(GAMES_COMMUNITY_ID) });
+        await call("apps.sendRequest", { user_id: "210002", type: i % 2 === 0 ? "invite" : "request" });
+      }
+      const { joins, invitations, calls } = built.context.state.world.vk;
+      expect(joins).toHaveLength(1000);
+      expect(invitations).toHaveLength(1000);
+      expect(invitations[0]?.id).toBe(6);
+      expect(invitations.at(-1)).toMatchObject({ id: 1005, type: "invite" });
+      expect(calls).toHaveLength(1000);
+    } finally {
+      await built.close();
+    }
   });
 
   it.each([

@@ -36,8 +36,9 @@ export interface VkWorld {
   calls: VkCall[];
   joins: VkJoin[];
   invitations: VkInvitation[];
+  nextInvitationId: number;
 }
 
 export function emptyVkWorld(): VkWorld {
-  return { tokens: new Map(), calls: [], joins: [], invitations: [] };
+  return { tokens: new Map(), calls: [], joins: [], invitations: [], nextInvitationId: 1 };
 }

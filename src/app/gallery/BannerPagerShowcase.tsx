@@ -6,9 +6,9 @@ background:${colour};color:#ffdeb5;font:bold 11vw Georgia,serif;text-align:cente
 
 // Two HTML pages and the sandbox's first sidebar picture (drawn when the sandbox serves the media).
 const SAMPLE = [
-  { id: "sample-1", type: "banner", attributes: { html: page("ДЖЕКПОТ<br>каждый час", "#5c2a12") } },
-  { id: "sample-2", type: "banner", attributes: { file: "/media/banners/left-201.png" } },
-  { id: "sample-3", type: "banner", attributes: { html: page("VIP клуб", "#2a1a5c") } },
+  { id: "sample-1", type: "banner", attributes: { html: page("JACKPOT<br>every hour", "#5c2a12") } },
+  { id: "sample-2", type: "banner", attributes: { file: "/media/banners/left-201-en.png" } },
+  { id: "sample-3", type: "banner", attributes: { html: page("VIP club", "#2a1a5c") } },
 ];
 
 /** The sidebar banner pager with sample pages, for the kit gallery. */

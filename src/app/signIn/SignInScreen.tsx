@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { config } from "../../config";
 import { ImageButton } from "../../kit/ImageButton";
 import { scale, verticalScale } from "../../kit/scale";
+import { localisation } from "../../kit/strings";
 import { connectivity } from "../../platform/connectivity";
 import { deviceInfo } from "../../platform/deviceInfo";
 import { googleSignIn } from "../../platform/googleSignIn";
@@ -56,10 +57,14 @@ export function SignInScreen() {
       {connectionError ? (
         <View style={styles.errorColumn}>
           <View style={styles.errorPanel}>
-            <Text style={styles.errorText}>Connection error</Text>
+            <Text style={styles.errorText}>{localisation.strings.OTHER.CONNECTION_ERROR}</Text>
             <ImageButton
               style={styles.reconnect}
-              appearance={{ normal: "btnTournament", highlight: "btnTournamentPressed", text: "Reconnect" }}
+              appearance={{
+                normal: "btnTournament",
+                highlight: "btnTournamentPressed",
+                text: localisation.strings.BUTTONS.RECONNECT,
+              }}
               onPress={reconnect}
             />
           </View>

@@ -1,11 +1,13 @@
 import { memo } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
+import { keepDigitGroups } from "../../kit/digitGroups";
 import { formatNumber } from "../../kit/formatNumber";
 import { Gradient } from "../../kit/Gradient";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
+import { localisation } from "../../kit/strings";
 import { isId } from "../../lib/ids";
 import { type Achievement, rewardOf } from "./achievement";
 
@@ -45,7 +47,10 @@ export const AchievementRow = memo(function AchievementRow({ achievement, onTake
           <Text style={styles.rewardColor}>/{attributes.threshold}</Text>
         </Text>
         <View style={styles.bottomLine}>
-          <Text style={styles.reward}>Награда {formatNumber(rewardOf(achievement))}</Text>
+          <Text style={styles.reward}>
+            {localisation.strings.OTHER.REWARD}
+            {keepDigitGroups(formatNumber(rewardOf(achievement)))}
+          </Text>
           <Image source={assets.icoCoinNoShadow} style={styles.coin} />
           {takeable ? (
             <ImageButton
@@ -53,7 +58,7 @@ export const AchievementRow = memo(function AchievementRow({ achievement, onTake
               appearance={{
                 normal: "btnAchieve",
                 highlight: "btnAchievePressed",
-                text: "Забрать",
+                text: localisation.strings.BUTTONS.TAKE_REWARD,
                 textStyle: styles.takeLabel,
               }}
               onPress={() => onTake(achievement)}

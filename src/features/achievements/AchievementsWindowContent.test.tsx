@@ -20,7 +20,7 @@ function content(list: unknown[], profile: Record<string, unknown>) {
   const rows = () =>
     screen.getAllByTestId("achievement-row").map((row) => ({
       text: row.textContent,
-      take: within(row).queryByRole("button", { name: "Забрать" }) !== null,
+      take: within(row).queryByRole("button", { name: "Take" }) !== null,
     }));
   return { store, view, rows };
 }
@@ -39,11 +39,11 @@ describe("achievements window content", () => {
       {},
     );
     expect(rows()).toEqual([
-      { text: "Готово10/10Награда 500Забрать", take: true },
+      { text: "Готово10/10Reward 500Take", take: true },
       // Ready too, but a reward without an id cannot be asked for.
-      { text: "Без номера1/1Награда 1 000", take: false },
-      { text: "В пути20/50Награда 1 000", take: false },
-      { text: "Взято10/10Награда 25 000", take: false },
+      { text: "Без номера1/1Reward 1\u00a0000", take: false },
+      { text: "В пути20/50Reward 1\u00a0000", take: false },
+      { text: "Взято10/10Reward 25\u00a0000", take: false },
     ]);
   });
 
@@ -79,12 +79,12 @@ describe("achievements window content", () => {
   });
 
   it.each<[string, unknown, string]>([
-    ["as text", "25000", "Награда 25 000"],
-    ["huge", 1e21, "Награда 1 000 000 000 000 000 000 000"],
-    ["as a record", { coins: 5 }, "Награда "],
-    ["nested 20 000 deep", deepRecord, "Награда "],
+    ["as text", "25000", "Reward 25\u00a0000"],
+    ["huge", 1e21, "Reward 1\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000"],
+    ["as a record", { coins: 5 }, "Reward "],
+    ["nested 20 000 deep", deepRecord, "Reward "],
   ])("shows a reward %s as a number or not at all", (_case, prize, shown) => {
     content([record(1, "Цель", { threshold: 50, score: 20, prize_sum: prize })], {});
-    expect(screen.getByText(/^Награда/).textContent).toBe(shown);
+    expect(screen.getByText(/^Reward/).textContent).toBe(shown);
   });
 });

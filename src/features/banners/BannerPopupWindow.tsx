@@ -3,9 +3,13 @@ import { StyleSheet, View } from "react-native";
 import { ImageButton } from "../../kit/ImageButton";
 import { ModalBox, type ModalBoxHandle } from "../../kit/ModalBox";
 import { scale } from "../../kit/scale";
+import { textAttribute } from "../../lib/records";
 import { BannerAdTracker } from "./BannerAdTracker";
 import type { BannerRecord } from "./slice";
 import type { BannerTrackingData } from "./trackingData";
+
+// Named for assistive technology by the banner's title, when the service gives one.
+const PROMOTION = "Promotion";
 
 interface BannerPopupWindowProps {
   banner: BannerRecord;
@@ -33,6 +37,7 @@ export function BannerPopupWindow({ banner, trackingData, onLoaded, onClosed }: 
       backButtonClose={false}
       backdropPressToClose={false}
       onClosed={onClosed}
+      label={textAttribute(banner, "title") || PROMOTION}
       testID="popup-banner"
     >
       <View style={styles.content}>

@@ -1,15 +1,19 @@
 import { Fragment, useMemo } from "react";
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useStore } from "react-redux";
 import { assets } from "../../kit/assetCatalogue";
 import { eventBus } from "../../kit/eventBus";
+import { Gradient } from "../../kit/Gradient";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { soundManager } from "../../kit/sound/soundManager";
 import { localisation } from "../../kit/strings";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { useModals } from "../modals";
+import type { RootState } from "../../store/rootState";
+import { FRAME_INSET, useModals } from "../modals";
 import { bonusItems, bonusTotal } from "./bonusItems";
+import { BAND_HEIGHT, listLayout, SUMMARY_HEIGHT, WINDOW_SIZE } from "./listLayout";
 import { takeBonus } from "./takeBonus";
 
 // Amounts are plain numbers here, without digit groups; an unreadable one shows nothing.
@@ -18,15 +22,18 @@ const amount = (value: number | undefined): string => (value === undefined ? "" 
 /** What the waiting bonus is made of: your bonus = item + item + …, and the take button. */
 export function BonusWindowContent() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const modals = useModals();
   const included = useAppSelector((state) => state.bonus.included);
   const items = useMemo(() => bonusItems(included), [included]);
   const total = bonusTotal(items);
+  const layout = listLayout(items.length, LIST_AREA);
   const strings = localisation.strings;
 
   const take = () =>
     takeBonus(total, {
       dispatch,
+      bonusTaken: () => store.getState().user.profile.attributes.bonus_available === false,
       playBonusSound: () => soundManager.type.sound.bonus.play(),
       closeBonus: (reason) => modals().closeBonus(reason),
       emit: eventBus.emit,
@@ -60,41 +67,69 @@ export function BonusWindowContent() {
       <View style={styles.band}>
         <Image source={assets.icoEqually} style={styles.equals} />
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {items.map((item, index) => (
-          // The service's ids may repeat or be missing; the position names the row.
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt with the list
-          <Fragment key={index}>
-            {index > 0 ? (
-              <View style={styles.band} testID="bonus-plus">
-                <Image source={assets.icoPlus} style={styles.plus} />
+      <View style={{ height: verticalScale(layout.height) }}>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          scrollEnabled={layout.scrolls}
+          // A list that scrolls takes the keyboard's arrows.
+          focusable={layout.scrolls}
+          testID="bonus-list"
+        >
+          {items.map((item, index) => (
+            // The service's ids may repeat or be missing; the position names the row.
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt with the list
+            <Fragment key={index}>
+              {index > 0 ? (
+                <View style={[styles.band, { height: verticalScale(layout.bandHeight) }]} testID="bonus-plus">
+                  <Image source={assets.icoPlus} style={styles.plus} />
+                </View>
+              ) : null}
+              <View
+                style={[styles.row, styles.itemPanel, { height: verticalScale(layout.rowHeight) }]}
+                testID="bonus-item"
+              >
+                <View style={styles.nameColumn}>
+                  <Text style={styles.itemText} numberOfLines={1}>
+                    {item.name}
+                  </Text>
+                </View>
+                <View style={styles.sumColumn}>
+                  <Text style={styles.itemText}>{amount(item.sum)}</Text>
+                  <Image source={assets.icoCoinM} style={[styles.coin, coinSize(layout.rowHeight)]} />
+                </View>
+                <View style={styles.buttonColumn} />
               </View>
-            ) : null}
-            <View style={[styles.row, styles.itemPanel]} testID="bonus-item">
-              <View style={styles.nameColumn}>
-                <Text style={styles.itemText}>{item.name}</Text>
-              </View>
-              <View style={styles.sumColumn}>
-                <Text style={styles.itemText}>{amount(item.sum)}</Text>
-                <Image source={assets.icoCoinM} style={styles.coin} />
-              </View>
-              <View style={styles.buttonColumn} />
-            </View>
-          </Fragment>
-        ))}
-      </ScrollView>
+            </Fragment>
+          ))}
+          {/* The next plus band peeks below the last whole row: more is down there. */}
+          {layout.scrolls ? <View style={{ height: verticalScale(layout.bandHeight) }} /> : null}
+        </ScrollView>
+        {layout.scrolls ? (
+          <Gradient colors={FADE} style={[styles.fade, { height: verticalScale(layout.bandHeight) }]} />
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const ROW_WIDTH = 1418;
 const COIN_SIZE = 110;
+// Below the title band, the summary row and its equals band, above the frame's bottom border.
+const LIST_AREA = WINDOW_SIZE.height - 152 - SUMMARY_HEIGHT - BAND_HEIGHT - FRAME_INSET;
+const FADE = ["rgba(28, 18, 10, 0)", "rgba(28, 18, 10, 0.95)"] as const;
+
+// A coin no taller than most of its row.
+const coinSize = (rowHeight: number) => {
+  const size = Math.min(COIN_SIZE, rowHeight * 0.8);
+  return { width: scale(size), height: verticalScale(size) };
+};
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: "center", paddingBottom: verticalScale(40) },
+  content: { flex: 1, alignItems: "center" },
   row: {
     width: scale(ROW_WIDTH),
-    height: verticalScale(152),
+    height: verticalScale(SUMMARY_HEIGHT),
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: scale(30),
@@ -107,13 +142,13 @@ const styles = StyleSheet.create({
   coin: { width: scale(COIN_SIZE), height: verticalScale(COIN_SIZE), marginLeft: scale(12) },
   takeButton: { width: scale(468), height: verticalScale(123) },
   takeLabel: { fontSize: scale(46) },
-  band: { height: verticalScale(59), alignItems: "center", justifyContent: "center" },
+  band: { height: verticalScale(BAND_HEIGHT), alignItems: "center", justifyContent: "center" },
   equals: { width: scale(40), height: verticalScale(25) },
   plus: { width: scale(32), height: verticalScale(33) },
   list: { flex: 1, width: scale(ROW_WIDTH) },
   listContent: { alignItems: "center" },
+  fade: { position: "absolute", left: 0, right: 0, bottom: 0, pointerEvents: "none" },
   itemPanel: {
-    height: verticalScale(144),
     backgroundColor: "rgba(0, 0, 0, 0.35)",
     borderRadius: scale(24),
   },

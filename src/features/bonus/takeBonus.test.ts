@@ -1,7 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loopbackSandbox, profileAttributes, signIn } from "../../../sandbox/src/testing";
 import { featureStore } from "../../store/testing";
-import { getBonuses, updateProfile, feature as user } from "../user";
+import { getBonuses, setLoggedIn, updateProfile, feature as user } from "../user";
 import { bonusItems, bonusTotal } from "./bonusItems";
 import { bonusReducer } from "./slice";
 import { takeBonus } from "./takeBonus";
@@ -25,6 +27,7 @@ describe("taking the bonus against the sandbox", () => {
     const log: unknown[] = [];
     const deps = {
       dispatch: store.dispatch,
+      bonusTaken: () => store.getState().user.profile.attributes.bonus_available === false,
       playBonusSound: () => log.push("bonus sound"),
       closeBonus: (reason: string) => log.push(`close ${reason}`),
       emit: (name: string, payload?: unknown) => log.push(payload === undefined ? name : [name, payload]),
@@ -52,4 +55,101 @@ describe("taking the bonus against the sandbox", () => {
     expect(store.getState()).toBe(state);
     expect((await served()).balance).toBe(after.balance);
   });
+});
+
+type Spoil = "cut" | "drop before" | "drop after" | "gateway error";
+
+/**
+ * The sandbox behind a door of the test's own, which spoils the answer to the next take as told: cuts
+ * its body short, or drops the connection before or after the service has seen it.
+ */
+const door = { base: "", spoil: undefined as Spoil | undefined, brokenProfiles: 0 };
+const doorway = createServer(async (request, response) => {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  const spoil = request.url?.endsWith("/user/self/bonuses/") ? door.spoil : undefined;
+  if (spoil) door.spoil = undefined;
+  if (spoil === "drop before") return response.destroy();
+  if (request.url?.endsWith("/user/self/") && door.brokenProfiles > 0) {
+    door.brokenProfiles -= 1;
+    return response.writeHead(503).end("Service Unavailable");
+  }
+  const served = await fetch(new URL(request.url ?? "/", sandbox.base), {
+    method: request.method,
+    headers: request.headers as Record<string, string>,
+    ...(chunks.length > 0 ? { body: Buffer.concat(chunks) } : {}),
+  });
+  const body = await served.text();
+  if (spoil === "drop after") return response.destroy();
+  if (spoil === "gateway error") return response.writeHead(502).end("<html>Bad Gateway</html>");
+  response.writeHead(served.status, { "content-type": "application/json" });
+  response.end(spoil === "cut" ? body.slice(0, 20) : body);
+});
+beforeAll(async () => {
+  await new Promise<void>((resolve) => doorway.listen(0, "127.0.0.1", resolve));
+  door.base = `http://127.0.0.1:${(doorway.address() as AddressInfo).port}/`;
+});
+afterAll(() => new Promise<void>((resolve) => doorway.close(() => resolve())));
+
+describe("a take whose answer goes astray", () => {
+  // With how many of the profile's reads after it failing; whether the service credited it, and whether
+  // the window closes as after a take.
+  it.each<[Spoil, number, boolean, boolean]>([
+    ["cut", 0, true, true],
+    ["drop after", 0, true, true],
+    ["gateway error", 0, true, true],
+    ["cut", 2, true, true],
+    // No read of the profile came: the take is still unknown, and the window stays.
+    ["cut", 3, true, false],
+    ["drop before", 0, false, false],
+  ])(
+    "(%s the service, %i reads failing) is asked about again: credited %s, closes %s",
+    async (spoil, brokenProfiles, credited, closes) => {
+      const player = await signIn(sandbox.base, "demo-oleg");
+      const waiting = await fetch(`${sandbox.base}sandbox/control/players/${player.playerId}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ bonus_available: true }),
+      });
+      expect(waiting.ok).toBe(true);
+      const store = featureStore(
+        { ...user.reducers, bonus: bonusReducer },
+        { apiUrl: `${door.base}api/`, token: player.token },
+      );
+      await store.dispatch(updateProfile());
+      store.dispatch(setLoggedIn(true));
+      await store.dispatch(getBonuses());
+      const total = bonusTotal(bonusItems(store.getState().bonus.included));
+      const before = await profileAttributes(sandbox.base, player);
+      const log: unknown[] = [];
+      door.spoil = spoil;
+      door.brokenProfiles = brokenProfiles;
+      await takeBonus(total, {
+        dispatch: store.dispatch,
+        bonusTaken: () => store.getState().user.profile.attributes.bonus_available === false,
+        playBonusSound: () => log.push("bonus sound"),
+        closeBonus: (reason: string) => log.push(`close ${reason}`),
+        emit: (name: string) => log.push(name),
+      });
+      const after = await profileAttributes(sandbox.base, player);
+      expect(after.balance).toBe(Number(before.balance) + (credited ? total : 0));
+      const closed = [
+        "bonus sound",
+        "close by_bonus_take",
+        "$triggerBonusAnimation",
+        "refreshGame",
+        "button_bonus_take",
+      ];
+      expect(log).toEqual(closes ? closed : []);
+      // The header shows what the service holds now, once a read came; the player stays signed in.
+      const read = brokenProfiles < 3;
+      expect(store.getState().user.profile).toMatchObject({
+        isLoggedIn: true,
+        attributes: {
+          balance: read ? after.balance : before.balance,
+          bonus_available: read ? !credited : true,
+        },
+      });
+    },
+  );
 });

@@ -1,29 +1,56 @@
 import { EVENT_BUTTON_BONUS_TAKE } from "../../analytics/events";
 import { EVENT_BONUS_ANIMATION } from "../../kit/sprites/layers";
 import type { RequestAction } from "../../store/actions";
+import { outcomeUnknown } from "../../store/http";
 import { EVENT_REFRESH_GAME } from "../lobby";
-import { activateBonus } from "../user";
+import { activateBonus, getBonuses, reloadProfile } from "../user";
 
 /** The close reason the analytics report as a close by taking the bonus. */
 export const BY_BONUS_TAKE = "by_bonus_take";
 
 export interface TakeBonusDeps {
   dispatch(action: RequestAction): Promise<unknown>;
+  /** Whether the profile in the store says the bonus has been taken. */
+  bonusTaken(): boolean;
   playBonusSound(): void;
   closeBonus(reason: string): void;
   emit(name: string, payload?: unknown): void;
 }
 
-/** Takes the bonus worth `total`; a failed take changes nothing and the window stays open. */
-export function takeBonus(total: number, deps: TakeBonusDeps): Promise<void> {
-  return deps.dispatch(activateBonus()).then(
-    () => {
-      deps.playBonusSound();
-      deps.closeBonus(BY_BONUS_TAKE);
-      deps.emit(EVENT_BONUS_ANIMATION);
-      deps.emit(EVENT_REFRESH_GAME);
-      deps.emit(EVENT_BUTTON_BONUS_TAKE, { sum: total });
-    },
-    () => undefined,
+// When the take's outcome is unknown, the profile is read again at once and, while no answer can be
+// read, after these pauses.
+const REREAD_PAUSES_MS = [500, 1000];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
+
+/** Reads the bonus state and the profile again; answers whether the profile says the bonus has gone. */
+async function takenAfterAll(deps: TakeBonusDeps): Promise<boolean> {
+  for (let attempt = 0; ; attempt++) {
+    const [, profile] = await Promise.allSettled([
+      deps.dispatch(getBonuses()),
+      deps.dispatch(reloadProfile()),
+    ]);
+    if (profile.status === "fulfilled") return deps.bonusTaken();
+    const wait = REREAD_PAUSES_MS[attempt];
+    if (wait === undefined) return false;
+    await pause(wait);
+  }
+}
+
+/**
+ * Takes the bonus worth `total`. A take the service refused changes nothing and the window stays open;
+ * one whose answer was lost, unreadable or a server error may have been credited: the bonus state and
+ * the profile are asked for again, and the take counts as done when the profile says the bonus has gone.
+ */
+export async function takeBonus(total: number, deps: TakeBonusDeps): Promise<void> {
+  const taken = await deps.dispatch(activateBonus()).then(
+    () => true,
+    (failure: unknown) => outcomeUnknown(failure) && takenAfterAll(deps),
   );
+  if (!taken) return;
+  deps.playBonusSound();
+  deps.closeBonus(BY_BONUS_TAKE);
+  deps.emit(EVENT_BONUS_ANIMATION);
+  deps.emit(EVENT_REFRESH_GAME);
+  deps.emit(EVENT_BUTTON_BONUS_TAKE, { sum: total });
 }

@@ -2,11 +2,12 @@ import { EVENT_BUTTON_BONUS, EVENT_EXIT_BONUS_TAKE } from "../../analytics/event
 import { lazyComponent } from "../../kit/lazyComponent";
 import { defineWindow } from "../modals";
 import { getBonuses } from "../user";
+import { WINDOW_SIZE } from "./listLayout";
 
 export const bonusWindow = defineWindow({
   name: "Bonus",
   layer: 30,
-  frame: { width: 1532, height: 876, background: "modalBonusBg", title: "BONUS" },
+  frame: { ...WINDOW_SIZE, background: "modalBonusBg", title: "BONUS" },
   Content: lazyComponent(() => import("./BonusWindowContent").then((module) => module.BonusWindowContent)),
   load: getBonuses,
   openEvents: { button_bonus: EVENT_BUTTON_BONUS },

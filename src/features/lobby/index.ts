@@ -1,4 +1,6 @@
 import type { SliceStates } from "../../store/rootState";
+import { GAME_ADDRESS_RENEWED, GAME_LOADED } from "./games/actionTypes";
+import { isPlayableGameAnswer } from "./games/playableAnswer";
 import { gameReducer } from "./games/slice";
 import { routersReducer } from "./router/slice";
 import { scenes } from "./scenes";
@@ -12,9 +14,10 @@ export * from "./router";
 export { INITIAL_SCENE } from "./scenes";
 
 const reducers = { game: gameReducer, routers: routersReducer };
+const answerChecks = { [GAME_LOADED]: isPlayableGameAnswer, [GAME_ADDRESS_RENEWED]: isPlayableGameAnswer };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, scenes };
+export const feature = { reducers, answerChecks, scenes };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -4,6 +4,7 @@ import { EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES } from "../../analytics/eve
 import { assets } from "../../kit/assetCatalogue";
 import { eventBus } from "../../kit/eventBus";
 import { scale, verticalScale } from "../../kit/scale";
+import { localisation } from "../../kit/strings";
 import { analyticsCollector } from "../../platform/analytics";
 import { exitApp } from "../../platform/exitApp";
 import { DialogButton, DialogLayout } from "./DialogLayout";
@@ -26,14 +27,20 @@ export function ExitConfirmation() {
     eventBus.emit(EVENT_EXIT_GAME_YES);
     void analyticsCollector.drained(EXIT_WAIT_MS).then(() => exitApp.exit());
   };
+  const buttons = localisation.strings.BUTTONS;
   return (
     <DialogLayout
       atEnds
       band={<Image source={assets.sadSmile} style={styles.smile} resizeMode="contain" />}
       buttons={
         <>
-          <DialogButton label="Отмена" normal="btnCancel" highlight="btnCancelPressed" onPress={cancel} />
-          <DialogButton label="Да" normal="btnOk" highlight="btnOkPressed" onPress={leave} />
+          <DialogButton
+            label={buttons.CANCEL}
+            normal="btnCancel"
+            highlight="btnCancelPressed"
+            onPress={cancel}
+          />
+          <DialogButton label={buttons.YES} normal="btnOk" highlight="btnOkPressed" onPress={leave} />
         </>
       }
     />

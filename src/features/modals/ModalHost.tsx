@@ -62,6 +62,7 @@ export function ModalHost({ modals }: { modals: HomeModals }) {
             swipeToClose={frame.swipeCloses}
             backButtonClose={false}
             labelledBy={titleId}
+            label={titleId ? undefined : frame.label?.()}
             covered={top !== undefined && top !== key}
             onClosed={(value) => {
               open.mark(key, false);

@@ -18,7 +18,7 @@ function Notice({ text, close }: NoticeProps) {
       band={<Text style={styles.text}>{localisation.strings.OTHER[text]}</Text>}
       buttons={
         <DialogButton
-          label="Ок"
+          label={localisation.strings.BUTTONS.NOTICE_OK}
           normal="btnCancel"
           highlight="btnCancelPressed"
           onPress={() => close(modals())}

@@ -4,7 +4,7 @@ export { createHomeModals, type HomeModals } from "./homeModals";
 export { ModalHost, useAnyWindowOpen } from "./ModalHost";
 export { ModalsProvider, useModals } from "./ModalsContext";
 export type { WindowDefinition } from "./windowDefinition";
-export { defineWindow, noticeFrame } from "./windowDefinition";
+export { defineWindow, FRAME_INSET, noticeFrame } from "./windowDefinition";
 export type { ModalManager, OpenOptions, WindowKey, WindowTable } from "./windowRegistry";
 
 /** What the feature plugs into the app. */

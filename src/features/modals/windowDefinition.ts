@@ -10,11 +10,16 @@ export interface WindowFrameSpec {
   background: AssetKey;
   /** String-table key under TITLES; a window without one draws no title band. */
   title?: TitleKey;
+  /** Names a window without a title for assistive technology. */
+  label?: () => string;
   titleHeight: number;
   swipeCloses: boolean;
   /** Distance of the close cross from the right edge. */
   crossRight: number;
 }
+
+/** Content keeps this far from a window's bottom edge: the frame's gold border and its corner ornaments. */
+export const FRAME_INSET = 64;
 
 /** One window, as the feature that owns it defines it; the modal manager derives its operations from it. */
 export interface WindowDefinition<Name extends string = string> {

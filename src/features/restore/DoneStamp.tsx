@@ -2,8 +2,9 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
+import { localisation } from "../../kit/strings";
 
-/** "Выполнено" on its stamp, turned aslant over what it marks done: large over a card, small over a button. */
+/** "Done" on its stamp, turned aslant over what it marks done: large over a card, small over a button. */
 export function DoneStamp({ size }: { size: "large" | "small" }) {
   const large = size === "large";
   return (
@@ -17,7 +18,9 @@ export function DoneStamp({ size }: { size: "large" | "small" }) {
         resizeMode="stretch"
         style={StyleSheet.absoluteFill}
       />
-      <Text style={[styles.text, large ? styles.largeText : styles.smallText]}>Выполнено</Text>
+      <Text style={[styles.text, large ? styles.largeText : styles.smallText]}>
+        {localisation.strings.OTHER.DONE}
+      </Text>
     </View>
   );
 }

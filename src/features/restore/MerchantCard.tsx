@@ -5,6 +5,7 @@ import { eventBus } from "../../kit/eventBus";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
+import { localisation } from "../../kit/strings";
 import { useSceneNavigation } from "../lobby";
 import { useModals } from "../modals";
 import { DoneStamp } from "./DoneStamp";
@@ -20,17 +21,18 @@ export function MerchantCard({ actions }: { actions: MerchantActions }) {
     eventBus.emit(EVENT_RETURN_ADS);
     showScene(navigation, "restoreRecordAdvert");
   };
+  const { BUTTONS, OTHER } = localisation.strings;
   return (
     <View style={styles.card} testID="merchant-card">
       <Image source={assets.restoreRecordGlow} resizeMode="stretch" style={styles.glow} />
-      <Text style={styles.text}>{"Посмотреть\nрекламу"}</Text>
-      <ActionButton text="Смотреть" done={actions.advert > 0} onPress={watch} />
+      <Text style={styles.text}>{OTHER.WATCH_ADVERT}</Text>
+      <ActionButton text={BUTTONS.WATCH} done={actions.advert > 0} onPress={watch} />
       <ImageBackground source={assets.restoreRecordSeparator} resizeMode="stretch" style={styles.separator}>
-        <Text style={styles.or}>Или</Text>
+        <Text style={styles.or}>{OTHER.OR}</Text>
       </ImageBackground>
-      <Text style={styles.text}>{"Купить любое\nколичество монет"}</Text>
+      <Text style={styles.text}>{OTHER.BUY_ANY_COINS}</Text>
       <ActionButton
-        text="Купить"
+        text={BUTTONS.BUY_COINS}
         done={actions.order > 0}
         onPress={() => modals().openShop({ openedBy: "return_record_buy" })}
       />

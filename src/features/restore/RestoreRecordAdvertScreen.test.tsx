@@ -77,11 +77,11 @@ describe("record-restore advertisement screen", () => {
     expect(starts()).toHaveLength(2);
     expect(ad.countdown()).toBe("00:15");
     await advance(14_999);
-    expect(ad.button("В другой раз!")).toBeNull();
+    expect(ad.button("Another time!")).toBeNull();
     await advance(1);
     expect(ad.countdown()).toBeUndefined();
-    expect(ad.button("В другой раз!")).not.toBeNull();
-    expect(ad.button("Интересно, Беру бонус!")).not.toBeNull();
+    expect(ad.button("Another time!")).not.toBeNull();
+    expect(ad.button("Nice, I'll take the bonus!")).not.toBeNull();
     expect(ad.tracked.map((event) => [event.type, event.payload])).toEqual([
       [
         "adv_show",
@@ -101,37 +101,37 @@ describe("record-restore advertisement screen", () => {
     expect(ad.countdown()).toBe("23:59:59");
   });
 
-  it("«В другой раз!» goes back and reports the end twice, each acknowledged one counted", async () => {
+  it("«Another time!» goes back and reports the end twice, each acknowledged one counted", async () => {
     const ad = await advertScreen({ ads: [advert({ delay: 0 })] });
     await ad.pageLoaded();
     expect(ad.countdown()).toBe("00:00");
     await advance(1000);
-    await press(ad.button("В другой раз!") as HTMLElement);
+    await press(ad.button("Another time!") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecord");
     expect(ad.reports()).toEqual([endReport, endReport]);
     expect(ad.store.getState().tasks.meta.merchantableActionsInfo.advert).toBe(2);
   });
 
-  it("«Интересно, Беру бонус!» without a link stays and reports the end on every press", async () => {
+  it("«Nice, I'll take the bonus!» without a link stays and reports the end on every press", async () => {
     const ad = await advertScreen({ ads: [advert({ link: "" })] });
     await ad.pageLoaded();
     await advance(1000);
-    await press(ad.button("Интересно, Беру бонус!") as HTMLElement);
+    await press(ad.button("Nice, I'll take the bonus!") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecordAdvert");
     expect(ad.reports()).toEqual([endReport]);
-    await press(ad.button("Интересно, Беру бонус!") as HTMLElement);
+    await press(ad.button("Nice, I'll take the bonus!") as HTMLElement);
     expect(ad.reports()).toEqual([endReport, endReport]);
   });
 
   it.each([
     ["a link the platform can open is opened after going back", "https://partner.example/club", 1],
     ["a link of another scheme only goes back", "javascript:alert(1)", 0],
-  ])("«Интересно, Беру бонус!»: %s; both reports go out", async (_case, link, opened) => {
+  ])("«Nice, I'll take the bonus!»: %s; both reports go out", async (_case, link, opened) => {
     const open = vi.spyOn(window, "open").mockImplementation(() => null);
     const ad = await advertScreen({ ads: [advert({ link })] });
     await ad.pageLoaded();
     await advance(1000);
-    await press(ad.button("Интересно, Беру бонус!") as HTMLElement);
+    await press(ad.button("Nice, I'll take the bonus!") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecord");
     expect(ad.reports()).toEqual([endReport, endReport]);
     expect(open.mock.calls).toEqual(opened ? [[link, "_blank", "noopener,noreferrer"]] : []);
@@ -156,7 +156,7 @@ describe("record-restore advertisement screen", () => {
     if (ad.view.container.querySelector("iframe")) await ad.pageLoaded();
     await advance(5000);
     expect(ad.countdown()).toBeUndefined();
-    expect(ad.button("В другой раз!")).toBeNull();
+    expect(ad.button("Another time!")).toBeNull();
     await press(ad.button("Lobby") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecord");
     // Only an advertisement with an id is reported: the placeholder has none.

@@ -5,6 +5,7 @@ import type { AssetKey } from "../../kit/assetCatalogue";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
+import { localisation } from "../../kit/strings";
 import { isId } from "../../lib/ids";
 import { attributesOf, textAttribute } from "../../lib/records";
 import { linking } from "../../platform/linking";
@@ -81,6 +82,7 @@ export function RestoreRecordAdvertScreen() {
   };
 
   const html = textAttribute(ad, "html");
+  const { BUTTONS } = localisation.strings;
   return (
     <ScenePanel
       background="restoreRecordAdvertBg"
@@ -103,7 +105,7 @@ export function RestoreRecordAdvertScreen() {
         <LeaveButton
           shown={showButtons}
           pictures={["btnRestoreRecordAdvertCancel", "btnRestoreRecordAdvertCancelPressed"]}
-          text="В другой раз!"
+          text={BUTTONS.ADVERT_LATER}
           width={400}
           onPress={later}
         />
@@ -123,7 +125,7 @@ export function RestoreRecordAdvertScreen() {
         <LeaveButton
           shown={showButtons}
           pictures={["btnRestoreRecordAdvertSubmit", "btnRestoreRecordAdvertSubmitPressed"]}
-          text="Интересно, Беру бонус!"
+          text={BUTTONS.ADVERT_TAKE}
           width={539}
           onPress={takeBonus}
         />

@@ -47,7 +47,7 @@ function availableScreen(
     steps.push(`${harness.scene()} with ${harness.store.getState().tasks.state}`),
   );
   harness.show(<RestoreRecordAvailableScreen />);
-  const take = () => press(screen.getByRole("button", { name: "ЗАБРАТЬ" }));
+  const take = () => press(screen.getByRole("button", { name: "TAKE" }));
   const stop = () => {
     for (const listener of listeners) eventBus.removeListener(listener);
   };
@@ -59,7 +59,7 @@ const record = { score: 1234567, score_date: { date: "2024-05-01 12:30:05.000000
 describe("record-restore available screen", () => {
   it("shows the record with its day, and a take-back goes through its steps in order", async () => {
     const available = availableScreen(record, () => true);
-    expect(screen.getByTestId("restored-record").textContent).toBe("01.05.2024 - 1 234 567");
+    expect(screen.getByTestId("restored-record").textContent).toBe("01.05.2024 - 1\u00a0234\u00a0567");
     await available.take();
     expect(available.steps).toEqual([
       "sound",

@@ -1,11 +1,13 @@
 import { useRef } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { keepDigitGroups } from "../../kit/digitGroups";
 import { eventBus } from "../../kit/eventBus";
 import { formatNumber } from "../../kit/formatNumber";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { soundManager } from "../../kit/sound/soundManager";
+import { localisation } from "../../kit/strings";
 import { numberValue } from "../../lib/numbers";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { useSceneNavigation } from "../lobby";
@@ -41,6 +43,7 @@ export function RestoreRecordAvailableScreen() {
   };
 
   const day = recordDay(record.score_date.date);
+  const { OTHER } = localisation.strings;
   return (
     <ScenePanel
       background="restoreRecordAvailableBg"
@@ -50,13 +53,13 @@ export function RestoreRecordAvailableScreen() {
       testID="restore-record-available-screen"
     >
       <Text style={styles.title} role="heading">
-        Поздравляем!
+        {OTHER.CONGRATULATIONS}
       </Text>
-      <Text style={styles.lines}>{"Вы выполнили все задания.\nВам возвращен ваш рекорд дня\nОт"}</Text>
+      <Text style={styles.lines}>{OTHER.RECORD_RETURNED}</Text>
       <View style={styles.record} testID="restored-record">
         <Text style={styles.recordText}>
           {day === "" ? "" : `${day} - `}
-          {formatNumber(numberValue(record.score) ?? 0)}
+          {keepDigitGroups(formatNumber(numberValue(record.score) ?? 0))}
         </Text>
         <Coin />
       </View>
@@ -65,7 +68,7 @@ export function RestoreRecordAvailableScreen() {
         appearance={{
           normal: "btnRestoreRecordAvailableSubmit",
           highlight: "btnRestoreRecordAvailableSubmitPressed",
-          text: "ЗАБРАТЬ",
+          text: localisation.strings.BUTTONS.TAKE_RECORD,
           textStyle: styles.takeText,
         }}
         onPress={take}

@@ -65,8 +65,8 @@ describe("record-restore screen", () => {
     const tasks = await taskScreen(
       [
         task(3, "merchant_actions_count", { score: 1, threshold: 1 }),
-        task(1, "bet_count", { name: "Сделайте 100 ставок", score: 150 }),
-        task(2, "max_win_amount", { name: "Выиграйте 5 000 монет за спин", score: "2500", threshold: 5000 }),
+        task(1, "bet_count", { name: "Make 100 bets", score: 150 }),
+        task(2, "max_win_amount", { name: "Win 5\u00a0000 coins in a spin", score: "2500", threshold: 5000 }),
         task(4, "jackpot", {}),
       ],
       { order: 1, advert: 0 },
@@ -89,11 +89,11 @@ describe("record-restore screen", () => {
     const name = [...within(win).getByTestId("max-win-name").children].map((piece) =>
       piece.getAttribute("data-testid") === "coin" ? "(coin)" : piece.textContent,
     );
-    expect(name).toEqual(["Выиграйте", "5", "000", "(coin)", "за", "спин"]);
+    expect(name).toEqual(["Win", "5\u00a0000", "(coin)", "in", "a", "spin"]);
     expect(within(win).getByTestId("max-win-score").textContent).toBe("2 500");
     expect(stamped(win, "large")).toBe(false);
 
-    // Bought coins, no advertisement watched: only "Купить" is stamped.
+    // Bought coins, no advertisement watched: only "Buy" is stamped.
     const [watch, buy] = within(screen.getByTestId("merchant-card")).getAllByRole("button");
     expect([
       stamped(watch?.parentElement as HTMLElement, "small"),
@@ -116,10 +116,10 @@ describe("record-restore screen", () => {
 
   it("leads to the advertisement, the shop and back", async () => {
     const tasks = await taskScreen([task(3, "merchant_actions_count", {})]);
-    await press(screen.getByRole("button", { name: "Купить" }));
+    await press(screen.getByRole("button", { name: "Buy" }));
     expect(tasks.modalCalls).toEqual([["openShop", { openedBy: "return_record_buy" }]]);
     expect(tasks.scene()).toBe("restoreRecord");
-    await press(screen.getByRole("button", { name: "Смотреть" }));
+    await press(screen.getByRole("button", { name: "Watch" }));
     expect(tasks.scene()).toBe("restoreRecordAdvert");
     tasks.stack.back();
     await press(screen.getByRole("button", { name: "Close" }));

@@ -4,6 +4,7 @@ import { eventBus } from "../../kit/eventBus";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
+import { localisation } from "../../kit/strings";
 import { useSceneNavigation } from "../lobby";
 import { ScenePanel } from "./ScenePanel";
 import { TaskRow } from "./TaskRow";
@@ -27,7 +28,7 @@ export function RestoreRecordScreen() {
       testID="restore-record-screen"
     >
       <Text style={styles.title} role="heading">
-        Выполните задания и мы начислим вам лучший рекорд!
+        {localisation.strings.OTHER.RESTORE_TASKS}
       </Text>
       <TaskRow />
       <ImageButton

@@ -4,6 +4,7 @@ import { assets } from "../../kit/assetCatalogue";
 import { formatNumber } from "../../kit/formatNumber";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
+import { localisation } from "../../kit/strings";
 import { attributesOf, textAttribute } from "../../lib/records";
 import { DoneStamp } from "./DoneStamp";
 import { ProgressBar } from "./ProgressBar";
@@ -12,7 +13,6 @@ import type { SpecialTask } from "./slices";
 
 export const CARD_WIDTH = 420;
 export const CARD_HEIGHT = 560;
-const COIN_WORD = "монет";
 
 function TaskCardFrame({
   task,
@@ -58,15 +58,20 @@ export function BetCard({ task }: { task: SpecialTask }) {
 
 /** Its name with a coin where the word for coins stands; below it, the best win so far. */
 export function MaxWinCard({ task }: { task: SpecialTask }) {
-  // Word by word, so that the coin wraps with the words around it.
+  const { COINS_WORD } = localisation.strings.OTHER;
+  // Word by word, so that the coin wraps with the words around it; a number's groups, held together by
+  // no-break spaces, stay one word.
   const pieces = textAttribute(task, "name")
-    .split(COIN_WORD)
-    .flatMap((part, index) => [...(index > 0 ? [COIN_WORD] : []), ...part.split(/\s+/).filter(Boolean)]);
+    .split(COINS_WORD)
+    .flatMap((part, index) => [
+      ...(index > 0 ? [COINS_WORD] : []),
+      ...part.split(/[^\S\u00a0]+/).filter(Boolean),
+    ]);
   return (
     <TaskCardFrame task={task} testID="max-win-card">
       <View style={[styles.head, styles.nameLine]} testID="max-win-name">
         {pieces.map((piece, index) =>
-          piece === COIN_WORD ? (
+          piece === COINS_WORD ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in their order
             <Coin key={index} size={1.2} />
           ) : (
@@ -78,7 +83,7 @@ export function MaxWinCard({ task }: { task: SpecialTask }) {
         )}
       </View>
       <View style={styles.body}>
-        <Text style={styles.caption}>{"Ваш\nмаксимальный\nвыигрыш"}</Text>
+        <Text style={styles.caption}>{localisation.strings.OTHER.YOUR_BIGGEST_WIN}</Text>
         <View style={styles.scoreLine}>
           <Text style={styles.score} testID="max-win-score">
             {formatNumber(taskProgress(attributesOf(task)).score)}

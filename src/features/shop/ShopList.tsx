@@ -1,15 +1,19 @@
 import { useMemo } from "react";
 import { StyleSheet, Text, type TextStyle, View } from "react-native";
 import { palette } from "../../kit/palette";
-import { scale } from "../../kit/scale";
+import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { fittingFontSize } from "../../kit/textFit";
 import { useAppSelector } from "../../store/hooks";
-import { ROW_PITCH, ShopRow } from "./ShopRow";
+import { FRAME_INSET } from "../modals";
+import { COINS_WIDTH, ROW_PITCH, ShopRow } from "./ShopRow";
 import { shopRows } from "./shopRows";
 
 const COLUMN_WIDTH = 1262;
-// The window's content below its title band, in design units; the rows get 89 % of it.
-const ROWS_AREA_HEIGHT = (1077 - 152) * 0.89;
+const BIG_TEXT = 66;
+// The window's content below its title band and above its bottom frame, in design units; the rows get
+// 89 % of it.
+const ROWS_AREA_HEIGHT = (1077 - 152 - FRAME_INSET) * 0.89;
 
 /** Rows keep their full height while they fit; more packs than fit share the area without scrolling. */
 export const rowFit = (rows: number): number => Math.min(1, ROWS_AREA_HEIGHT / (rows * ROW_PITCH));
@@ -19,6 +23,12 @@ export function ShopList() {
   const shop = useAppSelector((state) => state.shop);
   const rows = useMemo(() => shopRows(shop), [shop]);
   const fit = rowFit(rows.length);
+  // Every amount in one size: the one at which the longest fits its column.
+  const coinsSize = fittingFontSize(
+    rows.map((row) => row.coins),
+    COINS_WIDTH,
+    BIG_TEXT,
+  );
   const titles = localisation.strings.TITLES;
   return (
     <View style={styles.list} testID="shop-list">
@@ -30,7 +40,7 @@ export function ShopList() {
         </View>
         <View style={styles.rows}>
           {rows.map((row) => (
-            <ShopRow key={row.key} row={row} fit={fit} />
+            <ShopRow key={row.key} row={row} fit={fit} coinsSize={coinsSize} />
           ))}
         </View>
       </View>
@@ -51,7 +61,7 @@ function Caption({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, alignItems: "center" },
+  list: { flex: 1, alignItems: "center", paddingBottom: verticalScale(FRAME_INSET) },
   column: { flex: 1, width: scale(COLUMN_WIDTH) },
   header: { flex: 11, flexDirection: "row", alignItems: "center" },
   caption: { color: palette.tableTitleColor, fontSize: scale(36) },

@@ -4,6 +4,7 @@ import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { fittingFontSize } from "../../kit/textFit";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { buyItem } from "./purchases";
 import type { ShopRowModel } from "./shopRows";
@@ -11,15 +12,32 @@ import type { ShopRowModel } from "./shopRows";
 const ROW_HEIGHT = 146;
 const ROW_GAP = 5;
 export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
-// As many characters as the coins' share holds at full size ("200 000"); longer amounts get smaller.
-const COINS_FULL_SIZE_CHARS = 7;
+const ROW_WIDTH = 1262;
+/** The coins' text: 47 % of the sum's 43 % of the row. */
+export const COINS_WIDTH = ROW_WIDTH * 0.43 * 0.47;
+const RIBBON = { width: 220, height: 120 };
+// The saving stays within the ribbon's notches and away from its rims.
+const SALE_WIDTH = RIBBON.width * 0.62;
+const SALE_HEIGHT_SHARE = 0.45;
 
-/** One pack: its coins, its price with the buy button, and the saving; `fit` shrinks its height. */
-export function ShopRow({ row, fit }: { row: ShopRowModel; fit: number }) {
+interface ShopRowProps {
+  row: ShopRowModel;
+  /** Shrinks the row's height. */
+  fit: number;
+  /** The coins' font size, the same in every row. */
+  coinsSize: number;
+}
+
+/** One pack: its coins, its price with the buy button, and the saving. */
+export function ShopRow({ row, fit, coinsSize }: ShopRowProps) {
   const dispatch = useAppDispatch();
   const googleId = useAppSelector((state) => state.user.googleProfile.id);
   // Every press starts its own flow: the button stays enabled while one runs.
   const buy = () => void buyItem(dispatch, row.item, googleId);
+  const ribbonHeight = Math.min(RIBBON.height, ROW_HEIGHT * fit * 0.86);
+  const ribbonWidth = (RIBBON.width * ribbonHeight) / RIBBON.height;
+  const ribbonShare = ribbonHeight / RIBBON.height;
+  const saleSize = fittingFontSize([row.sale], SALE_WIDTH * ribbonShare, ribbonHeight * SALE_HEIGHT_SHARE);
   return (
     <View
       style={[
@@ -34,11 +52,7 @@ export function ShopRow({ row, fit }: { row: ShopRowModel; fit: number }) {
           <Image source={assets.icoCoinM} resizeMode="contain" style={styles.coin} />
         </View>
         <Text
-          style={[
-            styles.text,
-            styles.big,
-            { width: "47%", fontSize: scale(66 * Math.min(1, COINS_FULL_SIZE_CHARS / row.coins.length)) },
-          ]}
+          style={[styles.text, styles.big, { width: "47%", fontSize: scale(coinsSize) }]}
           numberOfLines={1}
           testID="shop-coins"
         >
@@ -67,8 +81,17 @@ export function ShopRow({ row, fit }: { row: ShopRowModel; fit: number }) {
         </View>
       </View>
       <View style={[styles.centred, { width: "18%" }]}>
-        <ImageBackground source={assets.shopEconomy} resizeMode="contain" style={styles.economy}>
-          <Text style={[styles.big, styles.sale]} numberOfLines={1} testID="shop-sale">
+        <ImageBackground
+          source={assets.shopEconomy}
+          resizeMode="stretch"
+          style={[styles.economy, { width: scale(ribbonWidth), height: verticalScale(ribbonHeight) }]}
+          testID="shop-ribbon"
+        >
+          <Text
+            style={[styles.big, styles.sale, { fontSize: scale(saleSize) }]}
+            numberOfLines={1}
+            testID="shop-sale"
+          >
             {row.sale}
           </Text>
         </ImageBackground>
@@ -78,7 +101,7 @@ export function ShopRow({ row, fit }: { row: ShopRowModel; fit: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: scale(1262), flexDirection: "row" },
+  row: { width: scale(ROW_WIDTH), flexDirection: "row" },
   cell: { flexDirection: "row", alignItems: "center" },
   centred: { alignItems: "center", justifyContent: "center", height: "100%" },
   coin: { width: scale(110), height: verticalScale(110) },
@@ -88,6 +111,6 @@ const styles = StyleSheet.create({
   currency: { fontSize: scale(38) },
   buy: { width: scale(230), height: verticalScale(124) },
   buyLabel: { fontSize: scale(48) },
-  economy: { width: "100%", height: verticalScale(120), alignItems: "center", justifyContent: "center" },
+  economy: { alignItems: "center", justifyContent: "center" },
   sale: { color: palette.shopDiscountColor, textAlign: "center" },
 });

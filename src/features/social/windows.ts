@@ -4,8 +4,13 @@ import {
   EVENT_EXIT_HELP,
   EVENT_EXIT_SETTINGS,
 } from "../../analytics/events";
+import { config } from "../../config";
 import { lazyComponent } from "../../kit/lazyComponent";
+import { localisation } from "../../kit/strings";
 import { defineWindow, noticeFrame } from "../modals/windowDefinition";
+
+// The rating windows have no title band; they are named as their panel's title reads.
+const rateTitle = () => `${localisation.strings.OTHER.RATE} ${config.APP_NAME}!`;
 
 export const windows = {
   settings: defineWindow({
@@ -39,13 +44,13 @@ export const windows = {
   MODAL_RATE_APP: defineWindow({
     name: "RateApp",
     layer: 120,
-    frame: { width: 1713, height: 1026, background: "modalRateAppBg", crossRight: 62 },
+    frame: { width: 1713, height: 1026, background: "modalRateAppBg", crossRight: 62, label: rateTitle },
     Content: lazyComponent(() => import("./gifts/GiftWindow").then((module) => module.GiftWindow)),
   }),
   MODAL_RATE_APP_NO_GIFT: defineWindow({
     name: "RateAppNoGift",
     layer: 130,
-    frame: { width: 1713, height: 676, background: "modalRateAppNoGiftBg", crossRight: 62 },
+    frame: { width: 1713, height: 676, background: "modalRateAppNoGiftBg", crossRight: 62, label: rateTitle },
     Content: lazyComponent(() => import("./rateApp/RatingPanel").then((module) => module.RatingPanel)),
   }),
 };

@@ -63,6 +63,6 @@ describe("participant total of the place line", () => {
     [15_300, "16К"],
     [1e21, "1 000 000 000 000 000 000К"],
   ])("%d participants read %s", (total, text) => {
-    expect(participantTotal(total)).toBe(text);
+    expect(participantTotal(total, "К")).toBe(text);
   });
 });

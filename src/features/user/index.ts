@@ -1,7 +1,7 @@
 import type { SliceStates } from "../../store/rootState";
 import { PROFILE_LOADED, PROFILE_RELOADED, SESSION_LOADED } from "./actionTypes";
 import { afterGap, realtime } from "./realtime";
-import { isProfileAnswer, isSessionAnswer, userReducer } from "./slice";
+import { isProfileAnswer, isReloadedProfileAnswer, isSessionAnswer, userReducer } from "./slice";
 
 export * from "./actions";
 export * from "./actionTypes";
@@ -13,7 +13,7 @@ const reducers = { user: userReducer };
 const answerChecks = {
   [SESSION_LOADED]: isSessionAnswer,
   [PROFILE_LOADED]: isProfileAnswer,
-  [PROFILE_RELOADED]: isProfileAnswer,
+  [PROFILE_RELOADED]: isReloadedProfileAnswer,
 };
 
 /** What the feature plugs into the app. */

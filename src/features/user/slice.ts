@@ -1,4 +1,5 @@
 import { combineReducers, createReducer } from "@reduxjs/toolkit";
+import { numberValue } from "../../lib/numbers";
 import { isRecord } from "../../lib/records";
 import { type AnswerAction, answerBody, answerData, type PlainAction } from "../../store/actions";
 import {
@@ -109,6 +110,15 @@ export type UserState = ReturnType<typeof userReducer>;
 
 /** A profile answer the client can sign in with. */
 export const isProfileAnswer = (body: unknown): boolean => isRecord(body) && isRecord(body.data);
+/**
+ * A profile read again while signed in, mostly for its balance: it only replaces the one shown when it
+ * tells the attributes with a balance that can be read.
+ */
+export const isReloadedProfileAnswer = (body: unknown): boolean => {
+  if (!isProfileAnswer(body)) return false;
+  const { attributes } = (body as { data: Record<string, unknown> }).data;
+  return isRecord(attributes) && numberValue(attributes.balance) !== undefined;
+};
 /** A sign-in answer that carries a session token. */
 export const isSessionAnswer = (body: unknown): boolean =>
   isRecord(body) && typeof body.token === "string" && body.token !== "";

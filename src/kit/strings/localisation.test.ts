@@ -3,6 +3,7 @@ import type { RequestAction, SuccessAction } from "../../store/actions";
 import { intlReducer } from "./intl";
 import { createLocalisation } from "./localisation";
 import { mergeTexts } from "./merge";
+import { builtInStrings } from "./table";
 
 const answering =
   (body: unknown, seen: string[] = []) =>
@@ -79,5 +80,29 @@ describe("localised strings", () => {
     expect(intlReducer(state, { type: "LANGUAGE_LOADED", payload: { data: answer } })).toBe(answer);
     expect(intlReducer(state, { type: "LANGUAGE_LOADED", payload: { data: "<html>" } })).toBe(state);
     expect(intlReducer(state, { type: "OTHER", payload: { data: answer } })).toBe(state);
+  });
+
+  it("both built-in languages have every key, each a text of its own", () => {
+    const keys = (entry: Record<string, Record<string, string>>) =>
+      Object.entries(entry).flatMap(([section, texts]) =>
+        Object.keys(texts).map((key) => `${section}.${key}`),
+      );
+    expect(keys(builtInStrings.ru).sort()).toEqual(keys(builtInStrings.en).sort());
+    for (const [section, texts] of Object.entries(builtInStrings.en))
+      for (const [key, text] of Object.entries(texts)) expect(text, `${section}.${key}`).not.toBe("");
+  });
+
+  it.each([
+    ["BUTTONS", "CANCEL", "Cancel", "Отмена"],
+    ["BUTTONS", "YES", "Yes", "Да"],
+    // Written with the Cyrillic letters О and к.
+    ["BUTTONS", "NOTICE_OK", "OK", "\u041e\u043a"],
+    ["BUTTONS", "TAKE_REWARD", "Take", "Забрать"],
+    ["OTHER", "REWARD", "Reward ", "Награда "],
+    ["OTHER", "YOUR_BIGGEST_WIN", "Your\nbiggest\nwin", "Ваш\nмаксимальный\nвыигрыш"],
+    ["OTHER", "THOUSANDS", "K", "\u041a"],
+  ] as const)("%s.%s reads %j in English and %j in Russian", (section, key, en, ru) => {
+    expect(createLocalisation("en-US").strings[section][key as never]).toBe(en);
+    expect(createLocalisation("ru-RU").strings[section][key as never]).toBe(ru);
   });
 });

@@ -1,17 +1,6 @@
-import { version } from "../../../package.json";
 import { config } from "../../config";
 import { storage } from "../storage";
-import { createDeviceInfo } from "./device";
+import { createWebDeviceInfo } from "./web";
 
 export type { DeviceInfo } from "./types";
-
-export const deviceInfo = createDeviceInfo({
-  storage,
-  storagePrefix: config.STORAGE_PREFIX,
-  bundleId: config.PACKAGE_NAME,
-  version,
-  // The web stand-in for the store's install referrer: the start address's `referrer` parameter.
-  installReferrer: async () => new URLSearchParams(window.location.search).get("referrer") ?? "",
-  // Read when asked, so that importing the adapter needs no browser.
-  language: () => globalThis.navigator?.language || "en",
-});
+export const deviceInfo = createWebDeviceInfo(storage, config.STORAGE_PREFIX, config.PACKAGE_NAME);

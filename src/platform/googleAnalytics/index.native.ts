@@ -1,5 +1,9 @@
 import { sendAnalyticsCall } from "../analytics";
+import { sandboxAdapters } from "../sandboxAdapters";
+import { createNativeGoogleAnalytics } from "./native";
 import { createSandboxGoogleAnalytics } from "./sandbox";
 
 export type { GAEventValues, GoogleAnalytics, GoogleAnalyticsTracker } from "./types";
-export const googleAnalytics = createSandboxGoogleAnalytics(sendAnalyticsCall);
+export const googleAnalytics = sandboxAdapters
+  ? createSandboxGoogleAnalytics(sendAnalyticsCall)
+  : createNativeGoogleAnalytics();

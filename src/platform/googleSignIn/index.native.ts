@@ -1,17 +1,21 @@
 import { config } from "../../config";
+import { sandboxAdapters } from "../sandboxAdapters";
 import { sandboxUrl } from "../sandboxUrl";
 import { storage } from "../storage";
 import { showAccountChooser } from "./accountChooser";
+import { createNativeGoogleSignIn } from "./native";
 import { createSandboxGoogleSignIn } from "./sandbox";
 
 export type { GoogleAccount, GoogleSignIn } from "./types";
 export { GoogleSignInError, statusCodes } from "./types";
 
-export const googleSignIn = createSandboxGoogleSignIn({
-  baseUrl: sandboxUrl("/google"),
-  storage,
-  storageKey: `${config.STORAGE_PREFIX}.sandboxGoogleAccount`,
-  // A phone starts without an address to name an account in.
-  startAccount: () => null,
-  showChooser: showAccountChooser,
-});
+export const googleSignIn = sandboxAdapters
+  ? createSandboxGoogleSignIn({
+      baseUrl: sandboxUrl("/google"),
+      storage,
+      storageKey: `${config.STORAGE_PREFIX}.sandboxGoogleAccount`,
+      // A phone starts without an address to name an account in.
+      startAccount: () => null,
+      showChooser: showAccountChooser,
+    })
+  : createNativeGoogleSignIn();

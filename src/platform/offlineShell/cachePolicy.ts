@@ -1,6 +1,7 @@
-// What the service worker does with a request of the page. It keeps only the app's own files: never an
-// answer of the service, the sandbox's endpoints, the real-time socket, or anything of another origin
-// (the game pages among them).
+// What the service worker does with a request of the page. It keeps only what the build listed: the
+// app's shell files and its own pictures, by path. Everything else (the service's answers, the VK API,
+// the sandbox's endpoints, the real-time socket, anything of another origin) goes to the network and is
+// never kept.
 
 export type CachePolicy =
   /** Straight to the network, never kept. */
@@ -16,9 +17,11 @@ export interface RequestFacts {
   mode: string;
 }
 
-const NEVER_KEPT = ["/api/", "/sandbox/", "/connection/"];
-
-export function cachePolicy({ method, url, mode }: RequestFacts, appOrigin: string): CachePolicy {
+export function cachePolicy(
+  { method, url, mode }: RequestFacts,
+  appOrigin: string,
+  keptPaths: ReadonlySet<string>,
+): CachePolicy {
   if (method !== "GET") return "network";
   let address: URL;
   try {
@@ -26,10 +29,10 @@ export function cachePolicy({ method, url, mode }: RequestFacts, appOrigin: stri
   } catch {
     return "network";
   }
-  if (address.origin !== appOrigin) return "network";
-  const path = address.pathname;
-  if (path === "/api" || NEVER_KEPT.some((prefix) => path.startsWith(prefix))) return "network";
-  return mode === "navigate" ? "page" : "file";
+  if (address.origin !== appOrigin || !keptPaths.has(address.pathname)) return "network";
+  if (mode === "navigate") return "page";
+  // A file is kept by its address: one with a query is not the file the build listed.
+  return address.search === "" ? "file" : "network";
 }
 
 /** The kept page that stands in for a page of the app: the goodbye page for itself, else the shell. */

@@ -1,10 +1,11 @@
 // The service worker of a built app: it keeps the app's shell (its page, scripts, styles, icons and the
-// pictures of the sign-in screen) from the moment it is installed, and each further file of the app that
-// a page it serves uses, so that a start without a network still draws the app and its own notice.
+// pictures of the sign-in screen) from the moment it is installed, and each further picture of the app
+// that a page it serves draws, so that a start without a network still draws the app and its own notice.
 import { cachePolicy, fallbackPage } from "./cachePolicy";
 
-/** Written in by the build: the shell's files and a version that changes with them. */
-const SHELL: { version: string; files: string[] } = JSON.parse("__GOLDVANE_SHELL__");
+/** Written in by the build: the shell's files, the app's other pictures and a version that changes with them. */
+const SHELL: { version: string; files: string[]; pictures: string[] } = JSON.parse("__GOLDVANE_SHELL__");
+const KEPT_PATHS: ReadonlySet<string> = new Set([...SHELL.files, ...SHELL.pictures]);
 
 const PREFIX = "goldvane-shell-";
 const CACHE = `${PREFIX}${SHELL.version}`;
@@ -72,7 +73,7 @@ async function file(request: Request): Promise<Response> {
 }
 
 worker.addEventListener("fetch", (event) => {
-  const policy = cachePolicy(event.request, worker.location.origin);
+  const policy = cachePolicy(event.request, worker.location.origin, KEPT_PATHS);
   if (policy === "network") return;
   event.respondWith(policy === "page" ? page(event.request) : file(event.request));
 });

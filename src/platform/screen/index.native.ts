@@ -1,3 +1,4 @@
+import { activateKeepAwake } from "@sayem314/react-native-keep-awake";
 import { StatusBar } from "react-native";
 import type { ScreenService } from "./types";
 
@@ -5,8 +6,8 @@ export type { ScreenService } from "./types";
 
 export const screen: ScreenService = {
   hideStatusBar: () => StatusBar.setHidden(true),
-  // Without the status bar the app has the whole screen; Android's immersive mode needs its own module.
+  // The app's full screen is the screen without the status bar.
   enterFullScreen: () => StatusBar.setHidden(true),
-  // Keeping the screen on needs a native module of its own; until then the system's timeout holds.
-  keepAwake: () => {},
+  // The window keeps the screen on from now until the app ends, in the background and back.
+  keepAwake: () => activateKeepAwake(),
 };

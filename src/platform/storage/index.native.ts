@@ -1,5 +1,5 @@
-import { createMemoryStorage } from "./memory";
+import { config } from "../../config";
+import { createNativeStorage } from "./native";
 
 export type { KeyValueStore } from "./types";
-// Until the async-storage adapter, a phone keeps its values only while the app runs.
-export const storage = createMemoryStorage();
+export const storage = createNativeStorage(config.STORAGE_PREFIX);

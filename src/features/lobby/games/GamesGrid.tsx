@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from "react-native";
 import { gridShown } from "../../../kit/afterGrid";
 import { scale } from "../../../kit/scale";
@@ -16,6 +16,8 @@ interface GamesGridProps {
   /** The game last marked from this screen: the grid follows it when the list moves it. */
   lastFavouriteId: unknown;
   tiles: TileServices;
+  /** Drawn after the last column. */
+  footer?: ReactElement;
 }
 
 interface Column {
@@ -29,7 +31,7 @@ const columnWidth = scale(COLUMN_WIDTH);
  * A horizontally scrolling list of columns that fill top to bottom. Only columns near the viewport are
  * drawn, so a catalogue of hundreds of games scrolls as smoothly as a short one.
  */
-export function GamesGrid({ items, lastFavouriteId, tiles }: GamesGridProps) {
+export function GamesGrid({ items, lastFavouriteId, tiles, footer }: GamesGridProps) {
   const [rows, setRows] = useState(0);
   const list = useRef<FlatList<Column>>(null);
   const reportedColumn = useRef<{ id: unknown; column: number }>({ id: undefined, column: -1 });
@@ -82,6 +84,7 @@ export function GamesGrid({ items, lastFavouriteId, tiles }: GamesGridProps) {
           data={columns}
           keyExtractor={(column) => column.key}
           renderItem={renderColumn}
+          ListFooterComponent={footer}
           getItemLayout={(_data, index) => ({ length: columnWidth, offset: columnWidth * index, index })}
           initialNumToRender={4}
           maxToRenderPerBatch={6}

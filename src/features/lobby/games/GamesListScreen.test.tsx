@@ -4,10 +4,11 @@ import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
+import { localisation } from "../../../kit/strings";
 import type { RequestAction } from "../../../store/actions";
 import type { Transport } from "../../../store/http";
 import { createSceneStack, SceneNavigationProvider } from "../router";
-import { GamesListScreen, LOADING_TEXT } from "./GamesListScreen";
+import { GamesListScreen } from "./GamesListScreen";
 
 afterEach(() => {
   cleanup();
@@ -29,8 +30,9 @@ function screenOver(transport: Transport, storedGames: unknown[] = []) {
       </SceneNavigationProvider>
     </Provider>,
   );
-  const loading = () => view.queryByText(LOADING_TEXT) !== null;
-  return { view, loading };
+  const loading = () => view.queryByText(localisation.strings.OTHER.LOADING_GAMES) !== null;
+  const empty = () => view.queryByText(localisation.strings.OTHER.NO_GAMES) !== null;
+  return { view, loading, empty };
 }
 
 /** The screen over a store whose requests wait until the test answers them. */
@@ -127,5 +129,72 @@ describe("games list screen", () => {
     expect(screen.loading()).toBe(false);
     await waitFor(60_000);
     expect(gamesAsked).toHaveLength(4);
+  });
+
+  /**
+   * The screen over a service that answers each path with its bodies in turn (the last one for good);
+   * answers when the games were asked for, from the start.
+   */
+  function scripted(bodies: Record<string, unknown[]>) {
+    vi.useFakeTimers();
+    const asked: Record<string, number[]> = {};
+    const start = Date.now();
+    const transport = {
+      perform: async (action: RequestAction) => {
+        const { url } = action.payload.request;
+        const key = url.includes("games") ? "games" : url;
+        const times = asked[key] ?? [];
+        asked[key] = [...times, Date.now() - start];
+        const list = bodies[key] ?? [{ data: [] }];
+        return { data: list[Math.min(times.length, list.length - 1)], config: { sourceAction: action } };
+      },
+    } as unknown as Transport;
+    const screen = screenOver(transport);
+    const waitFor = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    return { ...screen, asked, waitFor };
+  }
+
+  const games = { data: [{ id: 7, type: "slot" }] };
+  const categories = { data: [{ id: 1 }] };
+
+  it.each<[string, Record<string, unknown[]>]>([
+    ["categories that are not a list", { "/categories/": [{ data: { id: 1 } }, categories], games: [games] }],
+    ["a categories answer without a body (204)", { "/categories/": [null, categories], games: [games] }],
+    [
+      "a first category without an id",
+      { "/categories/": [{ data: [{ name: "Slots" }] }, categories], games: [games] },
+    ],
+    ["games data that is not a list", { "/categories/": [categories], games: [{ data: { id: 7 } }, games] }],
+    ["a games answer without a body (204)", { "/categories/": [categories], games: [null, games] }],
+  ])("tries again after an unusable answer, %s, until a list is stored", async (_case, bodies) => {
+    const screen = scripted(bodies);
+    await screen.waitFor(0);
+    expect(screen.loading()).toBe(true);
+    await screen.waitFor(1000);
+    expect(screen.asked["/categories/"]?.[1]).toBe(1000);
+    expect(screen.loading()).toBe(false);
+    expect(screen.view.getByTestId("games-list")).toBeTruthy();
+    await screen.waitFor(60_000);
+    expect(screen.asked["/categories/"]).toHaveLength(2);
+  });
+
+  it("keeps trying with the growing delay while the answers stay unusable", async () => {
+    const screen = scripted({ "/categories/": [{ data: "slots" }] });
+    await screen.waitFor(1000 + 2000 + 4000 + 8000 + 16_000 + 30_000 + 30_000);
+    expect(screen.asked["/categories/"]).toEqual([0, 1000, 3000, 7000, 15_000, 31_000, 61_000, 91_000]);
+    expect(screen.loading()).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown[]>]>([
+    ["a service without categories", { "/categories/": [{ data: [] }] }],
+    ["a category without games", { "/categories/": [categories], games: [{ data: [] }] }],
+  ])("says there are no games, without a spinner, for %s, and asks no more", async (_case, bodies) => {
+    const screen = scripted(bodies);
+    await screen.waitFor(0);
+    expect(screen.loading()).toBe(false);
+    expect(screen.empty()).toBe(true);
+    expect(screen.view.queryByRole("progressbar")).toBeNull();
+    await screen.waitFor(60_000);
+    expect(screen.asked["/categories/"]).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
 import { scale } from "../../../kit/scale";
+import { localisation } from "../../../kit/strings";
 import { showToast } from "../../../kit/Toast";
 import { createBackoff } from "../../../lib/backoff";
 import { isId } from "../../../lib/ids";
@@ -14,6 +15,7 @@ import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import type { RootState } from "../../../store/rootState";
 import { useSceneNavigation } from "../router";
 import { addToFavorites, loadGamesList, openGame, removeFromFavorites } from "./actions";
+import { EmptyGamesNote } from "./EmptyGamesNote";
 import { favouriteTapOf } from "./favouriteTap";
 import { GamesGrid } from "./GamesGrid";
 import type { TileServices } from "./GameTile";
@@ -21,9 +23,6 @@ import { type OneAtATime, oneAtATime } from "./oneAtATime";
 import type { GameRecord } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
 import { createStarPulses } from "./starPulses";
-
-export const LOADING_TEXT = "Загружаем список игр:";
-export const OPEN_FAILED_TEXT = "Connection error";
 
 // While there is no list to show, a failed load is tried again after these growing delays.
 const FIRST_RETRY_MS = 1000;
@@ -61,6 +60,9 @@ export function GamesListScreen() {
       // waits for the grid, waits no longer.
       if (outcome !== "loaded" || store.getState().game.gamesList === listOnMount.current) gridShown();
       clearTimeout(retry);
+      // A service without categories has no games: a lobby still loading says so instead.
+      if (outcome === "no categories")
+        setItems((shown) => shown ?? buildShownItems([], slotBannersNow.current));
       if (outcome !== "failed" || listShown.current) backoff.reset();
       else retry = setTimeout(chain.request, backoff.next());
     });
@@ -94,7 +96,7 @@ export function GamesListScreen() {
         opening.current = false;
         // The tile stays as it was, to be tapped again.
         if (playable) navigation.push("game");
-        else showToast(OPEN_FAILED_TEXT);
+        else showToast(localisation.strings.OTHER.CONNECTION_ERROR);
       });
     },
     [dispatch, navigation],
@@ -122,14 +124,24 @@ export function GamesListScreen() {
   if (items === undefined) {
     return (
       <View style={styles.loading} testID="games-list">
-        <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+        <Text style={styles.loadingText}>{localisation.strings.OTHER.LOADING_GAMES}</Text>
         <Spinner size={40} />
       </View>
     );
   }
+  const noGames = !items.some((item) => item.type === "slot");
   return (
     <View style={styles.screen} testID="games-list">
-      <GamesGrid items={items} lastFavouriteId={lastFavouriteId} tiles={tiles} />
+      {items.length === 0 ? (
+        <EmptyGamesNote />
+      ) : (
+        <GamesGrid
+          items={items}
+          lastFavouriteId={lastFavouriteId}
+          tiles={tiles}
+          footer={noGames ? <EmptyGamesNote inGrid /> : undefined}
+        />
+      )}
     </View>
   );
 }

@@ -57,36 +57,40 @@ export const removeFromFavorites = (favouriteId: Id) =>
 
 export const exitGame = (): PlainAction => ({ type: EXIT_GAME });
 
-/** How a run of the loading chain ended: a failed request is worth another try, an empty answer is not. */
-export type ListLoad = "loaded" | "empty" | "failed";
+/**
+ * How a run of the loading chain ended: a games list stored; a service that has no categories; or no
+ * usable answer (a failed request, or one whose list is missing or unreadable), worth another try.
+ */
+export type ListLoad = "loaded" | "no categories" | "failed";
 
 /**
  * The lobby's loading chain: slot banners (a failure does not stop it), then the categories, then the
- * games of the first category. A failed or empty categories answer ends it without games.
+ * games of the first category. Only an empty category list ends it without games.
  */
 export const loadGamesList = (): FunctionAction<Promise<ListLoad>> => async (dispatch) => {
   await dispatch(getBannersSlot()).catch(() => undefined);
   try {
     // The first category of this answer: the stored list may be an older one.
     const categories = answerData(await dispatch(getCategories()));
-    if (!Array.isArray(categories)) return "empty";
+    if (!Array.isArray(categories)) return "failed";
+    if (categories.length === 0) return "no categories";
     const first: unknown = categories[0];
     const id = isRecord(first) ? first.id : undefined;
-    if (!isId(id)) return "empty";
-    await dispatch(getGames(id));
-    return "loaded";
+    if (!isId(id)) return "failed";
+    const games = answerData(await dispatch(getGames(id)));
+    return Array.isArray(games) ? "loaded" : "failed";
   } catch {
     // A failed request leaves the lobby as it was.
     return "failed";
   }
 };
 
-/** Loads the game for playing; true when the answer gave an address to show. */
+/** Loads the game for playing; true when the answer gave an address to show (the request fails otherwise). */
 export const openGame =
   (gameId: Id): FunctionAction<Promise<boolean>> =>
-  (dispatch, getState) =>
+  (dispatch) =>
     dispatch(selectGame(gameId)).then(
-      () => textAttribute(getState().game.selectedGame, "url") !== "",
+      () => true,
       () => false,
     );
 

@@ -1,15 +1,26 @@
-import { memo, type ReactNode } from "react";
-import { ImageBackground, StyleSheet, View } from "react-native";
+import { memo, type ReactNode, useState } from "react";
+import { Dimensions, ImageBackground, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { assets } from "../../../kit/assetCatalogue";
 import { eventBus } from "../../../kit/eventBus";
 import { ImageButton } from "../../../kit/ImageButton";
-import { scale, verticalScale } from "../../../kit/scale";
+import { factor, scale, verticalScale } from "../../../kit/scale";
 import { showToast } from "../../../kit/Toast";
 import type { RootState } from "../../../store/rootState";
 import { useModals } from "../../modals/ModalsContext";
 import { useSceneNavigation } from "../router/SceneRouter";
 import { CoinsPanel } from "./CoinsPanel";
+import {
+  BAND_HEIGHT,
+  COIN_OVERHANG,
+  EDGE,
+  headerShrink,
+  ICON_OVERHANG,
+  MIN_GAP,
+  PAIR_GAP,
+  SHOP_OVERHANG,
+  SQUARE_BUTTON,
+} from "./headerFit";
 import { pressLobby } from "./lobbyPress";
 
 interface HeaderBarProps {
@@ -33,49 +44,68 @@ export const HeaderBar = memo(function HeaderBar({ rewards, achievements }: Head
       toast: showToast,
     });
 
+  // The pieces are laid out at their design sizes in a row as much wider as they must shrink, and the
+  // row is drawn shrunk to the band.
+  const [row] = useState(() => {
+    const width = Dimensions.get("window").width;
+    const shrink = headerShrink(width / factor);
+    const height = verticalScale(BAND_HEIGHT);
+    return {
+      width: width / shrink,
+      height: height / shrink,
+      left: (width - width / shrink) / 2,
+      top: (height - height / shrink) / 2,
+      transform: [{ scale: shrink }],
+    };
+  });
+
   return (
     <ImageBackground source={assets.headerBg} resizeMode="stretch" style={styles.bar}>
-      <View style={[styles.column, styles.lobby]}>
+      <View style={[styles.row, row]} testID="header-row">
         <ImageButton
           style={styles.squareButton}
           appearance={{ normal: "btnLobby", highlight: "btnLobbyPressed" }}
           onPress={lobby}
           accessibilityLabel="Lobby"
         />
-      </View>
-      <View style={[styles.column, styles.coins]}>
-        <CoinsPanel />
-      </View>
-      <View style={[styles.column, styles.bonus]}>
-        <View style={styles.bonusRow}>{rewards}</View>
-      </View>
-      <View style={[styles.column, styles.achievements]}>{achievements}</View>
-      <View style={[styles.column, styles.settings]}>
-        <ImageButton
-          style={styles.squareButton}
-          appearance={{ normal: "btnSettings", highlight: "btnSettingsPressed" }}
-          onPress={() => modals().openSettings({ openedBy: "button_setting" })}
-          accessibilityLabel="Settings"
-        />
-        <ImageButton
-          style={styles.squareButton}
-          appearance={{ normal: "btnHelp", highlight: "btnHelpPressed" }}
-          onPress={() => modals().openHelp({ openedBy: "button_help" })}
-          accessibilityLabel="Help"
-        />
+        <View style={styles.coins}>
+          <CoinsPanel />
+        </View>
+        <View style={styles.rewards}>{rewards}</View>
+        <View style={styles.achievements}>{achievements}</View>
+        <View style={styles.pair}>
+          <ImageButton
+            style={styles.squareButton}
+            appearance={{ normal: "btnSettings", highlight: "btnSettingsPressed" }}
+            onPress={() => modals().openSettings({ openedBy: "button_setting" })}
+            accessibilityLabel="Settings"
+          />
+          <ImageButton
+            style={styles.squareButton}
+            appearance={{ normal: "btnHelp", highlight: "btnHelpPressed" }}
+            onPress={() => modals().openHelp({ openedBy: "button_help" })}
+            accessibilityLabel="Help"
+          />
+        </View>
       </View>
     </ImageBackground>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { flex: 1, flexDirection: "row" },
-  column: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  lobby: { width: "9%" },
-  coins: { width: "25%" },
-  bonus: { width: "25%" },
-  achievements: { width: "25%" },
-  settings: { width: "16%" },
-  squareButton: { width: scale(168), height: verticalScale(126) },
-  bonusRow: { width: scale(545), flexDirection: "row", alignItems: "center" },
+  bar: { flex: 1, overflow: "hidden" },
+  row: {
+    position: "absolute",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: scale(EDGE),
+    columnGap: scale(MIN_GAP),
+  },
+  // The pieces' overhangs are margins here, so that no piece reaches over its neighbour.
+  coins: { marginLeft: scale(COIN_OVERHANG), marginRight: scale(SHOP_OVERHANG) },
+  rewards: { width: scale(545), flexDirection: "row", alignItems: "center", columnGap: scale(7) },
+  achievements: { marginLeft: scale(ICON_OVERHANG) },
+  pair: { flexDirection: "row", columnGap: scale(PAIR_GAP) },
+  squareButton: { width: scale(SQUARE_BUTTON.width), height: verticalScale(SQUARE_BUTTON.height) },
 });

@@ -22,7 +22,7 @@ afterEach(() => {
 
 const isOpen = (key: string) => screen.queryByTestId(`window-${key}`) !== null;
 
-it("a fall below the minimum during play shows the notice; Ок closes it and opens the shop once its items load", async () => {
+it("a fall below the minimum during play shows the notice; OK closes it and opens the shop once its items load", async () => {
   const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
   const requests: string[] = [];
   let itemsLoaded = () => {};
@@ -50,7 +50,7 @@ it("a fall below the minimum during play shows the notice; Ок closes it and op
   const notice = screen.getByTestId("window-MODAL_INSUFFICIENT_FUNDS");
   expect(within(notice).getByText("Insufficient funds")).not.toBeNull();
 
-  const ok = within(notice).getByRole("button", { name: "Ок" });
+  const ok = within(notice).getByRole("button", { name: "OK" });
   act(() => {
     fireEvent.mouseDown(ok, { button: 0, buttons: 1 });
     fireEvent.mouseUp(ok, { button: 0, buttons: 0 });

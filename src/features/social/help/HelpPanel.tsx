@@ -45,11 +45,11 @@ export function HelpPanel() {
       />
       <LinkButton
         logo="helpVk"
-        label="Вконтакте"
+        label={localisation.strings.BUTTONS.VKONTAKTE}
         onPress={openAndTell(config.HELP_VK_URL, EVENT_BUTTON_HELP_VK)}
       />
       <Text style={styles.privacy} role="link" onPress={openAndTell(config.PRIVACY_POLICY_URL)}>
-        Privacy Policy
+        {localisation.strings.OTHER.PRIVACY_POLICY}
       </Text>
       <Text style={styles.version}>{`v${deviceInfo.getVersion()}`}</Text>
     </View>

@@ -24,7 +24,8 @@ export function FriendsList() {
         <View style={styles.row} testID={`vk-friend-${item.id}`}>
           <VkPhoto uri={item.photo} size={120} />
           <Text style={styles.name} numberOfLines={2}>
-            {item.name}
+            {/* A friend without a name is named as VK's own sheet names them: by their id. */}
+            {item.name || `${localisation.strings.OTHER.VK_USER} ${item.id}`}
           </Text>
           <VkButton label={localisation.strings.BUTTONS.INVITE} onPress={() => flows.invite(item.id)} />
         </View>

@@ -40,9 +40,9 @@ export function VkBlock() {
         )}
       </View>
       <View style={styles.buttons}>
-        <VkButton long label="вступить в группу приложения" onPress={flows.joinAppCommunity} />
-        <VkButton long label={'группа "Игры Вконтакте"'} onPress={flows.joinGamesCommunity} />
-        <VkButton long label="пригласить друзей" onPress={flows.openFriends} />
+        <VkButton long label={BUTTONS.JOIN_APP_GROUP} onPress={flows.joinAppCommunity} />
+        <VkButton long label={BUTTONS.JOIN_GAMES_GROUP} onPress={flows.joinGamesCommunity} />
+        <VkButton long label={BUTTONS.INVITE_FRIENDS} onPress={flows.openFriends} />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { fittingFontSize } from "../../../kit/textFit";
 import type { Participant } from "../participant";
 import { CurrentParticipantRow } from "../views/CurrentParticipantRow";
 import { ParticipantRow } from "../views/ParticipantRow";
@@ -11,6 +12,9 @@ import { TodayRow } from "../views/TodayRow";
 import { boardText } from "../views/text";
 
 const LAST_ROW = 4;
+const OWN_WIDTH = 356;
+const BEAT_INSET = 20;
+const BEAT_SIZE = 28;
 
 /** Up to five rows: other participants, and the player's own panel with today's score. */
 export const SidebarLeaderboard = memo(function SidebarLeaderboard({ rows }: { rows: Participant[] }) {
@@ -37,11 +41,16 @@ export const SidebarLeaderboard = memo(function SidebarLeaderboard({ rows }: { r
 
 // Rows are drawn again only for what they show: a move elsewhere on the board leaves them as they are.
 const OwnPanel = memo(function OwnPanel({ record }: { record: Participant }) {
+  const beat = localisation.strings.OTHER.BEAT_THE_RECORD;
+  // On one line inside the panel, whatever the language: a second line would rest on its border.
+  const beatSize = fittingFontSize([beat], OWN_WIDTH - BEAT_INSET * 2, BEAT_SIZE);
   return (
     <ImageBackground source={assets.participantCurrentUserGameBg} resizeMode="stretch" style={styles.own}>
       <CurrentParticipantRow record={record} />
       <TodayRow />
-      <Text style={[boardText.line, styles.beat]}>{localisation.strings.OTHER.BEAT_THE_RECORD}</Text>
+      <Text style={[boardText.line, styles.beat, { fontSize: scale(beatSize) }]} numberOfLines={1}>
+        {beat}
+      </Text>
     </ImageBackground>
   );
 });
@@ -74,8 +83,8 @@ const styles = StyleSheet.create({
   },
   row: { width: "100%", height: scale(120), paddingHorizontal: scale(6) },
   divider: { position: "absolute", left: scale(9), right: scale(9), bottom: 0, height: scale(3) },
-  own: { width: scale(356), height: scale(316), alignItems: "center" },
-  beat: { marginTop: scale(14), textAlign: "center", paddingHorizontal: scale(20), fontSize: scale(28) },
+  own: { width: scale(OWN_WIDTH), height: scale(316), alignItems: "center" },
+  beat: { marginTop: scale(14), textAlign: "center", paddingHorizontal: scale(BEAT_INSET) },
 });
 
 // One element for every row: a row drawn again for a new place leaves its divider as it is.

@@ -52,11 +52,11 @@ describe("tournament results popup", () => {
   it("opens when the own entry with a result arrives and closes five seconds after its last change", () => {
     const view = lobby();
     view.dispatch(own(1500));
-    expect(view.popup()).toBe("Ваш лучший результат1 50031 MayСегодня900");
+    expect(view.popup()).toBe("Your best result1 50031 MayToday900");
     view.wait(4000);
     // Today's score moves: the number follows and the five seconds start again.
     view.dispatch(tournamentAttributesUpdated({ todays_score: 1500 }));
-    expect(view.popup()).toContain("Сегодня1 500");
+    expect(view.popup()).toContain("Today1 500");
     view.wait(4999);
     expect(view.popup()).not.toBeNull();
     view.wait(1);

@@ -69,14 +69,14 @@ function ResultsPanel({ record, todaysScore }: { record: Participant; todaysScor
   return (
     <Animated.View style={[styles.panel, motion]} testID="tournament-results-panel">
       <ImageBackground source={assets.tournamentResultsBg} resizeMode="stretch" style={styles.picture}>
-        <Text style={styles.label}>Ваш лучший результат</Text>
+        <Text style={styles.label}>{strings.OTHER.BEST_RESULT}</Text>
         <View style={styles.amount}>
           <Text style={styles.best}>{formatNumber(Math.trunc(scoreOf(record)))}</Text>
           <Image source={assets.icoTournamentResultsCoin} style={styles.coin} fadeDuration={0} />
         </View>
         <Text style={styles.day}>{day}</Text>
         <View style={styles.divider} />
-        <Text style={styles.label}>Сегодня</Text>
+        <Text style={styles.label}>{strings.OTHER.TODAY_RESULT}</Text>
         <View style={[styles.amount, styles.today]}>
           <Text style={styles.best}>{formatNumber(todaysScore)}</Text>
           <Image source={assets.icoTournamentResultsCoin} style={styles.coin} fadeDuration={0} />

@@ -27,8 +27,8 @@ function CurrentParticipantRowView({ record }: { record: Participant }) {
             </>
           ) : (
             <>
-              <Text style={boardText.line}>Ваш</Text>
-              <Text style={boardText.line}>Рекорд дня</Text>
+              <Text style={boardText.line}>{strings.OTHER.YOUR}</Text>
+              <Text style={boardText.line}>{strings.OTHER.RECORD_OF_DAY}</Text>
             </>
           )}
         </View>

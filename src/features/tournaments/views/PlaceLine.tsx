@@ -10,14 +10,14 @@ interface PlaceLineProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** "12 OF 1К" in the top; "Ваш рекорд дня" outside it. Follows the participant total by itself. */
+/** "12 OF 1K" in the top; "Your record of the day" outside it. Follows the participant total by itself. */
 export function PlaceLine({ place, inTop, style }: PlaceLineProps) {
   const total = useAppSelector((state) => state.tournamentParticipants.totalCount);
-  if (!inTop) return <Text style={style}>Ваш рекорд дня</Text>;
+  const { OTHER } = localisation.strings;
+  if (!inTop) return <Text style={style}>{OTHER.YOUR_RECORD_OF_DAY}</Text>;
   return (
     <Text style={style} numberOfLines={1}>
-      <Text style={styles.place}>{place ?? ""}</Text> {localisation.strings.OTHER.OF}{" "}
-      {participantTotal(total)}
+      <Text style={styles.place}>{place ?? ""}</Text> {OTHER.OF} {participantTotal(total, OTHER.THOUSANDS)}
     </Text>
   );
 }

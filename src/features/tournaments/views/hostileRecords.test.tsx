@@ -76,7 +76,7 @@ describe("tournament views with records of any shape", () => {
           );
           expect(["number", "undefined"]).toContain(typeof record.place);
         }
-        expect(typeof participantTotal(totalCount)).toBe("string");
+        expect(typeof participantTotal(totalCount, "К")).toBe("string");
         expect(isId(currentUser.id)).toBe(isId((own as { id?: unknown }).id));
       }),
     );

@@ -15,17 +15,22 @@ import { CircularAvatar } from "../views/CircularAvatar";
 /** Widths of the table's columns; the winner takes the rest. */
 const COLUMNS = [406, 235, 365, 225];
 
-/** The player's past tournaments, asked for anew each time the tab is shown; a spinner until they come. */
+type Showing = "loading" | "history" | "nothing";
+
+/**
+ * The player's past tournaments, asked for anew each time the tab is shown; a spinner until they come.
+ * A refused or unreadable answer shows the tab's empty text: the next showing asks again.
+ */
 export function HistoryTab() {
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(true);
+  const [showing, setShowing] = useState<Showing>("loading");
 
   useEffect(() => {
     eventBus.emit(EVENT_TOURNAMENT_HISTORY);
     let shown = true;
     dispatch(getTournamentHistory()).then(
-      () => shown && setLoading(false),
-      () => undefined,
+      () => shown && setShowing("history"),
+      () => shown && setShowing("nothing"),
     );
     return () => {
       shown = false;
@@ -34,15 +39,25 @@ export function HistoryTab() {
 
   return (
     <View style={styles.tab} testID="tournament-history">
-      {loading ? <Spinner size={40} color={palette.spinnerColor} /> : <History />}
+      {showing === "loading" ? (
+        <Spinner size={40} color={palette.spinnerColor} />
+      ) : showing === "history" ? (
+        <History />
+      ) : (
+        <NotParticipant />
+      )}
     </View>
   );
+}
+
+function NotParticipant() {
+  return <Text style={styles.title}>{localisation.strings.TITLES.YOU_ARE_NOT_PARTICIPANT}</Text>;
 }
 
 function History() {
   const { data, included } = useAppSelector((state) => state.tournamentHistory);
   const { TITLES } = localisation.strings;
-  if (included.length === 0) return <Text style={styles.title}>{TITLES.YOU_ARE_NOT_PARTICIPANT}</Text>;
+  if (included.length === 0) return <NotParticipant />;
   const best = bestRecord(data);
   const titles = [TITLES.TOURNAMENT, TITLES.DATE, TITLES.PRIZE, TITLES.RESULT, TITLES.WINNER];
   return (

@@ -13,38 +13,35 @@ export function TabBar() {
   const selectedId = useAppSelector((state) => state.tabs.selectedTab.id);
   return (
     <ImageBackground source={assets.tabs} resizeMode="stretch" style={styles.bar}>
-      {tabsList.map((tab) => (
-        <View key={tab.id} style={styles.item}>
-          {tab.id === selectedId ? (
-            <Gradient colors={palette.activeTabGrad} style={styles.pill}>
-              <Text style={[styles.name, styles.selected]} role="tab" aria-selected>
-                {tab.name}
-              </Text>
-            </Gradient>
-          ) : (
-            <Pressable
-              style={styles.press}
-              onPress={() => dispatch(selectTournamentTab(tab))}
-              role="tab"
-              aria-selected={false}
-            >
-              <Text style={styles.name}>{tab.name}</Text>
-            </Pressable>
-          )}
-        </View>
-      ))}
+      <View style={styles.row} role="tablist">
+        {tabsList.map((tab) => (
+          <View key={tab.id} style={styles.item}>
+            {tab.id === selectedId ? (
+              <Gradient colors={palette.activeTabGrad} style={styles.pill}>
+                <Text style={[styles.name, styles.selected]} role="tab" aria-selected>
+                  {tab.name}
+                </Text>
+              </Gradient>
+            ) : (
+              <Pressable
+                style={styles.press}
+                onPress={() => dispatch(selectTournamentTab(tab))}
+                role="tab"
+                aria-selected={false}
+              >
+                <Text style={styles.name}>{tab.name}</Text>
+              </Pressable>
+            )}
+          </View>
+        ))}
+      </View>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    width: scale(1620),
-    height: scale(126),
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: scale(16),
-  },
+  bar: { width: scale(1620), height: scale(126), justifyContent: "center", paddingHorizontal: scale(16) },
+  row: { flexDirection: "row", alignItems: "center" },
   item: { flex: 1, alignItems: "center", justifyContent: "center" },
   pill: {
     minWidth: "80%",

@@ -125,11 +125,36 @@ describe("tournament window", () => {
     ]);
     first.unmount();
 
-    // A second showing waits again, even with the last answer in the store; a refused request keeps waiting.
+    // A second showing waits again, even with the last answer in the store.
+    const second = window.open();
+    expect(spinning()).toBe(true);
+    expect(window.historyRequests()).toHaveLength(2);
+    second.unmount();
+  });
+
+  it("a refused history request ends the spinner with the tab's empty text; the next showing asks again", async () => {
+    const window = windowStore(false);
+    const first = window.open();
+    await act(async () =>
+      window.historyRequests()[0]?.answer({ data: { attributes: {} }, included: [past("Earlier")] }),
+    );
+    first.unmount();
+
+    const second = window.open();
+    await act(async () => window.historyRequests()[1]?.fail());
+    expect(spinning()).toBe(false);
+    expect(screen.getByTestId("tournament-history").textContent).toBe("YOU ARE NOT PARTICIPANT");
+    second.unmount();
+
     window.open();
     expect(spinning()).toBe(true);
-    await act(async () => window.historyRequests()[1]?.fail());
-    expect(spinning()).toBe(true);
+    expect(window.historyRequests()).toHaveLength(3);
+    await act(async () =>
+      window.historyRequests()[2]?.answer({ data: { attributes: {} }, included: [past("Again")] }),
+    );
+    expect(screen.getAllByTestId("history-row").map((row) => row.textContent)).toEqual([
+      "Again31.05.20261 000 монет--",
+    ]);
   });
 
   it("a history with no past tournament tells the player so, even beside a best result", async () => {

@@ -1,0 +1,287 @@
+import { resolve } from "node:path";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
+import { failNext, recordedRequests, resetSandbox, settled } from "./helpers";
+import {
+  boxOf,
+  expectAccessible,
+  expectHeaderApart,
+  expectOneLanguage,
+  expectWithin,
+  textBox,
+} from "./looks";
+
+// Every window and screen as a player sees it, at one screen and in one language: a picture of each under
+// test-results/screens/, and what can be asserted of it. The screens.*.spec.ts files run it.
+
+export interface Screen {
+  name: string;
+  viewport: { width: number; height: number };
+}
+
+export const LANGUAGES = [
+  { language: "en", locale: "en-US" },
+  { language: "ru", locale: "ru-RU" },
+] as const;
+
+const shot = (folder: string, name: string) =>
+  resolve(import.meta.dirname, "../test-results/screens", folder, `${name}.png`);
+
+/** The design units' size in CSS pixels at this viewport (a wide screen keeps 16:9 proportions). */
+function unit({ width, height }: { width: number; height: number }): number {
+  return (width / height > 1.8 ? 1.77777778 * height : width) / 2208;
+}
+
+async function playerId(request: APIRequestContext): Promise<number> {
+  const [self] = await recordedRequests(request, "/user/self/");
+  return Number(self?.playerId);
+}
+
+async function patchPlayer(request: APIRequestContext, id: number, patch: Record<string, unknown>) {
+  expect((await request.post(`/sandbox/control/players/${id}`, { data: patch })).ok()).toBe(true);
+}
+
+const windowOf = (page: Page, key: string) => page.getByTestId(`window-${key}`);
+
+/** Waits for a window to stand still, so that its picture is of the window and not of its entry. */
+async function opened(window: Locator): Promise<Locator> {
+  await settled(window.getByRole("dialog"));
+  return window;
+}
+
+async function closeWindow(page: Page, window: Locator): Promise<void> {
+  await page.keyboard.press("Escape");
+  await expect(window.getByRole("dialog")).toBeHidden();
+}
+
+export async function everyScreen(
+  page: Page,
+  request: APIRequestContext,
+  screen: Screen,
+  language: "en" | "ru",
+): Promise<void> {
+  const folder = `${screen.name}-${language}`;
+  const px = unit(screen.viewport);
+  const look = async (name: string, { axe = false, words = true } = {}) => {
+    await page.screenshot({ path: shot(folder, name) });
+    if (words) await expectOneLanguage(page, language, name);
+    if (axe) await expectAccessible(page, name);
+  };
+  await resetSandbox(request);
+
+  await page.goto("/");
+  await expect(page.getByRole("dialog", { name: "Choose an account" })).toBeVisible();
+  // The account chooser stands for Google's own, which speaks the device's language by itself.
+  await look("sign-in", { words: false });
+
+  await page.goto("/?sandboxAccount=demo-anna");
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  const id = await playerId(request);
+
+  // The popup banners come up over the lobby on their own, an HTML one, then a picture.
+  const popup = page.getByTestId("popup-banner");
+  const popupClose = page.getByTestId("popup-banner-close");
+  await expect(popup.locator("iframe")).toBeVisible({ timeout: 15_000 });
+  await settled(popupClose);
+  await look("popup-banner");
+  await popupClose.click();
+  await expect(popup.locator("iframe")).toBeHidden();
+  await expect(popup.locator(`img[src*="/media/banners/"]`)).toBeVisible({ timeout: 15_000 });
+  await settled(popupClose);
+  await look("popup-banner-picture");
+  await popupClose.click();
+  await expect(popup).toBeHidden();
+
+  await expect(page.getByTestId("game-tile-7")).toBeVisible();
+  await look("lobby", { axe: true });
+  await expectHeaderApart(page);
+  // The banners' frames draw at the screen's own pixel ratio, as sharp as the app around them.
+  const ratio = await page.evaluate(() => devicePixelRatio);
+  const frames = page.frames().filter((frame) => frame.url() === "about:srcdoc");
+  expect(frames.length).toBeGreaterThan(0);
+  for (const frame of frames) expect(await frame.evaluate(() => devicePixelRatio)).toBe(ratio);
+
+  await page.getByRole("button", { name: "Bonus", exact: true }).click();
+  const bonus = await opened(windowOf(page, "bonus"));
+  await look("bonus", { axe: true });
+  const bonusFrame = await boxOf(bonus.getByRole("dialog"));
+  const list = await boxOf(bonus.getByTestId("bonus-list"));
+  for (const row of await bonus.getByTestId("bonus-item").all()) {
+    const box = await boxOf(row);
+    expectWithin(box, bonusFrame, "a bonus row", { bottom: 50 * px });
+    // Whole rows only: none stands across the list's lower edge.
+    expect(box.bottom <= list.bottom + 0.5 || box.top >= list.bottom - 0.5).toBe(true);
+  }
+  await closeWindow(page, bonus);
+
+  await page.getByRole("button", { name: "Shop" }).first().click();
+  const shop = await opened(windowOf(page, "shop"));
+  await expect(shop.getByTestId("shop-row")).toHaveCount(6);
+  await look("shop", { axe: true });
+  const shopFrame = await boxOf(shop.getByRole("dialog"));
+  const sizes = new Set<string>();
+  for (const row of await shop.getByTestId("shop-row").all()) {
+    expectWithin(await boxOf(row), shopFrame, "a shop row", { bottom: 50 * px });
+    const ribbon = await boxOf(row.getByTestId("shop-ribbon"));
+    // Inside the ribbon's notches, a tenth of its width in from either end.
+    const notch = (ribbon.right - ribbon.left) * 0.1;
+    expectWithin(await textBox(row.getByTestId("shop-sale")), ribbon, "a saving", {
+      left: notch,
+      right: notch,
+    });
+    const coins = row.getByTestId("shop-coins");
+    expectWithin(await textBox(coins), await boxOf(coins), "an amount of coins");
+    sizes.add(await coins.evaluate((element) => getComputedStyle(element).fontSize));
+  }
+  expect([...sizes], "every amount in one size").toHaveLength(1);
+  await closeWindow(page, shop);
+
+  // The sidebar card's face in view has it; the other face's is turned away.
+  await page.getByTestId("tournament-button").filter({ visible: true }).first().click();
+  const tournament = await opened(windowOf(page, "tournament"));
+  await expect(tournament.getByTestId("window-leaderboard")).toBeVisible();
+  await expect
+    .poll(() =>
+      tournament
+        .locator("img")
+        .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  await look("tournament", { axe: true });
+  const tabs = tournament.getByRole("tab");
+  await tabs.nth(1).click();
+  await expect(tournament.getByTestId("tournament-rules")).toBeVisible();
+  await look("tournament-rules");
+  await tabs.nth(2).click();
+  await expect(tournament.getByRole("tab", { selected: true })).toHaveText(
+    language === "en" ? "HISTORY" : "История",
+  );
+  await expect(tournament.getByText(language === "en" ? "DATE" : "ДАТА")).toBeVisible();
+  await look("tournament-history");
+  await closeWindow(page, tournament);
+
+  await page.getByRole("button", { name: "Achievements icon" }).click();
+  const achievements = await opened(windowOf(page, "achievements"));
+  await look("achievements", { axe: true });
+  await closeWindow(page, achievements);
+
+  await page.getByRole("button", { name: "Settings" }).click();
+  const settings = await opened(windowOf(page, "settings"));
+  await look("settings", { axe: true });
+  await closeWindow(page, settings);
+
+  await page.getByRole("button", { name: "Help" }).click();
+  const help = await opened(windowOf(page, "help"));
+  await look("help", { axe: true });
+  await closeWindow(page, help);
+
+  await page.getByRole("button", { name: "Lobby" }).click();
+  const exit = await opened(windowOf(page, "are_you_sure"));
+  await look("exit", { axe: true });
+  await closeWindow(page, exit);
+
+  // A game, twice: the second return shows the results of the day.
+  await patchPlayer(request, id, { todays_best: 1500 });
+  for (const round of [1, 2]) {
+    await page.getByTestId("game-tile-7").getByRole("button").first().click();
+    const game = page.frameLocator('[data-testid="game-page"] iframe');
+    await expect(game.locator("#spin")).toBeVisible();
+    await expect(page.getByTestId("sidebar-leaderboard")).toBeInViewport();
+    if (round === 1) {
+      await settled(page.getByTestId("sidebar-leaderboard"), "x");
+      await look("game", { axe: true });
+      const own = page.getByTestId("current-participant-row").locator("xpath=..");
+      const beat = own.getByText(language === "en" ? "Beat record of the day" : "Побей свой рекорд дня!");
+      expectWithin(await textBox(beat), await boxOf(own), "the call to beat the record", {
+        bottom: 4 * px,
+      });
+    }
+    await page.getByRole("button", { name: "Lobby" }).click();
+    await expect(page.getByTestId("game-screen")).toBeHidden();
+  }
+  const results = page.getByTestId("tournament-results-panel");
+  await expect(results).toBeVisible();
+  await settled(results);
+  await look("tournament-results");
+  await expect(results).toBeHidden({ timeout: 10_000 });
+
+  // The lead of the day lost: the record restore in the header and its screens.
+  await patchPlayer(request, id, { balance: 10_000_000, record_restore: "in_progress" });
+  const restoreButton = page.getByTestId("restore-record-button");
+  await expect(restoreButton).toBeVisible();
+  await look("lobby-restore");
+  await expectHeaderApart(page);
+  await restoreButton.click();
+  const restore = page.getByTestId("restore-record-screen");
+  await expect(restore.getByTestId("merchant-card")).toBeVisible();
+  await look("restore-record", { axe: true });
+  await restore.getByRole("button", { name: language === "en" ? "Watch" : "Смотреть" }).click();
+  const advert = page.getByTestId("restore-record-advert-screen");
+  await expect(advert.getByTestId("advert-countdown")).toBeVisible();
+  await look("restore-record-advert");
+  await page.getByRole("button", { name: "Lobby" }).click();
+  await expect(restore).toBeVisible();
+  await page.getByRole("button", { name: "Lobby" }).click();
+  await expect(restore).toBeHidden();
+  await patchPlayer(request, id, { record_restore: "available" });
+  const available = page.getByTestId("restore-record-available-screen");
+  await expect(available).toBeVisible();
+  await look("restore-record-available", { axe: true });
+  await page.getByRole("button", { name: "Lobby" }).click();
+  await expect(available).toBeHidden();
+
+  // Below the minimum, a game says so. The popup banners of the starts to come stay away.
+  await failNext(request, "/poster/popup/", 500, 10);
+  await patchPlayer(request, id, { record_restore: "consumed", balance: 50 });
+  await page.reload();
+  await expect(page.getByTestId("game-tile-8")).toBeVisible();
+  await page.getByTestId("game-tile-8").getByRole("button").first().click();
+  const funds = await opened(windowOf(page, "MODAL_INSUFFICIENT_FUNDS"));
+  await look("insufficient-funds", { axe: true });
+  await funds.getByRole("button").last().click();
+  const shopAgain = await opened(windowOf(page, "shop"));
+  await closeWindow(page, shopAgain);
+  await page.getByRole("button", { name: "Lobby" }).click();
+  await expect(page.getByTestId("game-screen")).toBeHidden();
+
+  // The third counted start asks for a rating, with the gift waiting; the fifth without it.
+  await page.evaluate(() => localStorage.setItem("goldvane.sessionNumber", "2"));
+  await page.reload();
+  const gift = await opened(windowOf(page, "MODAL_RATE_APP"));
+  await look("rate-app-gift", { axe: true });
+  await gift.getByRole("button", { name: language === "en" ? "GEt A GIFT" : "Забрать подарок" }).click();
+  await expect(gift.getByTestId("sprite-frame")).toBeHidden({ timeout: 5000 });
+  await gift.getByRole("button", { name: language === "en" ? "REMIND ME LATER" : "Напомнить позже" }).click();
+  await expect(gift.getByRole("dialog")).toBeHidden();
+  await page.evaluate(() => localStorage.setItem("goldvane.sessionNumber", "4"));
+  await page.reload();
+  const rating = await opened(windowOf(page, "MODAL_RATE_APP_NO_GIFT"));
+  await look("rate-app", { axe: true });
+  await closeWindow(page, rating);
+
+  // VK: the friends window and the notices it leads to.
+  await page.getByRole("button", { name: "Settings" }).click();
+  const vk = await opened(windowOf(page, "settings"));
+  await vk.getByRole("button", { name: language === "en" ? "invite friends" : "пригласить друзей" }).click();
+  const sheet = page.getByRole("dialog", { name: "ВКонтакте" });
+  await sheet.getByRole("button", { name: "Разрешить" }).click();
+  const friends = await opened(windowOf(page, "friends"));
+  await expect(friends.getByTestId("vk-friend-210005")).toBeVisible();
+  await look("friends", { axe: true });
+  await friends.getByTestId("vk-friend-210002").getByRole("button").click();
+  const invited = await opened(windowOf(page, "MODAL_FRIEND_INVITE_SUCCESS"));
+  await look("friend-invited", { axe: true });
+  await invited.getByRole("button").last().click();
+  await expect(invited.getByRole("dialog")).toBeHidden();
+  await closeWindow(page, friends);
+  await expect(vk.getByTestId("vk-row")).toContainText("Анна Петрова");
+  await look("settings-vk");
+  await vk
+    .getByRole("button", {
+      name: language === "en" ? 'the "VK Games" community' : 'группа "Игры Вконтакте"',
+    })
+    .click();
+  const joined = await opened(windowOf(page, "MODAL_GROUP_JOIN_SUCCESS"));
+  await look("group-joined", { axe: true });
+  await joined.getByRole("button").last().click();
+  await expect(joined.getByRole("dialog")).toBeHidden();
+}

@@ -1,0 +1,28 @@
+import { test } from "./fixtures";
+import config from "./playwright.config";
+import { everyScreen, LANGUAGES, type Screen } from "./screenJourney";
+
+// Every window and screen on a phone held in landscape (844 × 390 at 3×), in each language.
+
+const PHONE: Screen = { name: "phone", viewport: { width: 844, height: 390 } };
+const SCALE = 3;
+const launch = config.use?.launchOptions;
+
+test.use({
+  viewport: PHONE.viewport,
+  deviceScaleFactor: SCALE,
+  // The banners' sandboxed frames render in a process of their own, which an emulated scale does not
+  // reach: the browser is told the real one, as a phone's is.
+  launchOptions: { ...launch, args: [...(launch?.args ?? []), `--force-device-scale-factor=${SCALE}`] },
+});
+
+for (const { language, locale } of LANGUAGES) {
+  test.describe(`phone in ${language}`, () => {
+    test.use({ locale });
+
+    test("every window and screen is whole, apart and in one language", async ({ page, request }) => {
+      test.setTimeout(240_000);
+      await everyScreen(page, request, PHONE, language);
+    });
+  });
+}

@@ -1,0 +1,30 @@
+// Every native test (the smoke and the contract tests) runs on Android, as the phone build does: the
+// native modules that React Native's preset (made for iOS) lacks, and the app's libraries, stand in here —
+// each library by its own published Jest mock where it ships one, else by the fakes of `fakes.ts`.
+import { jest } from "@jest/globals";
+import { NativeModules } from "react-native";
+import { mediaPlayers } from "./fakes";
+
+Object.assign(NativeModules, {
+  ToastAndroid: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+  DeviceEventManager: { invokeDefaultBackPressHandler: jest.fn() },
+  RNSound: mediaPlayers.module,
+});
+
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest"),
+);
+jest.mock("@react-native-community/netinfo", () =>
+  require("@react-native-community/netinfo/jest/netinfo-mock.js"),
+);
+jest.mock("react-native-device-info", () =>
+  require("react-native-device-info/jest/react-native-device-info-mock"),
+);
+jest.mock("react-native-play-install-referrer", () => require("./fakes").installReferrer.library);
+jest.mock("@sayem314/react-native-keep-awake", () => require("./fakes").keepAwake.library);
+jest.mock("@react-native-firebase/messaging", () => require("./fakes").messaging.library);
