@@ -185,18 +185,21 @@ describe("the tournament channel's rules", () => {
       user_score: score,
     });
     beforeEach(() => {
-      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      vi.useFakeTimers({
+        toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+      });
     });
     afterEach(() => {
       vi.useRealTimers();
+      vi.unstubAllGlobals();
     });
 
-    it("are passed on whole and ranked together, in the order they came, in one store update", () => {
+    it("are passed on whole and ranked together at the next frame, in the order they came, in one store update", () => {
       const channel = harness();
       const changes = [scored(31, 70), scored(32, 90), scored(31, 95)];
       for (const change of changes) channel.deliver("tournament", change);
       expect(channel.actions()).toEqual([]);
-      vi.runAllTimers();
+      vi.advanceTimersToNextFrame();
       expect(channel.actions()).toEqual([["PARTICIPANT_SCORES_UPDATED", changes]]);
       const { list } = channel.store.getState().tournamentParticipants;
       expect(list.map((entry) => [entry.id, entry.attributes.score])).toEqual([
@@ -204,11 +207,24 @@ describe("the tournament channel's rules", () => {
         [32, 90],
       ]);
       channel.deliver("tournament", scored(33, 10));
+      vi.advanceTimersToNextFrame();
+      // The fallback of the first frame has gone with it.
       vi.runAllTimers();
       expect(channel.actions()).toEqual([
         ["PARTICIPANT_SCORES_UPDATED", changes],
         ["PARTICIPANT_SCORES_UPDATED", [scored(33, 10)]],
       ]);
+    });
+
+    it("are ranked without a frame when none comes, a page in the background", () => {
+      vi.stubGlobal("requestAnimationFrame", () => 1);
+      vi.stubGlobal("cancelAnimationFrame", () => undefined);
+      const channel = harness();
+      channel.deliver("tournament", scored(31, 70));
+      channel.deliver("tournament", scored(32, 90));
+      expect(channel.actions()).toEqual([]);
+      vi.runAllTimers();
+      expect(channel.actions()).toEqual([["PARTICIPANT_SCORES_UPDATED", [scored(31, 70), scored(32, 90)]]]);
     });
 
     it.each(["tournament_end", "tournament_start"])("heard before %s are ranked before it", (event) => {

@@ -10,19 +10,30 @@ import {
   updateParticipantScores,
 } from "./actions";
 
-// A busy tournament sends dozens of score changes a second, more than anyone reads off a five-row board
-// and more than a slow phone can draw one by one: those heard within this time are ranked together, in
-// one store update, and the board is drawn four times a second however busy the tournament.
-const SCORE_CHANGES_MS = 250;
+// A busy tournament sends dozens of score changes a second, more than a slow phone can draw one by one:
+// those heard before the next frame are ranked together, in one store update, so the board is drawn at
+// most once a frame. A page that draws no frames (hidden, in the background) ranks them after this time,
+// so that they never pile up.
+const FRAMELESS_MS = 100;
 
-const heard = new WeakMap<AppDispatch, { changes: ScoreChange[]; timer: ReturnType<typeof setTimeout> }>();
+const heard = new WeakMap<AppDispatch, { changes: ScoreChange[]; cancel: () => void }>();
+
+/** Runs `run` once: at the start of the next frame, or after FRAMELESS_MS when no frame comes first. */
+function atNextFrame(run: () => void): () => void {
+  const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(run) : undefined;
+  const timer = setTimeout(run, FRAMELESS_MS);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** Ranks the changes heard so far, in the order they came; nothing when none are waiting. */
 function rankHeard(dispatch: AppDispatch) {
   const waiting = heard.get(dispatch);
   if (!waiting) return;
   heard.delete(dispatch);
-  clearTimeout(waiting.timer);
+  waiting.cancel();
   dispatch(updateParticipantScores(waiting.changes));
 }
 
@@ -55,11 +66,7 @@ const scoreChanged: RealtimeRule = {
     if (textMember(data, "game_event") !== "user_score_changed") return;
     const waiting = heard.get(dispatch);
     if (waiting) waiting.changes.push(data);
-    else
-      heard.set(dispatch, {
-        changes: [data],
-        timer: setTimeout(() => rankHeard(dispatch), SCORE_CHANGES_MS),
-      });
+    else heard.set(dispatch, { changes: [data], cancel: atNextFrame(() => rankHeard(dispatch)) });
   },
 };
 
