@@ -9,10 +9,12 @@ import { eventBus } from "../kit/eventBus";
 import { type RealtimeChannelName, reloadAfterGap, rulesOf, runRules } from "../realtime/rules";
 import type { RequestAction } from "../store/actions";
 import type { Transport } from "../store/http";
-import { afterGap, realtime } from "./composition";
+import { loadLiveTables } from "./composition";
 import { buildAppStore } from "./createAppStore";
 
 // The app's real-time rules, as merged from the features, through the app's store.
+
+const { realtime, afterGap } = await loadLiveTables();
 
 const tournamentAnswer = { data: { id: 12, type: "tournament", attributes: { active: true } } };
 

@@ -3,6 +3,7 @@ export { RealtimeChannel } from "./RealtimeChannel";
 export type {
   GapReload,
   GapReloads,
+  LiveTables,
   RealtimeChannelName,
   RealtimeRule,
   RealtimeRules,

@@ -1,5 +1,4 @@
 import type { SliceStates } from "../../store/rootState";
-import { realtime } from "./realtime";
 import { bannersReducer } from "./slice";
 
 export { LeftBannerPager } from "./LeftBannerPager";
@@ -8,7 +7,7 @@ export { PopupBannerPresenter } from "./PopupBannerPresenter";
 const reducers = { banners: bannersReducer };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, realtime };
+export const feature = { reducers, live: () => import("./realtime") };
 export { BannerAdTracker } from "./BannerAdTracker";
 export { recordAdvertTracking } from "./trackingData";
 
