@@ -6,6 +6,7 @@ import { EVENT_BUTTON_SHOP } from "../../../analytics/events";
 import { windows } from "../../../app/composition";
 import { createAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
+import type { LazyComponent } from "../../../kit/lazyComponent";
 import type { RequestAction } from "../../../store/actions";
 import { createHomeModals } from "../../modals/homeModals";
 import { ModalHost } from "../../modals/ModalHost";
@@ -23,6 +24,8 @@ afterEach(() => {
 const isOpen = (key: string) => screen.queryByTestId(`window-${key}`) !== null;
 
 it("a fall below the minimum during play shows the notice; OK closes it and opens the shop once its items load", async () => {
+  // The notice's content is a file of its own, which the app fetches ahead once the grid has shown.
+  await (windows.MODAL_INSUFFICIENT_FUNDS.Content as LazyComponent<object>).preload();
   const store = createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined });
   const requests: string[] = [];
   let itemsLoaded = () => {};
