@@ -41,17 +41,23 @@ export const SidebarLeaderboard = memo(function SidebarLeaderboard({ rows }: { r
 
 // Rows are drawn again only for what they show: a move elsewhere on the board leaves them as they are.
 const OwnPanel = memo(function OwnPanel({ record }: { record: Participant }) {
-  const beat = localisation.strings.OTHER.BEAT_THE_RECORD;
-  // On one line inside the panel, whatever the language: a second line would rest on its border.
-  const beatSize = fittingFontSize([beat], OWN_WIDTH - BEAT_INSET * 2, BEAT_SIZE);
   return (
     <ImageBackground source={assets.participantCurrentUserGameBg} resizeMode="stretch" style={styles.own}>
       <CurrentParticipantRow record={record} />
       <TodayRow />
-      <Text style={[boardText.line, styles.beat, { fontSize: scale(beatSize) }]} numberOfLines={1}>
-        {beat}
-      </Text>
+      <BeatLine />
     </ImageBackground>
+  );
+});
+
+const BeatLine = memo(function BeatLine() {
+  const beat = localisation.strings.OTHER.BEAT_THE_RECORD;
+  // On one line inside the panel, whatever the language: a second line would rest on its border.
+  const beatSize = fittingFontSize([beat], OWN_WIDTH - BEAT_INSET * 2, BEAT_SIZE);
+  return (
+    <Text style={[boardText.line, styles.beat, { fontSize: scale(beatSize) }]} numberOfLines={1}>
+      {beat}
+    </Text>
   );
 });
 
