@@ -327,6 +327,18 @@ test.describe("with the real-time channel down", () => {
     await expect(balance(page)).toHaveText(grouped(START_BALANCE + 40000));
     expect(await serviceBalance(request)).toBe(START_BALANCE + 40000);
   });
+
+  test("the header shows the coins a report credited though the profile's first reads after it fail", async ({
+    page,
+    request,
+  }) => {
+    await refuseConnections(request, 600);
+    await signIn(page);
+    const shop = await openShop(page);
+    await failNext(request, "/user/self/", 500, 3);
+    await buy(shop, "10 000", "75 RUB");
+    await expect(balance(page)).toHaveText(grouped(START_BALANCE + 10000));
+  });
 });
 
 test("buying a pack still owned from an earlier purchase reports that one instead", async ({

@@ -9,7 +9,7 @@ import {
 } from "./outcomes";
 import { WINDOW_SELECTOR } from "./screen";
 import type { LaneService } from "./service";
-import { DEAD_MS, tap, Watch } from "./watch";
+import { DEAD_MS, TAP_MS, tap, Watch } from "./watch";
 import { type Journey, visit } from "./windows";
 
 // One seed's journey: sign-in → lobby → favourite → game → lobby, then each window of the lobby (the
@@ -72,7 +72,7 @@ export async function runJourney(
         if (!state?.connectionError || reconnects >= MAX_RECONNECTS) return "sign-in refused";
         reconnects++;
         await tap(() =>
-          page.getByRole("button", { name: "Reconnect", exact: true }).click({ timeout: 5000 }),
+          page.getByRole("button", { name: "Reconnect", exact: true }).click({ timeout: TAP_MS }),
         );
         await watch.until((s) => !s.connectionError, 5000);
       }
@@ -114,7 +114,7 @@ export async function runJourney(
 async function playAGame(page: Page, watch: Watch, stepTo: (step: string) => void): Promise<Outcome> {
   stepTo("favourite");
   const tile = page.locator('[data-testid^="game-tile-"]').filter({ visible: true }).first();
-  await tap(() => tile.getByTestId("favourite-star").click({ timeout: 5000 }));
+  await tap(() => tile.getByTestId("favourite-star").click({ timeout: TAP_MS }));
   await watch.settle(15_000);
 
   stepTo("game");
@@ -123,7 +123,7 @@ async function playAGame(page: Page, watch: Watch, stepTo: (step: string) => voi
     .locator('[data-testid^="game-tile-"]:not([data-testid="game-tile-"])')
     .filter({ visible: true })
     .first();
-  await tap(() => game.getByRole("button").first().click({ timeout: 5000 }));
+  await tap(() => game.getByRole("button").first().click({ timeout: TAP_MS }));
   // The toast stays two seconds, so the game screen and the toast are looked for together.
   const opened = await watch.until((s) => s.gameScreen || s.connectionToast, 25_000);
   if (!opened) throw new Verdict("game tap did nothing");
@@ -131,7 +131,7 @@ async function playAGame(page: Page, watch: Watch, stepTo: (step: string) => voi
   await watch.settle(10_000);
 
   stepTo("back to the lobby");
-  await tap(() => page.getByRole("button", { name: "Lobby", exact: true }).click({ timeout: 5000 }));
+  await tap(() => page.getByRole("button", { name: "Lobby", exact: true }).click({ timeout: TAP_MS }));
   if (!(await watch.until((s) => !s.gameScreen && s.home, 10_000))) return "lobby button did nothing";
   await watch.settle(10_000);
   return "played";

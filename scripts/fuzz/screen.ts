@@ -2,7 +2,7 @@
 // function that the page does not have.
 
 export interface ScreenState {
-  /** Anything drawn: a text, a loaded picture, a frame, a background picture. */
+  /** Anything drawn: a text, a loaded picture, a frame, a background picture, a spinner. */
   drawn: boolean;
   /** Spinners in view. */
   spinners: number;
@@ -47,9 +47,11 @@ export const readScreen = (loadingText: string) => `(() => {
   const elements = root ? [...root.querySelectorAll("*")] : [];
   const shown = (selector) => [...document.querySelectorAll(selector)].filter(inView);
   const texts = elements.filter((element) => hasText(element) && inView(element)).map((e) => e.textContent ?? "");
+  const spinners = shown('[role="progressbar"]').length;
   return {
-    drawn: elements.some((element) => draws(element) && inView(element)),
-    spinners: shown('[role="progressbar"]').length,
+    // A spinner says the screen is on its way; one that never ends is a dead screen, not a blank one.
+    drawn: spinners > 0 || elements.some((element) => draws(element) && inView(element)),
+    spinners,
     guard: shown('[data-testid="screen-guard"]').length > 0,
     connectionError: texts.some((text) => text.includes("Connection error")),
     home: shown('[data-testid="home-screen"]').length > 0,

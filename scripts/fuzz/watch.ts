@@ -5,13 +5,17 @@ import { readScreen, type ScreenState } from "./screen";
 
 // Watches a seed's page for what a player would call broken. "Dead" is a spinner still in view after
 // DEAD_MS without a request in flight: nothing is loading any more and nothing offers a way on. "Blank"
-// is nothing drawn for BLANK_MS.
+// is nothing drawn for BLANK_MS once something was, or for FIRST_DRAW_MS from the start (the app's code
+// comes through the routes, which a busy machine makes slow).
 
 export const DEAD_MS = 8000;
 // The games list waits up to 30 s between its tries: only a longer silence means it gave up.
 export const GAMES_DEAD_MS = 35_000;
 export const BLANK_MS = 3000;
+export const FIRST_DRAW_MS = 30_000;
 const POLL_MS = 250;
+// Time for a tap, its element's wait and its round trip, which a busy machine makes slow.
+export const TAP_MS = 15_000;
 // The games list's loading text, in the English of the fuzz browser.
 const SCREEN = readScreen(builtInStrings.en.OTHER.LOADING_GAMES);
 
@@ -26,6 +30,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export class Watch {
   inflight = 0;
   lastNetwork = Date.now();
+  private drawnOnce = false;
   readonly pageErrors: string[] = [];
   readonly consoleErrors: string[] = [];
   private readonly asked = new Map<string, number>();
@@ -71,10 +76,12 @@ export class Watch {
     for (;;) {
       const state = (await this.page.evaluate(SCREEN)) as ScreenState;
       if (state.guard) throw new Verdict("screen guard");
+      this.drawnOnce ||= state.drawn;
       if (state.drawn) blankSince = undefined;
       else {
         blankSince ??= Date.now();
-        if (Date.now() - blankSince >= BLANK_MS) throw new Verdict("blank screen");
+        if (Date.now() - blankSince >= (this.drawnOnce ? BLANK_MS : FIRST_DRAW_MS))
+          throw new Verdict("blank screen");
       }
       if (done(state)) return state;
       if (state.spinners > 0 && this.quietMs() >= (state.gamesLoading ? GAMES_DEAD_MS : DEAD_MS))

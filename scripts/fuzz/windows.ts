@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { builtInStrings } from "../../src/kit/strings/table";
 import { type Fault, isFault, Verdict, type WindowName, type WindowOutcome } from "./outcomes";
 import type { LaneService } from "./service";
-import { tap, type Watch } from "./watch";
+import { TAP_MS, tap, type Watch } from "./watch";
 
 // The journey's visit to each window of the lobby: what it does there, and what counts as its outcome.
 
@@ -23,7 +23,7 @@ const SHOP_OPENINGS = 3;
 const windowOf = (page: Page, key: string) => page.getByTestId(`window-${key}`);
 
 async function opens(j: Journey, key: string, button: Locator): Promise<boolean> {
-  await tap(() => button.click({ timeout: 5000 }));
+  await tap(() => button.click({ timeout: TAP_MS }));
   return (await j.watch.until((state) => state.windows.includes(key), OPEN_MS)) !== undefined;
 }
 
@@ -57,11 +57,11 @@ async function shownBalance(page: Page): Promise<number | undefined> {
 async function buy(j: Journey, shop: Locator): Promise<WindowOutcome> {
   const before = await j.service.player();
   const shownBefore = await shownBalance(j.page);
-  await tap(() => shop.getByTestId("shop-row").first().getByRole("button").click({ timeout: 5000 }));
+  await tap(() => shop.getByTestId("shop-row").first().getByRole("button").click({ timeout: TAP_MS }));
   const sheet = j.page.getByRole("dialog", { name: "Google Play purchase" });
   const buyButton = sheet.getByRole("button", { name: "Buy", exact: true });
   if (!(await appears(buyButton, OPEN_MS))) return "no purchase sheet";
-  await tap(() => buyButton.click({ timeout: 5000 }));
+  await tap(() => buyButton.click({ timeout: TAP_MS }));
   await j.watch.settle(SETTLE_MS);
   const after = await j.service.player();
   if (!before || !after || after.balance <= before.balance) return "purchase not credited";
@@ -106,7 +106,7 @@ async function bonus(j: Journey): Promise<WindowOutcome> {
   const window = windowOf(j.page, "bonus");
   await j.watch.settle(SETTLE_MS);
   await tap(() =>
-    window.locator('[role="button"]:not([aria-label="Close"])').first().click({ timeout: 5000 }),
+    window.locator('[role="button"]:not([aria-label="Close"])').first().click({ timeout: TAP_MS }),
   );
   await j.watch.settle(SETTLE_MS);
   const taken = (await j.service.player())?.bonusAvailable === false;
@@ -123,7 +123,7 @@ async function achievements(j: Journey): Promise<WindowOutcome> {
   await j.watch.settle(SETTLE_MS);
   const take = windowOf(j.page, "achievements").getByTestId("achievement-row").getByRole("button");
   if ((await take.count()) === 0) return "shown";
-  await tap(() => take.first().click({ timeout: 5000 }));
+  await tap(() => take.first().click({ timeout: TAP_MS }));
   await j.watch.settle(SETTLE_MS);
   return (await isShown(j, "achievements")) ? "take refused" : "reward taken";
 }
@@ -135,7 +135,7 @@ async function tournament(j: Journey): Promise<WindowOutcome> {
   const tabs = windowOf(j.page, "tournament").getByRole("tab");
   const count = await tabs.count();
   for (let index = 0; index < count; index++) {
-    await tap(() => tabs.nth(index).click({ timeout: 5000 }));
+    await tap(() => tabs.nth(index).click({ timeout: TAP_MS }));
     await j.watch.settle(SETTLE_MS);
   }
   // The history tab, last of them, shows its table or its empty text once its answer is in.
@@ -149,18 +149,18 @@ async function settings(j: Journey): Promise<WindowOutcome> {
     return "did not open";
   const window = windowOf(j.page, "settings");
   await j.watch.settle(SETTLE_MS);
-  await tap(() => window.getByRole("switch").first().click({ timeout: 5000 }));
-  await tap(() => window.getByTestId("vk-row").getByRole("button").first().click({ timeout: 5000 }));
+  await tap(() => window.getByRole("switch").first().click({ timeout: TAP_MS }));
+  await tap(() => window.getByTestId("vk-row").getByRole("button").first().click({ timeout: TAP_MS }));
   const allow = j.page.getByRole("dialog", { name: "ВКонтакте" }).getByRole("button", { name: "Разрешить" });
   if (!(await appears(allow, 10_000))) return "shown";
-  await tap(() => allow.click({ timeout: 5000 }));
+  await tap(() => allow.click({ timeout: TAP_MS }));
   await j.watch.settle(SETTLE_MS);
   // The join's notice comes up over the window; the journey closes it as any other in the way.
   const joined = j.watch.requestsTo("/vk-api/method/groups.join");
   await tap(() =>
     window
       .getByRole("button", { name: builtInStrings.en.BUTTONS.JOIN_GAMES_GROUP, exact: true })
-      .click({ timeout: 5000 }),
+      .click({ timeout: TAP_MS }),
   );
   await j.watch.settle(SETTLE_MS);
   return j.watch.requestsTo("/vk-api/method/groups.join") > joined ? "vk joined" : "vk signed in";

@@ -98,9 +98,9 @@ describe("a take whose answer goes astray", () => {
     ["cut", 0, true, true],
     ["drop after", 0, true, true],
     ["gateway error", 0, true, true],
-    ["cut", 2, true, true],
+    ["cut", 4, true, true],
     // No read of the profile came: the take is still unknown, and the window stays.
-    ["cut", 3, true, false],
+    ["cut", 5, true, false],
     ["drop before", 0, false, false],
   ])(
     "(%s the service, %i reads failing) is asked about again: credited %s, closes %s",
@@ -142,7 +142,7 @@ describe("a take whose answer goes astray", () => {
       ];
       expect(log).toEqual(closes ? closed : []);
       // The header shows what the service holds now, once a read came; the player stays signed in.
-      const read = brokenProfiles < 3;
+      const read = brokenProfiles < 5;
       expect(store.getState().user.profile).toMatchObject({
         isLoggedIn: true,
         attributes: {
@@ -151,5 +151,7 @@ describe("a take whose answer goes astray", () => {
         },
       });
     },
+    // Five failed reads wait out their pauses, 7.5 s in all.
+    20_000,
   );
 });

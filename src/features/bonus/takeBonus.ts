@@ -3,7 +3,7 @@ import { EVENT_BONUS_ANIMATION } from "../../kit/sprites/layers";
 import type { RequestAction } from "../../store/actions";
 import { outcomeUnknown } from "../../store/http";
 import { EVENT_REFRESH_GAME } from "../lobby";
-import { activateBonus, getBonuses, reloadProfile } from "../user";
+import { activateBonus, getBonuses, readProfileAgain } from "../user";
 
 /** The close reason the analytics report as a close by taking the bonus. */
 export const BY_BONUS_TAKE = "by_bonus_take";
@@ -17,24 +17,13 @@ export interface TakeBonusDeps {
   emit(name: string, payload?: unknown): void;
 }
 
-// When the take's outcome is unknown, the profile is read again at once and, while no answer can be
-// read, after these pauses.
-const REREAD_PAUSES_MS = [500, 1000];
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
-
 /** Reads the bonus state and the profile again; answers whether the profile says the bonus has gone. */
 async function takenAfterAll(deps: TakeBonusDeps): Promise<boolean> {
-  for (let attempt = 0; ; attempt++) {
-    const [, profile] = await Promise.allSettled([
-      deps.dispatch(getBonuses()),
-      deps.dispatch(reloadProfile()),
-    ]);
-    if (profile.status === "fulfilled") return deps.bonusTaken();
-    const wait = REREAD_PAUSES_MS[attempt];
-    if (wait === undefined) return false;
-    await pause(wait);
-  }
+  const [, read] = await Promise.all([
+    deps.dispatch(getBonuses()).catch(() => undefined),
+    readProfileAgain(deps.dispatch),
+  ]);
+  return read && deps.bonusTaken();
 }
 
 /**

@@ -1,6 +1,7 @@
 import { isRecord } from "../../lib/records";
 import { type Fields, type PlainAction, type RequestAction, requestAction } from "../../store/actions";
-import { reloadProfile } from "../user";
+import { outcomeUnknown } from "../../store/http";
+import { readProfileAgain } from "../user";
 
 export const ITEMS_LOADED = "ITEMS_LOADED";
 // The name says END while the type is the request's success type: both are used exactly so.
@@ -40,12 +41,18 @@ export const paymentCallback = (body: PaymentCallbackBody) =>
 export const paymentComplete = (): PlainAction => ({ type: PAYMENT_COMPLETE });
 
 /**
- * Sends a report and answers with the request's outcome. Once the service took it, the profile is read
- * again: the balance it credited reaches the header even while the real-time channel is down.
+ * Sends a report and answers with the request's outcome. Once the service took it, or may have (its
+ * answer went astray), the profile is read again: the balance it credited reaches the header even while
+ * the real-time channel is down.
  */
 export const paymentReporter =
   (dispatch: (action: RequestAction) => Promise<unknown>) => async (body: PaymentCallbackBody) => {
-    const answer = await dispatch(paymentCallback(body));
-    dispatch(reloadProfile()).catch(() => {});
-    return answer;
+    try {
+      const answer = await dispatch(paymentCallback(body));
+      void readProfileAgain(dispatch);
+      return answer;
+    } catch (failure) {
+      if (outcomeUnknown(failure)) void readProfileAgain(dispatch);
+      throw failure;
+    }
   };

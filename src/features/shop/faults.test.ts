@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { AxiosError } from "axios";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   idToken,
   loopbackSandbox,
@@ -12,6 +13,7 @@ import type { Billing } from "../../platform/billing/types";
 import { isRequestAction } from "../../store/actions";
 import type { AppDispatch } from "../../store/rootState";
 import { featureStore } from "../../store/testing";
+import { updateProfile, feature as user } from "../user";
 import { paymentReporter } from "./actions";
 import { buyPack } from "./buyFlow";
 import { createPurchaseRecovery } from "./purchaseRecovery";
@@ -33,8 +35,16 @@ function page(player: SignedIn) {
     idToken: () => idToken(sandbox.base, ACCOUNT),
     confirm: () => sheet.answer(),
   });
-  const store = featureStore({ shop: shopReducer }, { apiUrl: `${sandbox.base}api/`, token: player.token });
-  return { billing, dispatch: store.dispatch as AppDispatch, sheet };
+  const store = featureStore(
+    { shop: shopReducer, ...user.reducers },
+    { apiUrl: `${sandbox.base}api/`, token: player.token },
+  );
+  return {
+    billing,
+    dispatch: store.dispatch as AppDispatch,
+    sheet,
+    shown: () => store.getState().user.profile,
+  };
 }
 
 type Page = ReturnType<typeof page>;
@@ -48,10 +58,13 @@ const refused: ReportFault = async (send) => {
   await refuseNextReport();
   return send();
 };
-// The service took the report, but its answer never came back.
+// The service took the report, but its answer never came back: the request fails as a timeout does.
 const answerLost: ReportFault = async (send) => {
   await send();
-  throw new Error("timeout of 20000ms exceeded");
+  throw {
+    type: "PAYMENT_CALLBACK_ERROR",
+    payload: new AxiosError("timeout of 20000ms exceeded", AxiosError.ECONNABORTED),
+  };
 };
 const never = () => new Promise<never>(() => {});
 
@@ -174,5 +187,18 @@ describe("no purchase is lost or credited twice", () => {
     // And a purchase after it goes through as usual.
     await buyOn(next);
     expect(await balance()).toBe(start + 60000);
+  });
+});
+
+describe("a report the service took, its answer lost on the way back", () => {
+  it("reads the profile again, so the credited coins are shown without the real-time channel", async () => {
+    const player = await signIn(sandbox.base, ACCOUNT);
+    const run = page(player);
+    await run.dispatch(updateProfile());
+    const start = Number(run.shown().attributes.balance);
+
+    await atReport(1, answerLost)(run);
+
+    await vi.waitFor(() => expect(run.shown().attributes.balance).toBe(start + 30000));
   });
 });

@@ -4,6 +4,7 @@ import { isProfileAnswer, isReloadedProfileAnswer, isSessionAnswer, userReducer 
 
 export * from "./actions";
 export * from "./actionTypes";
+export { readProfileAgain } from "./readProfileAgain";
 export type { GoogleProfile, Profile, ProfileAttributes, Session, UserState } from "./slice";
 
 const reducers = { user: userReducer };
