@@ -2,6 +2,7 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { mainThreadShare } from "./idle";
 import { scrollGridScript, WATCH_PAINTS } from "./pageScripts";
 import { type Summary, summarise } from "./stats";
+import { atMost } from "./targets";
 import { SLOW_LINK, type Throttle, throttlePage, throttleServiceWorkers } from "./throttle";
 
 // This build against the one from before the last features, side by side in one run: the runs of the two
@@ -14,10 +15,24 @@ export interface Served {
   appUrl: string;
 }
 
-const PROFILES: readonly (Throttle & { lobby: boolean })[] = [
-  { name: "no throttling", cpuRate: 1, lobby: true },
-  { name: "4× CPU slowdown", cpuRate: 4, lobby: true },
-  { name: "1.6 Mbps / 150 ms link", cpuRate: 1, network: SLOW_LINK, lobby: false },
+interface Targets {
+  /** This build's grid against the reference's, navigation → painted. */
+  gridRatio?: number;
+  gridMs?: number;
+  /** Share of the main thread busy while the lobby is left alone. */
+  idleShare?: number;
+}
+
+const PROFILES: readonly (Throttle & { lobby: boolean; targets: Targets })[] = [
+  { name: "no throttling", cpuRate: 1, lobby: true, targets: { gridRatio: 1, idleShare: 0.02 } },
+  { name: "4× CPU slowdown", cpuRate: 4, lobby: true, targets: { gridRatio: 1, idleShare: 0.08 } },
+  {
+    name: "1.6 Mbps / 150 ms link",
+    cpuRate: 1,
+    network: SLOW_LINK,
+    lobby: false,
+    targets: { gridMs: 3500 },
+  },
 ];
 const SCROLL_STEP = 120;
 // Long enough for the lobby's own loads after the grid; the bots' avatars never quite stop.
@@ -28,6 +43,8 @@ interface LobbyRun {
   /** The real-time channel's socket opened this long after the grid was painted. */
   channelAfterGridMs?: number;
   idleShare?: number;
+  /** The same, with the HTML banners' frames hidden. */
+  idleShareWithoutBanners?: number;
   scrollFrames?: number[];
   gameTapMs?: number;
 }
@@ -59,7 +76,12 @@ async function lobbyRun(
     const idleShare = await mainThreadShare(cdp);
     const socketOpen = (await page.evaluate("window.__benchMarks.socketOpen")) as number | undefined;
     const channel = socketOpen === undefined ? {} : { channelAfterGridMs: socketOpen - gridMs };
-    if (profile.cpuRate === 1) return { gridMs, ...channel, idleShare };
+    if (profile.cpuRate === 1) {
+      // What the lobby costs apart from the service's HTML banners, which are pages of their own.
+      await page.addStyleTag({ content: "iframe[srcdoc]{display:none!important}" });
+      const idleShareWithoutBanners = await mainThreadShare(cdp);
+      return { gridMs, ...channel, idleShare, idleShareWithoutBanners };
+    }
 
     const scroll = (await page.evaluate(scrollGridScript(SCROLL_STEP))) as { frames: number[] };
     const started = Date.now();
@@ -86,6 +108,7 @@ export interface SideFigures {
   gridMs: Summary;
   channelAfterGridMs?: Summary;
   idleShare?: Summary;
+  idleShareWithoutBanners?: Summary;
   scrollFrameMs?: Summary;
   scrollFramesOver17ms?: number;
   gameTapMs?: Summary;
@@ -96,12 +119,14 @@ function figures(runs: LobbyRun[]): SideFigures {
     runs.map(pick).filter((value): value is number => value !== undefined);
   const frames = runs.flatMap((run) => run.scrollFrames ?? []);
   const idle = values((run) => run.idleShare);
+  const idleWithoutBanners = values((run) => run.idleShareWithoutBanners);
   const taps = values((run) => run.gameTapMs);
   const channel = values((run) => run.channelAfterGridMs);
   return {
     gridMs: summarise(values((run) => run.gridMs)),
     ...(channel.length ? { channelAfterGridMs: summarise(channel) } : {}),
     ...(idle.length ? { idleShare: summarise(idle) } : {}),
+    ...(idleWithoutBanners.length ? { idleShareWithoutBanners: summarise(idleWithoutBanners) } : {}),
     ...(frames.length
       ? {
           scrollFrameMs: summarise(frames),
@@ -114,6 +139,7 @@ function figures(runs: LobbyRun[]): SideFigures {
 
 export interface ProfileComparison {
   profile: string;
+  targets: Targets;
   current: SideFigures;
   reference: SideFigures;
 }
@@ -138,7 +164,12 @@ export async function compareBuilds(
         mine.push(await lobbyRun(browser, current, profile));
         theirs.push(await lobbyRun(browser, reference, profile));
       }
-      results.push({ profile: profile.name, current: figures(mine), reference: figures(theirs) });
+      results.push({
+        profile: profile.name,
+        targets: profile.targets,
+        current: figures(mine),
+        reference: figures(theirs),
+      });
     } finally {
       await stopWorkers?.();
     }
@@ -159,14 +190,37 @@ export function printComparison(results: ProfileComparison[], runs: number): voi
     mine: number | undefined,
     theirs: number | undefined,
     show: (n: number) => string,
+    target = "",
   ) => {
     if (mine === undefined || theirs === undefined) return;
-    console.log(`  ${name}: ${show(theirs)} → ${show(mine)}, ratio ${ratio(mine, theirs)}`);
+    console.log(
+      `  ${name}: ${show(theirs)} → ${show(mine)}, ratio ${ratio(mine, theirs)}${target && `; ${target}`}`,
+    );
   };
-  for (const { profile, current, reference } of results) {
+  for (const { profile, targets, current, reference } of results) {
     console.log(` ${profile}`);
-    row("navigation → grid painted", current.gridMs.median, reference.gridMs.median, ms);
-    row("main thread busy, lobby idle 10 s", current.idleShare?.median, reference.idleShare?.median, percent);
+    const grid = current.gridMs.median;
+    const gridTargets = [
+      targets.gridRatio === undefined || reference.gridMs.median <= 0
+        ? ""
+        : `ratio ${atMost(grid / reference.gridMs.median, targets.gridRatio, (n) => n.toFixed(2))}`,
+      targets.gridMs === undefined ? "" : atMost(grid, targets.gridMs, ms),
+    ].filter(Boolean);
+    row("navigation → grid painted", grid, reference.gridMs.median, ms, gridTargets.join("; "));
+    const idle = current.idleShare?.median;
+    const idleTarget =
+      idle === undefined || targets.idleShare === undefined ? "" : atMost(idle, targets.idleShare, percent);
+    row("main thread busy, lobby idle 10 s", idle, reference.idleShare?.median, percent, idleTarget);
+    const bare = current.idleShareWithoutBanners?.median;
+    const bareTarget =
+      bare === undefined || targets.idleShare === undefined ? "" : atMost(bare, targets.idleShare, percent);
+    row(
+      "  the same with the HTML banners hidden",
+      bare,
+      reference.idleShareWithoutBanners?.median,
+      percent,
+      bareTarget,
+    );
     if (current.channelAfterGridMs)
       console.log(
         `  this build's real-time channel open, after the grid: median ${ms(current.channelAfterGridMs.median)}`,

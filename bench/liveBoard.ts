@@ -1,8 +1,9 @@
 // The live leaderboard under a busy tournament: 1 000 bots on the board, a game page open and the card on
 // its back, without live changes and with 50 "user_score_changed" a second, as it comes and under a 4×
 // CPU slowdown. Frame times and long tasks in headless Chromium, against the production build that run.ts
-// has made. Run by run.ts in a process of its own, because the board's size is read when the sandbox's
-// fixtures load (SANDBOX_BOTS).
+// has made; each phase runs three times and the figures are the runs' medians, since frame times come in
+// whole frames and one run on a shared machine can land a frame either way. Run by run.ts in a process of
+// its own, because the board's size is read when the sandbox's fixtures load (SANDBOX_BOTS).
 
 import { writeFileSync } from "node:fs";
 import { chromium, type Page } from "playwright-core";
@@ -18,9 +19,15 @@ const PHASES = [
   { name: "no live changes", rate: 0, cpuRate: 1 },
   { name: "50 changes a second", rate: 50, cpuRate: 1 },
   { name: "no live changes, 4× CPU slowdown", rate: 0, cpuRate: 4 },
-  { name: "50 changes a second, 4× CPU slowdown", rate: 50, cpuRate: 4 },
+  { name: "50 changes a second, 4× CPU slowdown", rate: 50, cpuRate: 4, target: true },
 ];
 const PHASE_MS = 10_000;
+const PHASE_RUNS = 3;
+// A frame that took longer than one refresh at 60 Hz.
+const LATE_FRAME_MS = 17.5;
+// The busy phase's target: frames of at most 33 ms, that is two refreshes at 60 Hz (frame intervals come
+// in whole refreshes), at the 95th percentile, and no long task.
+const FRAME_TARGET_MS = 33.4;
 // Halfway down the board, so that changes pass the player and move the rows around it.
 const PLAYER_RECORD = 5000;
 const LONG_TASK_MS = 50;
@@ -132,11 +139,48 @@ async function openGameWithBoard(page: Page, appUrl: string) {
 }
 
 const round = (n: number) => n.toFixed(1);
-const printPhase = (name: string, frames: Summary, longTasks: number[]) =>
+const median = (values: readonly number[]) => summarise(values).median;
+
+interface PhaseFigures {
+  /** Medians over the runs. */
+  frameMs: Pick<Summary, "median" | "p95" | "max">;
+  lateFrames: number;
+  /** Every run's. */
+  longTasksOver50ms: number[];
+  boardMutations: number;
+}
+
+function phaseFigures(runs: readonly PhaseRun[]): PhaseFigures {
+  const each = runs.map((run) => summarise(run.frames));
+  return {
+    frameMs: {
+      median: median(each.map((s) => s.median)),
+      p95: median(each.map((s) => s.p95)),
+      max: median(each.map((s) => s.max)),
+    },
+    lateFrames: median(
+      runs.map((run) => run.frames.filter((ms) => ms > LATE_FRAME_MS).length / run.frames.length),
+    ),
+    longTasksOver50ms: runs.flatMap((run) => run.longTasks),
+    boardMutations: median(runs.map((run) => run.boardMutations)),
+  };
+}
+
+const printPhase = (name: string, { frameMs, lateFrames, longTasksOver50ms: longTasks }: PhaseFigures) =>
   console.log(
-    `  ${name}: frame p50 ${round(frames.median)} ms, p95 ${round(frames.p95)} ms, max ${round(frames.max)} ms; ` +
-      `long tasks over ${LONG_TASK_MS} ms: ${longTasks.length}${longTasks.length ? ` (longest ${round(Math.max(...longTasks))} ms)` : ""}`,
+    `  ${name}: frame p50 ${round(frameMs.median)} ms, p95 ${round(frameMs.p95)} ms, max ${round(frameMs.max)} ms; ` +
+      `frames over ${LATE_FRAME_MS} ms ${(lateFrames * 100).toFixed(1)} %; ` +
+      `long tasks over ${LONG_TASK_MS} ms in ${PHASE_RUNS} runs: ${longTasks.length}${longTasks.length ? ` (longest ${round(Math.max(...longTasks))} ms)` : ""}`,
   );
+
+function verdict({ frameMs, longTasksOver50ms: longTasks }: PhaseFigures): string {
+  const target = `target frame p95 ≤ ${FRAME_TARGET_MS} ms and no long task over ${LONG_TASK_MS} ms`;
+  const misses = [
+    frameMs.p95 > FRAME_TARGET_MS ? `p95 over by ${round(frameMs.p95 - FRAME_TARGET_MS)} ms` : "",
+    longTasks.length > 0 ? `${longTasks.length} long tasks in ${PHASE_RUNS} runs` : "",
+  ].filter(Boolean);
+  return misses.length === 0 ? `${target}: met` : `${target}: missed (${misses.join(", ")})`;
+}
 
 async function main() {
   const sandbox = await startSandbox({
@@ -168,26 +212,29 @@ async function main() {
     for (const phase of PHASES) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: phase.cpuRate });
       const stop = phase.rate > 0 ? publishBots(appUrl, phase.rate) : undefined;
-      const run = (await page.evaluate(watchFrames(PHASE_MS))) as PhaseRun;
-      phases.push({
-        ...phase,
-        published: stop?.() ?? { sent: 0, failed: 0 },
-        frameMs: summarise(run.frames),
-        longTasksOver50ms: run.longTasks,
-        boardMutations: run.boardMutations,
-      });
+      const runs: PhaseRun[] = [];
+      for (let run = 0; run < PHASE_RUNS; run++)
+        runs.push((await page.evaluate(watchFrames(PHASE_MS))) as PhaseRun);
+      phases.push({ ...phase, published: stop?.() ?? { sent: 0, failed: 0 }, ...phaseFigures(runs) });
     }
     await context.close();
 
-    const results = { participants: bots.length + 1, phaseMs: PHASE_MS, heardByThePage: heard, phases };
+    const results = {
+      participants: bots.length + 1,
+      phaseMs: PHASE_MS,
+      runsPerPhase: PHASE_RUNS,
+      heardByThePage: heard,
+      phases,
+    };
     console.log(
-      `\nLive leaderboard, ${results.participants} participants, a game open, the card on its back (headless Chromium, 1920×1080, ${PHASE_MS / 1000} s each)`,
+      `\nLive leaderboard, ${results.participants} participants, a game open, the card on its back (headless Chromium, 1920×1080, medians of ${PHASE_RUNS} runs of ${PHASE_MS / 1000} s)`,
     );
     for (const phase of phases) {
-      printPhase(phase.name, phase.frameMs, phase.longTasksOver50ms);
+      printPhase(phase.name, phase);
       console.log(
-        `    changes published ${phase.published.sent} (failed ${phase.published.failed}); changes to the drawn board ${phase.boardMutations}`,
+        `    changes published ${phase.published.sent} (failed ${phase.published.failed}); changes to the drawn board in a run ${phase.boardMutations}`,
       );
+      if (phase.target) console.log(`    ${verdict(phase)}`);
     }
     console.log(`  score changes heard by the page in all: ${heard}`);
     writeFileSync(`${OUT_DIR}/live-board.json`, `${JSON.stringify(results, null, 2)}\n`);

@@ -17,6 +17,7 @@ import { buildCommit } from "./reference";
 import { printSoak, soak } from "./soak";
 import { measureStart, START_PROFILES, type StartRun, type Throttle } from "./startup";
 import { summarise } from "./stats";
+import { atMost } from "./targets";
 
 const PORT = Number(process.env.BENCH_PORT) || 18280;
 // The start-ups use the ordinary catalogue on a sandbox of their own, beside the grid's; so do the two
@@ -164,6 +165,7 @@ function benchNativeBundle() {
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const kbFine = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function benchStarts(browser: Browser, appUrl: string) {
@@ -224,7 +226,7 @@ function printDownload(download: StartFigures["download"]) {
   console.log("\nFirst download from an empty cache");
   bytes("JavaScript before the sign-in screen", download.scriptsBeforeSignIn);
   bytes("JavaScript before the grid", download.scriptsBeforeGrid);
-  console.log(`    target: at most ${kb(SCRIPT_TARGET_GZIP)} gzipped`);
+  console.log(`    gzipped: ${atMost(download.scriptsBeforeGrid.gzip, SCRIPT_TARGET_GZIP, kbFine)}`);
   bytes("JavaScript in the build", download.scriptsBuilt);
   requests("before the sign-in screen", download.requestsBeforeSignIn);
   requests("before the grid", download.requestsBeforeGrid);
@@ -234,7 +236,7 @@ function printDownload(download: StartFigures["download"]) {
 function printStart(result: StartFigures) {
   const line = (name: string, s: StartFigures["gridPaintedMs"], target?: number) =>
     console.log(
-      `  ${name}: median ${ms(s.median)} (min ${ms(s.min)}, max ${ms(s.max)})${target ? `; target ${ms(target)}` : ""}`,
+      `  ${name}: median ${ms(s.median)} (min ${ms(s.min)}, max ${ms(s.max)})${target ? `; ${atMost(s.median, target, ms)}` : ""}`,
     );
   const { name, targets } = result.profile;
   console.log(`\nStart-up, ${name} (median of ${result.runs}, navigation →)`);

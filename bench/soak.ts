@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { liveSize } from "./idle";
+import { atMost } from "./targets";
 
 // A long signed-in run: windows opened and closed, games opened with spins, the tournament's bots busy,
 // the page's DOM node count and live heap sampled after each full garbage collection. Their growth per
@@ -7,6 +8,8 @@ import { liveSize } from "./idle";
 
 export const SOAK_MS = 5 * 60_000;
 const WARM_UP_MS = 60_000;
+// Below one node a minute the count is flat: what a run leaves behind grows no more.
+const FLAT_NODES_PER_MINUTE = 1;
 const SAMPLE_EVERY_MS = 15_000;
 const SPINS_PER_GAME = 25;
 const WINDOWS = [
@@ -157,6 +160,6 @@ export function printSoak(figures: SoakFigures): void {
     );
   }
   console.log(
-    `  slope after the first minute: ${figures.nodesPerMinute.toFixed(1)} nodes a minute, ${figures.heapMbPerMinute.toFixed(3)} MB a minute`,
+    `  slope after the first minute: ${figures.nodesPerMinute.toFixed(1)} nodes a minute (flat: ${atMost(Math.abs(figures.nodesPerMinute), FLAT_NODES_PER_MINUTE, (n) => `${n.toFixed(1)} nodes a minute`)}), ${figures.heapMbPerMinute.toFixed(3)} MB a minute`,
   );
 }

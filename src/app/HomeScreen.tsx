@@ -6,7 +6,6 @@ import {
   INITIAL_SCENE,
   InsufficientFundsWatcher,
   mirrorFocus,
-  registerDevice,
   SceneNavigationProvider,
   SceneRouter,
   type SceneStack,
@@ -17,8 +16,6 @@ import { afterGridShown, useGridPainted } from "../kit/afterGrid";
 import { assets } from "../kit/assetCatalogue";
 import { lazyComponent, preloadAll } from "../kit/lazyComponent";
 import { scale, verticalScale } from "../kit/scale";
-import { deviceInfo } from "../platform/deviceInfo";
-import { push } from "../platform/push";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
@@ -69,7 +66,18 @@ function Home({ stack }: { stack: SceneStack }) {
     };
   }, [dispatch, googleId]);
   useEffect(() => {
-    registerDevice(deviceInfo, push, dispatch);
+    // Its request, and the messaging client's file, come after the grid's.
+    let current = true;
+    afterGridShown(() => {
+      import("./deviceRegistration")
+        .then(({ registerThisDevice }) => {
+          if (current) return registerThisDevice(dispatch);
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      current = false;
+    };
   }, [dispatch]);
   // Each window's content is its own file: fetched ahead, once the grid has shown.
   useEffect(

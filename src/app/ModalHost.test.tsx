@@ -7,6 +7,7 @@ import { ModalHost, type WindowKey } from "../features/modals";
 import { createModalManager, type ModalWindow } from "../features/modals/modalManager";
 import { createOpenWindows } from "../features/modals/openWindows";
 import { eventBus } from "../kit/eventBus";
+import type { LazyComponent } from "../kit/lazyComponent";
 import { backButton } from "../platform/backButton";
 import { press } from "../testing/fakeTimers";
 import { offlineAppStore, renderWithStore } from "../testing/renderWithStore";
@@ -153,7 +154,9 @@ describe("modal host", () => {
     expect(log.filter((entry) => entry === "click")).toHaveLength(Math.ceil(presses / 2));
   });
 
-  it("Cancel closes only the exit confirmation; its cross sends no exit answer", () => {
+  it("Cancel closes only the exit confirmation; its cross sends no exit answer", async () => {
+    // Its content is a file of its own, which the app fetches ahead once the grid has shown.
+    await (windows.are_you_sure.Content as LazyComponent<object>).preload();
     const answers: string[] = [];
     const handles = [EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES].map((name) =>
       eventBus.addListener(name, () => answers.push(name)),

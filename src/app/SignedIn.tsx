@@ -1,21 +1,27 @@
+import { createElement } from "react";
 import { AppsFlyerLaunchReporter, DevToDevStarter } from "../analytics";
 import { useGridPainted } from "../kit/afterGrid";
 import { lazyComponent } from "../kit/lazyComponent";
-import { afterGap, realtime } from "./composition";
+import { loadLiveTables } from "./composition";
 
 export { HomeScreen } from "./HomeScreen";
 
-// The real-time client is its own file, fetched once the grid has been painted: the channel connects then.
-const RealtimeChannel = lazyComponent(() =>
-  import("../realtime/RealtimeChannel").then((module) => module.RealtimeChannel),
-);
+// The real-time client and the features' rules are files of their own, fetched once the grid has been
+// painted: the channel connects then.
+const RealtimeChannel = lazyComponent(async () => {
+  const [{ RealtimeChannel: Channel }, { realtime, afterGap }] = await Promise.all([
+    import("../realtime/RealtimeChannel"),
+    loadLiveTables(),
+  ]);
+  return () => createElement(Channel, { rules: realtime, afterGap });
+});
 
 /** The invisible companions of a signed-in run: the real-time channel and the start-up reports. */
 export function SignedInServices() {
   const gridPainted = useGridPainted();
   return (
     <>
-      {gridPainted && <RealtimeChannel rules={realtime} afterGap={afterGap} />}
+      {gridPainted && <RealtimeChannel />}
       <DevToDevStarter />
       <AppsFlyerLaunchReporter />
     </>

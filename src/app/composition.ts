@@ -2,16 +2,23 @@ import { combineReducers, type Reducer } from "@reduxjs/toolkit";
 import type { SceneTable } from "../features/lobby";
 import type { WindowTable } from "../features/modals";
 import { intlReducer } from "../kit/strings/intl";
-import { type ChannelRules, type GapReloads, orderRules } from "../realtime";
+import {
+  type ChannelRules,
+  type GapReloads,
+  type LiveTables,
+  orderRules,
+  type RealtimeRules,
+} from "../realtime";
 import type { AnswerCheck } from "../store/requestMiddleware";
 import type { RootState } from "../store/rootState";
 import { features } from "./features";
 import { realtimeOrder } from "./realtimeOrder";
 
 // Each feature's index.ts exports `feature`, with any of these tables: `reducers`, `answerChecks`,
-// `windows`, `scenes`, `realtime`, `afterGap`. They are merged here into the app's; the typed results
-// below fail to compile when a slice, window or scene that a feature declares is not plugged in, or the
-// other way round. The real-time rules run in the order of `realtimeOrder.ts`.
+// `windows`, `scenes`, and `live`, which loads its `realtime` and `afterGap` tables. They are merged here
+// into the app's; the typed results below fail to compile when a slice, window or scene that a feature
+// declares is not plugged in, or the other way round. The real-time rules run in the order of
+// `realtimeOrder.ts`.
 
 type Features = typeof features;
 type UnionToIntersection<U> = (U extends unknown ? (member: U) => void : never) extends (
@@ -23,18 +30,20 @@ type TableOf<Feature, Table extends string> = Feature extends Record<Table, infe
 /** The intersection of one table over every feature that exports it. */
 type Plugged<Table extends string> = UnionToIntersection<TableOf<Features[number], Table>>;
 
-function merge<Table extends string>(table: Table): Plugged<Table> {
+function mergeTables(tables: readonly object[], table: string): Record<string, unknown> {
   const all: Record<string, unknown> = {};
-  for (const feature of features) {
+  for (const source of tables) {
     const entries: Record<string, unknown> =
-      (feature as Partial<Record<Table, Record<string, unknown>>>)[table] ?? {};
+      (source as Partial<Record<string, Record<string, unknown>>>)[table] ?? {};
     for (const [key, value] of Object.entries(entries)) {
       if (Object.hasOwn(all, key)) throw new Error(`${table}: "${key}" is plugged in twice`);
       all[key] = value;
     }
   }
-  return all as Plugged<Table>;
+  return all;
 }
+
+const merge = <Table extends string>(table: Table) => mergeTables(features, table) as Plugged<Table>;
 
 export const rootReducer: Reducer<RootState> = combineReducers({ intl: intlReducer, ...merge("reducers") });
 
@@ -44,9 +53,18 @@ export const windows: WindowTable = merge("windows");
 
 export const scenes: SceneTable = merge("scenes");
 
-const realtimeRules = merge("realtime");
+type LiveOf<Feature> = Feature extends { live: () => Promise<infer Tables> } ? Tables : never;
+type LiveRules = UnionToIntersection<TableOf<LiveOf<Features[number]>, "realtime">>;
 /** The keys of every feature's real-time rules. */
-export type RealtimeRuleKey = Extract<keyof typeof realtimeRules, string>;
-export const realtime: ChannelRules = orderRules(realtimeRules, realtimeOrder);
+export type RealtimeRuleKey = Extract<keyof LiveRules, string>;
 
-export const afterGap: GapReloads = merge("afterGap");
+/** Every feature's real-time rules and gap reloads, fetched with the channel once the grid has painted. */
+export async function loadLiveTables(): Promise<{ realtime: ChannelRules; afterGap: GapReloads }> {
+  const tables: LiveTables[] = await Promise.all(
+    features.flatMap((feature) => ("live" in feature ? [feature.live()] : [])),
+  );
+  return {
+    realtime: orderRules(mergeTables(tables, "realtime") as RealtimeRules, realtimeOrder),
+    afterGap: mergeTables(tables, "afterGap") as GapReloads,
+  };
+}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { Middleware } from "@reduxjs/toolkit";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TrackedEvent } from "../analytics";
 import { getParticipants, PARTICIPANTS_LOADED } from "../features/tournaments";
 import { setLoggedIn } from "../features/user";
@@ -8,10 +8,12 @@ import { PROFILE_LOADED } from "../features/user/actionTypes";
 import { eventBus } from "../kit/eventBus";
 import { type RealtimeChannelName, reloadAfterGap, runRules } from "../realtime/rules";
 import { fakeService } from "../testing/fakeService";
-import { afterGap, realtime } from "./composition";
+import { loadLiveTables } from "./composition";
 import { buildAppStore } from "./createAppStore";
 
 // The app's real-time rules, as merged from the features, through the app's store.
+
+const { realtime, afterGap } = await loadLiveTables();
 
 const tournamentAnswer = { data: { id: 12, type: "tournament", attributes: { active: true } } };
 
@@ -186,12 +188,76 @@ describe("the tournament channel's rules", () => {
     expect(channel.store.getState().tournament).toBe(before);
   });
 
-  it("a changed score is passed on whole and ranked", () => {
-    const channel = harness();
-    const change = { game_event: "user_score_changed", user_id: 31, user_name: "Bot", user_score: 70 };
-    channel.deliver("tournament", change);
-    expect(channel.actions()).toEqual([["PARTICIPANT_SCORE_UPDATED", change]]);
-    expect(channel.store.getState().tournamentParticipants.list.map((entry) => entry.id)).toEqual([31]);
+  describe("changed scores", () => {
+    const scored = (id: number, score: number) => ({
+      game_event: "user_score_changed",
+      user_id: id,
+      user_name: "Bot",
+      user_score: score,
+    });
+    beforeEach(() => {
+      vi.useFakeTimers({
+        toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+      });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it("are passed on whole and ranked together at the next frame, in the order they came, in one store update", () => {
+      const channel = harness();
+      const changes = [scored(31, 70), scored(32, 90), scored(31, 95)];
+      for (const change of changes) channel.deliver("tournament", change);
+      expect(channel.actions()).toEqual([]);
+      vi.advanceTimersToNextFrame();
+      expect(channel.actions()).toEqual([["PARTICIPANT_SCORES_UPDATED", changes]]);
+      const { list } = channel.store.getState().tournamentParticipants;
+      expect(list.map((entry) => [entry.id, entry.attributes.score])).toEqual([
+        [31, 95],
+        [32, 90],
+      ]);
+      channel.deliver("tournament", scored(33, 10));
+      vi.advanceTimersToNextFrame();
+      // The fallback of the first frame has gone with it.
+      vi.runAllTimers();
+      expect(channel.actions()).toEqual([
+        ["PARTICIPANT_SCORES_UPDATED", changes],
+        ["PARTICIPANT_SCORES_UPDATED", [scored(33, 10)]],
+      ]);
+    });
+
+    it("are ranked without a frame when none comes, a page in the background", () => {
+      vi.stubGlobal("requestAnimationFrame", () => 1);
+      vi.stubGlobal("cancelAnimationFrame", () => undefined);
+      const channel = harness();
+      channel.deliver("tournament", scored(31, 70));
+      channel.deliver("tournament", scored(32, 90));
+      expect(channel.actions()).toEqual([]);
+      vi.runAllTimers();
+      expect(channel.actions()).toEqual([["PARTICIPANT_SCORES_UPDATED", [scored(31, 70), scored(32, 90)]]]);
+    });
+
+    it.each(["tournament_end", "tournament_start"])("heard before %s are ranked before it", (event) => {
+      const channel = harness();
+      channel.deliver("tournament", scored(31, 70));
+      channel.deliver("tournament", { game_event: event });
+      expect(channel.actions().map(([type]) => type)).toEqual([
+        "PARTICIPANT_SCORES_UPDATED",
+        "TOURNAMENT_LOADING",
+      ]);
+      vi.runAllTimers();
+      expect(channel.actions()).toHaveLength(2);
+    });
+
+    it("heard before a gap are ranked before the reloads", () => {
+      const channel = harness();
+      channel.deliver("tournament", scored(31, 70));
+      reloadAfterGap(afterGap, channel.tools);
+      const types = channel.actions().map(([type]) => type);
+      expect(channel.actions()).toContainEqual(["PARTICIPANT_SCORES_UPDATED", [scored(31, 70)]]);
+      expect(types.indexOf("PARTICIPANT_SCORES_UPDATED")).toBeLessThan(types.indexOf("TOURNAMENT_LOADING"));
+    });
   });
 });
 

@@ -4,6 +4,7 @@ export type {
   ChannelRules,
   GapReload,
   GapReloads,
+  LiveTables,
   RealtimeChannelName,
   RealtimeOrder,
   RealtimeRule,

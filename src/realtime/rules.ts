@@ -78,6 +78,15 @@ export type GapReload = (tools: RuleTools) => void;
 
 export type GapReloads = Readonly<Record<string, GapReload>>;
 
+/**
+ * A feature's real-time rules and gap reloads, in a module of their own that its `live` loads: they
+ * come with the channel, once the grid has painted, not with the first download.
+ */
+export interface LiveTables {
+  realtime: RealtimeRules;
+  afterGap?: GapReloads;
+}
+
 /** Runs every reload; one that fails never keeps the others from running. */
 export function reloadAfterGap(reloads: GapReloads, tools: RuleTools): void {
   for (const reload of Object.values(reloads)) {

@@ -1,6 +1,5 @@
 import type { SliceStates } from "../../store/rootState";
 import { ACHIEVEMENTS_LOADED } from "./actions";
-import { afterGap, realtime } from "./realtime";
 import { achievementsReducer, isAchievementsAnswer } from "./slice";
 import { achievementsWindow } from "./window";
 
@@ -12,7 +11,7 @@ const windows = { achievements: achievementsWindow };
 const answerChecks = { [ACHIEVEMENTS_LOADED]: isAchievementsAnswer };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, answerChecks, realtime, afterGap, windows };
+export const feature = { reducers, answerChecks, windows, live: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -1,5 +1,4 @@
 import type { SliceStates } from "../../store/rootState";
-import { realtime } from "./realtime";
 import { bannersReducer } from "./slice";
 
 export { getBannersSlot } from "./actions";
@@ -11,7 +10,7 @@ export { recordAdvertTracking, slotBannerTracking } from "./trackingData";
 const reducers = { banners: bannersReducer };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, realtime };
+export const feature = { reducers, live: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -13,8 +13,9 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { RootState } from "../../store/rootState";
 import { FRAME_INSET, useModals } from "../modals";
 import { bonusItems, bonusTotal } from "./bonusItems";
-import { BAND_HEIGHT, listLayout, SUMMARY_HEIGHT, WINDOW_SIZE } from "./listLayout";
+import { BAND_HEIGHT, listLayout, SUMMARY_HEIGHT } from "./listLayout";
 import { takeBonus } from "./takeBonus";
+import { WINDOW_SIZE } from "./window";
 
 // Amounts are plain numbers here, without digit groups; an unreadable one shows nothing.
 const amount = (value: number | undefined): string => (value === undefined ? "" : String(value));

@@ -1,7 +1,6 @@
 // The item list of the bonus window, in design units: rows shrink to fit the window; past the smallest
 // size the list scrolls, and then shows whole rows with the next plus band peeking below them.
 
-export const WINDOW_SIZE = { width: 1532, height: 876 } as const;
 export const SUMMARY_HEIGHT = 152;
 export const ITEM_HEIGHT = 144;
 export const BAND_HEIGHT = 59;

@@ -2,7 +2,8 @@ import { EVENT_BUTTON_BONUS, EVENT_EXIT_BONUS_TAKE } from "../../analytics/event
 import { lazyComponent } from "../../kit/lazyComponent";
 import { defineWindow } from "../modals";
 import { getBonuses } from "./actions";
-import { WINDOW_SIZE } from "./listLayout";
+
+export const WINDOW_SIZE = { width: 1532, height: 876 } as const;
 
 export const bonusWindow = defineWindow({
   name: "Bonus",

@@ -1,6 +1,16 @@
-import { ExitConfirmation } from "./ExitConfirmation";
-import { FriendInviteNotice, GroupJoinNotice, InsufficientFundsNotice } from "./Notices";
+import { lazyComponent } from "../../kit/lazyComponent";
 import { defineWindow, noticeFrame } from "./windowDefinition";
+
+// Fetched with the other windows' contents once the grid has shown, or at a first opening before then.
+const ExitConfirmation = lazyComponent(() =>
+  import("./ExitConfirmation").then((module) => module.ExitConfirmation),
+);
+const notices = () => import("./Notices");
+const GroupJoinNotice = lazyComponent(() => notices().then((module) => module.GroupJoinNotice));
+const FriendInviteNotice = lazyComponent(() => notices().then((module) => module.FriendInviteNotice));
+const InsufficientFundsNotice = lazyComponent(() =>
+  notices().then((module) => module.InsufficientFundsNotice),
+);
 
 export const windows = {
   are_you_sure: defineWindow({

@@ -1,5 +1,4 @@
 import type { SliceStates } from "../../store/rootState";
-import { afterGap, realtime } from "./realtime";
 import { scenes } from "./scenes";
 import { interactiveAdsReducer, tasksReducer } from "./slices";
 
@@ -26,7 +25,7 @@ export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, 
 export { isRestoreButtonVisible } from "./visibility";
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, realtime, afterGap, scenes };
+export const feature = { reducers, scenes, live: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -4,6 +4,7 @@ import { type PlainAction, type RequestAction, requestAction } from "../../store
 import {
   PARTICIPANT_CURRENT_LOADED,
   PARTICIPANT_SCORE_UPDATED,
+  PARTICIPANT_SCORES_UPDATED,
   PARTICIPANTS_LOADED,
   SET_TABS,
   SET_TOURNAMENT_RESULTS_STATE,
@@ -63,6 +64,14 @@ export const getTournamentHistory = () =>
 export const updateParticipantScore = (change: ScoreChange): PlainAction<ScoreChange> => ({
   type: PARTICIPANT_SCORE_UPDATED,
   payload: change,
+});
+
+/** Changes heard one after another, ranked in one store update as if dispatched in that order. */
+export const updateParticipantScores = (
+  changes: readonly ScoreChange[],
+): PlainAction<readonly ScoreChange[]> => ({
+  type: PARTICIPANT_SCORES_UPDATED,
+  payload: changes,
 });
 
 export const tournamentAttributesUpdated = (

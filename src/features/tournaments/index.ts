@@ -1,7 +1,6 @@
 import { lazyComponent } from "../../kit/lazyComponent";
 import type { SliceStates } from "../../store/rootState";
 import type { ParticipantsState } from "./participantsSlice";
-import { afterGap, realtime } from "./realtime";
 import {
   type TournamentState,
   tabsReducer,
@@ -37,6 +36,7 @@ export {
   type Tab,
   tournamentAttributesUpdated,
   updateParticipantScore,
+  updateParticipantScores,
 } from "./actions";
 export * from "./actionTypes";
 export type { Participant } from "./participant";
@@ -57,7 +57,7 @@ export const TournamentResultsPopup = lazyComponent(() =>
 const windows = { tournament: tournamentWindow };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, realtime, afterGap, windows };
+export const feature = { reducers, windows, live: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

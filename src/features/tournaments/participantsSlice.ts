@@ -6,6 +6,7 @@ import type { ScoreChange } from "./actions";
 import {
   PARTICIPANT_CURRENT_LOADED,
   PARTICIPANT_SCORE_UPDATED,
+  PARTICIPANT_SCORES_UPDATED,
   PARTICIPANTS_LOADED,
   TOURNAMENT_LOADED,
 } from "./actionTypes";
@@ -62,11 +63,17 @@ function ownLoaded(state: ParticipantsState, action: AnswerAction): Participants
   return own ? placed(state, own) : state;
 }
 
-function scoreChanged(state: ParticipantsState, action: PlainAction<ScoreChange>): ParticipantsState {
-  if (!isRecord(action.payload)) return state;
-  const entry = changedParticipant(action.payload, state.currentUser.id);
+function changed(state: ParticipantsState, change: unknown): ParticipantsState {
+  if (!isRecord(change)) return state;
+  const entry = changedParticipant(change, state.currentUser.id);
   return entry ? placed(state, entry) : state;
 }
+
+const scoreChanged = (state: ParticipantsState, action: PlainAction<ScoreChange>): ParticipantsState =>
+  changed(state, action.payload);
+
+const scoresChanged = (state: ParticipantsState, action: PlainAction<unknown>): ParticipantsState =>
+  Array.isArray(action.payload) ? action.payload.reduce(changed, state) : state;
 
 // A list kept from a finished tournament is not the new one's: the providers load the new list.
 function tournamentLoaded(state: ParticipantsState, action: AnswerAction): ParticipantsState {
@@ -80,6 +87,7 @@ const rules: Readonly<Record<string, (state: ParticipantsState, action: never) =
   [PARTICIPANTS_LOADED]: loaded,
   [PARTICIPANT_CURRENT_LOADED]: ownLoaded,
   [PARTICIPANT_SCORE_UPDATED]: scoreChanged,
+  [PARTICIPANT_SCORES_UPDATED]: scoresChanged,
   [TOURNAMENT_LOADED]: tournamentLoaded,
 };
 

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { featureStore } from "../../testing/featureStore";
 import {
@@ -11,6 +12,7 @@ import {
   TOURNAMENT_LOADED,
   tournamentAttributesUpdated,
   updateParticipantScore,
+  updateParticipantScores,
 } from ".";
 
 const answer = (type: string, body: unknown, sourceAction?: unknown) => ({
@@ -168,6 +170,55 @@ describe("participants", () => {
     store.dispatch(updateParticipantScore(scoreChange("2", 360)));
     expect(participants().currentUser).toMatchObject({ id: 3, place: 2, currentUser: true });
     expect(participants().currentUser).toBe(participants().list[1]);
+  });
+
+  it("ranks changes heard together as one after another: equal scores keep the order they came in", () => {
+    const { store, participants } = boardOf([participant("1", 100), participant("2", 50)]);
+    // Ranked by their new scores alone, the two would keep the list's order: "1" above "2".
+    store.dispatch(updateParticipantScores([scoreChange("1", 40), scoreChange("2", 40)]));
+    expect(participants().list.map((entry) => [entry.id, entry.place])).toEqual([
+      ["2", 1],
+      ["1", 2],
+    ]);
+  });
+
+  it("ranks a batch exactly as the same changes dispatched one by one", () => {
+    const id = fc.constantFrom(1, 2, 3, 4, 5, "5", 6, 7);
+    const change = fc.oneof(
+      { weight: 5, arbitrary: fc.record({ user_id: id, user_score: fc.integer({ min: 0, max: 6 }) }) },
+      { weight: 1, arbitrary: fc.constantFrom<unknown>(null, "change", { user_id: 2 }, { user_score: 3 }) },
+    );
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(id, fc.integer({ min: 0, max: 6 })), { maxLength: 6 }),
+        fc.option(id, { nil: undefined }),
+        fc.array(change, { maxLength: 12 }),
+        (listed, own, changes) => {
+          const start = () => {
+            const board = boardOf(listed.map(([at, score]) => participant(at, score)));
+            if (own !== undefined)
+              board.store.dispatch(answer(PARTICIPANT_CURRENT_LOADED, { data: participant(own, 3) }));
+            return board;
+          };
+          const one = start();
+          for (const payload of changes) one.store.dispatch({ type: "PARTICIPANT_SCORE_UPDATED", payload });
+          const batch = start();
+          batch.store.dispatch(updateParticipantScores(changes as never));
+          expect(batch.participants()).toEqual(one.participants());
+        },
+      ),
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ["no payload", undefined],
+    ["a payload that is not a list", scoreChange(1, 500)],
+    ["an empty list", []],
+  ])("keeps the slice on a batch with %s", (_case, payload) => {
+    const { store, participants } = boardOf(top3());
+    const before = participants();
+    store.dispatch({ type: "PARTICIPANT_SCORES_UPDATED", payload });
+    expect(participants()).toBe(before);
   });
 
   it("starts a list of its own from changes before the load, which the loaded list replaces", () => {

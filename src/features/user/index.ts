@@ -1,6 +1,5 @@
 import type { SliceStates } from "../../store/rootState";
 import { PROFILE_LOADED, PROFILE_RELOADED, SESSION_LOADED } from "./actionTypes";
-import { afterGap, realtime } from "./realtime";
 import { isProfileAnswer, isReloadedProfileAnswer, isSessionAnswer, userReducer } from "./slice";
 
 export * from "./actions";
@@ -18,7 +17,7 @@ const answerChecks = {
 };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, answerChecks, realtime, afterGap };
+export const feature = { reducers, answerChecks, live: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

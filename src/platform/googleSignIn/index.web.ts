@@ -1,6 +1,5 @@
 import { config } from "../../config";
 import { storage } from "../storage";
-import { showAccountChooser } from "./accountChooser";
 import { createSandboxGoogleSignIn } from "./sandbox";
 
 export type { GoogleAccount, GoogleSignIn } from "./types";
@@ -11,5 +10,7 @@ export const googleSignIn = createSandboxGoogleSignIn({
   storage,
   storageKey: `${config.STORAGE_PREFIX}.sandboxGoogleAccount`,
   startAccount: () => new URLSearchParams(window.location.search).get("sandboxAccount"),
-  showChooser: showAccountChooser,
+  // Shown only when no account is named or remembered: it loads then, not with the first download.
+  showChooser: (accounts) =>
+    import("./accountChooser").then(({ showAccountChooser }) => showAccountChooser(accounts)),
 });

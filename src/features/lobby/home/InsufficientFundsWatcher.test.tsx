@@ -4,6 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { EVENT_BUTTON_SHOP } from "../../../analytics/events";
 import { windows } from "../../../app/composition";
 import { eventBus } from "../../../kit/eventBus";
+import type { LazyComponent } from "../../../kit/lazyComponent";
 import type { RequestAction } from "../../../store/actions";
 import { offlineAppStore, renderWithStore } from "../../../testing/renderWithStore";
 import { createHomeModals } from "../../modals/homeModals";
@@ -21,6 +22,8 @@ afterEach(() => {
 const isOpen = (key: string) => screen.queryByTestId(`window-${key}`) !== null;
 
 it("a fall below the minimum during play shows the notice; OK closes it and opens the shop once its items load", async () => {
+  // The notice's content is a file of its own, which the app fetches ahead once the grid has shown.
+  await (windows.MODAL_INSUFFICIENT_FUNDS.Content as LazyComponent<object>).preload();
   const store = offlineAppStore();
   const requests: string[] = [];
   let itemsLoaded = () => {};

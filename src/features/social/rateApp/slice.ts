@@ -1,7 +1,7 @@
 import { createReducer } from "@reduxjs/toolkit";
 import { isRecord } from "../../../lib/records";
 import type { PlainAction } from "../../../store/actions";
-import { RATE_APP_CHECKED } from "./startCounter";
+import { RATE_APP_CHECKED } from "./actionTypes";
 
 export interface RateAppState {
   /** The prompt is due in this run. */

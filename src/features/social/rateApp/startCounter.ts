@@ -1,8 +1,7 @@
 import { type Id, isId } from "../../../lib/ids";
 import type { KeyValueStore } from "../../../platform/storage";
 import type { PlainAction } from "../../../store/actions";
-
-export const RATE_APP_CHECKED = "RATE_APP_CHECKED";
+import { RATE_APP_CHECKED } from "./actionTypes";
 
 /** The keys of the start counter (one for the device) and of a player's switched-off flag. */
 export const rateAppKeys = (prefix: string) => ({

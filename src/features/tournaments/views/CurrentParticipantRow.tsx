@@ -13,34 +13,49 @@ import { boardText } from "./text";
 const scoreDateOf = (record: Participant): unknown => record.attributes.score_date.date;
 
 function CurrentParticipantRowView({ record }: { record: Participant }) {
-  const { strings, currentLanguage } = localisation;
-  const day = formatDate(serviceDate(scoreDateOf(record)), "d MMM", currentLanguage) ?? strings.OTHER.NO_DATE;
   return (
     <View style={styles.row} testID="current-participant-row">
       <View style={styles.top}>
         <CircularAvatar uri={record.attributes.photo} />
-        <View style={styles.standing}>
-          {record.inTop ? (
-            <>
-              <PlaceLine place={record.place} inTop style={boardText.line} />
-              <Text style={[boardText.line, styles.caption]}>{strings.OTHER.WITH_RECORD_OF_DAY}</Text>
-            </>
-          ) : (
-            <>
-              <Text style={boardText.line}>{strings.OTHER.YOUR}</Text>
-              <Text style={boardText.line}>{strings.OTHER.RECORD_OF_DAY}</Text>
-            </>
-          )}
-        </View>
+        <Standing place={record.place} inTop={record.inTop} />
       </View>
-      <View style={boardText.scoreRow}>
-        <Text style={boardText.line}>{day} - </Text>
-        <ScoreCounter score={scoreOf(record)} style={boardText.score} />
-        <SmallCoin />
-      </View>
+      <DayAndScore date={scoreDateOf(record)} score={scoreOf(record)} />
     </View>
   );
 }
+
+// Each part is drawn again only for what it shows: a new place leaves the day and the score as they are.
+const Standing = memo(function Standing({ place, inTop }: { place: number | undefined; inTop: unknown }) {
+  const { OTHER } = localisation.strings;
+  return (
+    <View style={styles.standing}>
+      {inTop ? (
+        <>
+          <PlaceLine place={place} inTop style={boardText.line} />
+          <Text style={[boardText.line, styles.caption]}>{OTHER.WITH_RECORD_OF_DAY}</Text>
+        </>
+      ) : (
+        <>
+          <Text style={boardText.line}>{OTHER.YOUR}</Text>
+          <Text style={boardText.line}>{OTHER.RECORD_OF_DAY}</Text>
+        </>
+      )}
+    </View>
+  );
+});
+
+const DayAndScore = memo(function DayAndScore({ date, score }: { date: unknown; score: number }) {
+  const day =
+    formatDate(serviceDate(date), "d MMM", localisation.currentLanguage) ??
+    localisation.strings.OTHER.NO_DATE;
+  return (
+    <View style={boardText.scoreRow}>
+      <Text style={boardText.line}>{day} - </Text>
+      <ScoreCounter score={score} style={boardText.score} />
+      <SmallCoin />
+    </View>
+  );
+});
 
 /** The player's own standing, score date and score; redraws only when one of those three changed. */
 export const CurrentParticipantRow = memo(

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { type Participant, scoreOf } from "../participant";
-import { CircularAvatar } from "./CircularAvatar";
+import { AvatarColumn } from "./AvatarColumn";
 import { PlaceLine } from "./PlaceLine";
 import { ScoreCounter } from "./ScoreCounter";
 import { SmallCoin } from "./SmallCoin";
@@ -10,15 +10,10 @@ import { boardText } from "./text";
 function CurrentUserBlockView({ record }: { record: Participant }) {
   return (
     <View style={styles.block} testID="current-user-block">
-      <View style={styles.avatar}>
-        <CircularAvatar uri={record.attributes.photo} />
-      </View>
+      <AvatarColumn uri={record.attributes.photo} />
       <View style={styles.standing}>
         <PlaceLine place={record.place} inTop={record.inTop} style={boardText.line} />
-        <View style={boardText.scoreRow}>
-          <ScoreCounter score={scoreOf(record)} style={boardText.score} />
-          <SmallCoin />
-        </View>
+        <Score score={scoreOf(record)} />
       </View>
     </View>
   );
@@ -31,8 +26,16 @@ export const CurrentUserBlock = memo(
     scoreOf(before.record) === scoreOf(after.record) && before.record.place === after.record.place,
 );
 
+const Score = memo(function Score({ score }: { score: number }) {
+  return (
+    <View style={boardText.scoreRow}>
+      <ScoreCounter score={score} style={boardText.score} />
+      <SmallCoin />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   block: { flex: 1, flexDirection: "row", alignItems: "center" },
-  avatar: { width: "27%", alignItems: "center" },
   standing: { flex: 1 },
 });

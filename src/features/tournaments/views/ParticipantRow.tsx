@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { formatNumber } from "../../../kit/formatNumber";
 import { numberValue } from "../../../lib/numbers";
-import { CircularAvatar } from "./CircularAvatar";
+import { AvatarColumn } from "./AvatarColumn";
 import { SmallCoin } from "./SmallCoin";
 import { boardText } from "./text";
 
@@ -13,34 +13,52 @@ interface ParticipantRowProps {
   score: unknown;
 }
 
-/** One participant of a leaderboard; redraws only when one of its four inputs changes. */
+/**
+ * One participant of a leaderboard; redraws only when one of its four inputs changes, and then only the
+ * lines that show it: rows pushed down a place by a busy board draw their new places alone.
+ */
 export const ParticipantRow = memo(function ParticipantRow({
   photo,
   place,
   name,
   score,
 }: ParticipantRowProps) {
-  const points = numberValue(score);
   return (
     <View style={styles.row} testID="participant-row">
-      <View style={styles.avatar}>
-        <CircularAvatar uri={photo} />
-      </View>
+      <AvatarColumn uri={photo} />
       <View style={styles.standing}>
-        <Text style={boardText.line} numberOfLines={1}>
-          {place ?? ""} {typeof name === "string" ? name : ""}
-        </Text>
-        <View style={boardText.scoreRow}>
-          <Text style={boardText.score}>{points === undefined ? "" : formatNumber(Math.trunc(points))}</Text>
-          <SmallCoin />
-        </View>
+        <PlaceAndName place={place} name={name} />
+        <Score score={score} />
       </View>
+    </View>
+  );
+});
+
+const PlaceAndName = memo(function PlaceAndName({
+  place,
+  name,
+}: {
+  place: number | undefined;
+  name: unknown;
+}) {
+  return (
+    <Text style={boardText.line} numberOfLines={1}>
+      {place ?? ""} {typeof name === "string" ? name : ""}
+    </Text>
+  );
+});
+
+const Score = memo(function Score({ score }: { score: unknown }) {
+  const points = numberValue(score);
+  return (
+    <View style={boardText.scoreRow}>
+      <Text style={boardText.score}>{points === undefined ? "" : formatNumber(Math.trunc(points))}</Text>
+      <SmallCoin />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: "row", alignItems: "center" },
-  avatar: { width: "27%", alignItems: "center" },
   standing: { flex: 1, paddingRight: 4 },
 });

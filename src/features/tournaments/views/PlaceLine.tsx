@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { type StyleProp, StyleSheet, Text, type TextStyle } from "react-native";
 import { palette } from "../../../kit/palette";
 import { localisation } from "../../../kit/strings";
@@ -11,7 +12,7 @@ interface PlaceLineProps {
 }
 
 /** "12 OF 1K" in the top; "Your record of the day" outside it. Follows the participant total by itself. */
-export function PlaceLine({ place, inTop, style }: PlaceLineProps) {
+export const PlaceLine = memo(function PlaceLine({ place, inTop, style }: PlaceLineProps) {
   const total = useAppSelector((state) => state.tournamentParticipants.totalCount);
   const { OTHER } = localisation.strings;
   if (!inTop) return <Text style={style}>{OTHER.YOUR_RECORD_OF_DAY}</Text>;
@@ -20,6 +21,6 @@ export function PlaceLine({ place, inTop, style }: PlaceLineProps) {
       <Text style={styles.place}>{place ?? ""}</Text> {OTHER.OF} {participantTotal(total, OTHER.THOUSANDS)}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({ place: { color: palette.emphasisColor } });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { isId, sameId } from "../../../lib/ids";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
@@ -45,12 +45,21 @@ interface LeaderboardProviderProps {
   children: (rows: Participant[]) => ReactNode;
 }
 
-/** Its content, handed the rows `select` picks from the list; an emptied list keeps the last rows. */
+const sameRows = (a: readonly Participant[] | null, b: readonly Participant[] | null) =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((row, index) => row === b[index]));
+
+/**
+ * Its content, handed the rows `select` picks from the list; an emptied list keeps the last rows. A
+ * change that leaves every picked entry as it was draws nothing: a busy board moves mostly elsewhere.
+ */
 export function LeaderboardProvider({ select, children }: LeaderboardProviderProps) {
   useParticipantsLoad();
-  const list = useAppSelector((state) => state.tournamentParticipants.list);
+  const picked = useAppSelector((state) => {
+    const { list } = state.tournamentParticipants;
+    return list.length > 0 ? select(list) : null;
+  }, sameRows);
   const last = useRef<Participant[]>([]);
-  const rows = useMemo(() => (list.length > 0 ? select(list) : last.current), [list, select]);
+  const rows = picked ?? last.current;
   last.current = rows;
   return rows.length > 0 ? children(rows) : null;
 }

@@ -20,14 +20,17 @@ import { CurrentParticipantRow } from "./CurrentParticipantRow";
 import { CurrentUserBlock } from "./CurrentUserBlock";
 import { CurrentPlayerProvider, LeaderboardProvider } from "./providers";
 
-// Every view that shows a score draws the small coin beside it: the coins drawn count the redraws.
-const coins = vi.hoisted(() => ({ drawn: 0 }));
-vi.mock("./SmallCoin", () => ({
-  SmallCoin: () => {
-    coins.drawn += 1;
-    return null;
-  },
-}));
+// Each view watched here has a test id on its outermost box: the boxes drawn count its redraws.
+const drawn = vi.hoisted(() => new Map<string, number>());
+vi.mock("react-native", async (importOriginal) => {
+  const native = await importOriginal<typeof import("react-native")>();
+  const { createElement, forwardRef } = await import("react");
+  const View = forwardRef<unknown, { testID?: string }>(function CountedView(props, ref) {
+    if (props.testID) drawn.set(props.testID, (drawn.get(props.testID) ?? 0) + 1);
+    return createElement(native.View, { ...props, ref } as never);
+  });
+  return { ...native, View };
+});
 
 afterEach(cleanup);
 
@@ -73,11 +76,12 @@ function board(count: number, place: number) {
   return { store, scoreAt, show };
 }
 
-/** Redraws of the shown views across one step. */
-function redrawsOf(step: () => void): number {
-  const before = coins.drawn;
+/** Redraws of the views with these test ids across one step. */
+function redrawsOf(views: readonly string[], step: () => void): number {
+  const count = () => views.reduce((sum, view) => sum + (drawn.get(view) ?? 0), 0);
+  const before = count();
   act(step);
-  return coins.drawn - before;
+  return count() - before;
 }
 
 describe("own standing views redraw only for what they show", () => {
@@ -140,10 +144,11 @@ describe("own standing views redraw only for what they show", () => {
   it.each([
     ["current-user block", (record: Participant) => <CurrentUserBlock record={record} />, 2],
     ["current-participant row", (record: Participant) => <CurrentParticipantRow record={record} />, 3],
-  ] as const)("the %s", (_name, view, column) => {
+  ] as const)("the %s", (name, view, column) => {
     const b = board(100, 10);
     const screen = b.show(<CurrentPlayerProvider>{view}</CurrentPlayerProvider>);
-    const redrawn = steps.map(([step, run]) => [step, redrawsOf(() => run(b)) > 0]);
+    const testId = name.replace(" ", "-");
+    const redrawn = steps.map(([step, run]) => [step, redrawsOf([testId], () => run(b)) > 0]);
     expect(redrawn).toEqual(steps.map((step) => [step[0], step[column]]));
     // The place line follows the total by itself, without its block: the player and the newcomer
     // joined the hundred listed.
@@ -165,17 +170,17 @@ describe("sidebar leaderboard under live updates", () => {
       );
     expect(placesShown()).toEqual(["246", "247", "248", "249"]);
 
+    const rows = ["participant-row", "current-participant-row"];
     // Fifty bots far below the player better their records, passing each other.
-    const redraws = redrawsOf(() => {
+    const redraws = redrawsOf(rows, () => {
       for (let n = 0; n < 50; n++)
         b.store.dispatch(updateParticipantScore(change(400 + n * 10, b.scoreAt(300) + n)));
     });
     expect(redraws).toBe(0);
 
-    // One passing the player moves every row.
-    expect(
-      redrawsOf(() => b.store.dispatch(updateParticipantScore(change(900, b.scoreAt(200))))),
-    ).toBeGreaterThan(0);
+    // One passing the player moves every row a place down.
+    const passing = change(900, b.scoreAt(200));
+    expect(redrawsOf(rows, () => b.store.dispatch(updateParticipantScore(passing)))).toBe(5);
     expect(placesShown()).toEqual(["247", "248", "249", "250"]);
   });
 });

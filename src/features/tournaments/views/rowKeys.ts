@@ -1,13 +1,11 @@
-import { textValue } from "../../../lib/texts";
 import type { Participant } from "../participant";
 
-/** A key per row that stays with its participant as rows move; a repeated id is told apart by position. */
+/**
+ * A key per row: the player's own row keeps one of its own, the others are numbered down the board. A
+ * move on a busy board redraws the rows where they stand instead of building new ones for newcomers.
+ */
 export function rowKeys(rows: readonly Participant[]): string[] {
-  const seen = new Set<string>();
-  return rows.map((row, index) => {
-    const id = textValue(row.id) ?? "";
-    const key = seen.has(id) ? `${id}#${index}` : id;
-    seen.add(id);
-    return key;
-  });
+  let other = 0;
+  let own = 0;
+  return rows.map((row) => (row.currentUser ? `own-${own++}` : `row-${other++}`));
 }

@@ -1,0 +1,1 @@
+export const RATE_APP_CHECKED = "RATE_APP_CHECKED";
