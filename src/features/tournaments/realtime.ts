@@ -23,7 +23,8 @@ function atNextFrame(run: () => void): () => void {
   const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(run) : undefined;
   const timer = setTimeout(run, FRAMELESS_MS);
   return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
+    // A page torn down while a change waited for its frame has no frames left to cancel.
+    if (frame !== undefined && typeof cancelAnimationFrame === "function") cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
 }
