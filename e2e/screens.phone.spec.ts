@@ -22,6 +22,8 @@ for (const { language, locale } of LANGUAGES) {
 
     for (const part of SCREEN_PARTS) {
       test(part.name, async ({ page, request }) => {
+        // Each part walks several windows with a look at each: three times the usual limit.
+        test.slow();
         await part.run(journeyAt(page, request, PHONE, language));
       });
     }

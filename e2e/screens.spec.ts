@@ -16,6 +16,8 @@ for (const screen of SCREENS) {
 
       for (const part of SCREEN_PARTS) {
         test(part.name, async ({ page, request }) => {
+          // Each part walks several windows with a look at each: three times the usual limit.
+          test.slow();
           await part.run(journeyAt(page, request, screen, language));
         });
       }
