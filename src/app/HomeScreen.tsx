@@ -6,6 +6,7 @@ import {
   INITIAL_SCENE,
   InsufficientFundsWatcher,
   mirrorFocus,
+  registerDevice,
   SceneNavigationProvider,
   SceneRouter,
   type SceneStack,
@@ -16,6 +17,8 @@ import { afterGridShown, useGridPainted } from "../kit/afterGrid";
 import { assets } from "../kit/assetCatalogue";
 import { lazyComponent, preloadAll } from "../kit/lazyComponent";
 import { scale, verticalScale } from "../kit/scale";
+import { deviceInfo } from "../platform/deviceInfo";
+import { push } from "../platform/push";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
@@ -66,18 +69,7 @@ function Home({ stack }: { stack: SceneStack }) {
     };
   }, [dispatch, googleId]);
   useEffect(() => {
-    // Its request, and the messaging client's file, come after the grid's.
-    let current = true;
-    afterGridShown(() => {
-      import("./deviceRegistration")
-        .then(({ registerThisDevice }) => {
-          if (current) return registerThisDevice(dispatch);
-        })
-        .catch(() => undefined);
-    });
-    return () => {
-      current = false;
-    };
+    registerDevice(deviceInfo, push, dispatch);
   }, [dispatch]);
   // Each window's content is its own file: fetched ahead, once the grid has shown.
   useEffect(
