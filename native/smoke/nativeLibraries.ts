@@ -3,7 +3,6 @@
 // stand-in; the web view draws an empty box.
 import { jest } from "@jest/globals";
 
-jest.mock("react-native-iap", () => ({}));
 jest.mock("react-native-appsflyer", () => ({ __esModule: true, default: {} }));
 jest.mock("@react-native-firebase/analytics", () => ({}));
 jest.mock("react-native-webview", () => {

@@ -42,6 +42,12 @@ async function consumeOwned(idToken: string): Promise<void> {
   );
 }
 
+/** The products the account owns: paid and not consumed. */
+async function ownedProducts(idToken: string): Promise<string[]> {
+  return ((await (await billing(sandbox.base, idToken, "owned")).json()) as { productIds: string[] })
+    .productIds;
+}
+
 async function reportStatus(answer: Response): Promise<string> {
   return ((await answer.json()) as { data: { attributes: { status: string } } }).data.attributes.status;
 }
@@ -59,7 +65,7 @@ describe("billing is tied to the Google account", () => {
       expect(answer.headers.get("www-authenticate")).toMatch(/^Bearer /);
     }
     const maria = await idToken(sandbox.base, "demo-maria");
-    expect(await (await billing(sandbox.base, maria, "owned")).json()).toEqual({ productIds: [] });
+    expect(await ownedProducts(maria)).toEqual([]);
   });
 
   it("another account can neither see, read nor consume a purchase, and a bare account name counts for nothing", async () => {
@@ -72,21 +78,21 @@ describe("billing is tied to the Google account", () => {
     const purchase = (await bought.json()) as { purchaseToken: string };
     const consume = { productId: PACK, purchaseToken: purchase.purchaseToken };
 
-    expect(await (await billing(sandbox.base, oleg, "owned")).json()).toEqual({ productIds: [] });
+    expect(await ownedProducts(oleg)).toEqual([]);
     expect((await billing(sandbox.base, oleg, `purchases/${PACK}`)).status).toBe(404);
     expect((await billing(sandbox.base, oleg, "consume", { ...consume, account: "demo-anna" })).status).toBe(
       404,
     );
     expect((await billing(sandbox.base, oleg, "purchases", { productId: PACK })).status).toBe(201);
 
-    expect(await (await billing(sandbox.base, anna, "owned")).json()).toEqual({ productIds: [PACK] });
+    expect(await ownedProducts(anna)).toEqual([PACK]);
     expect((await billing(sandbox.base, anna, "purchases", { productId: PACK })).status).toBe(409);
     expect(await (await billing(sandbox.base, anna, `purchases/${PACK}`)).json()).toEqual(purchase);
     expect(await (await billing(sandbox.base, anna, "consume", consume)).json()).toEqual({
       consumed: true,
     });
     expect((await billing(sandbox.base, anna, "consume", consume)).status).toBe(404);
-    expect(await (await billing(sandbox.base, oleg, "owned")).json()).toEqual({ productIds: [PACK] });
+    expect(await ownedProducts(oleg)).toEqual([PACK]);
   });
 });
 
@@ -103,7 +109,7 @@ describe("payment reports", () => {
     expect(bought.status).toBe(201);
     const { purchaseToken } = (await bought.json()) as { purchaseToken: string };
     expect((await billing(sandbox.base, anna, "purchases", { productId: PACK })).status).toBe(409);
-    expect(await (await billing(sandbox.base, anna, "owned")).json()).toEqual({ productIds: [PACK] });
+    expect(await ownedProducts(anna)).toEqual([PACK]);
 
     const reportAs = (player: SignedIn, userId: string, token = purchaseToken) =>
       report(player, { item_id: PACK, token, user_id: userId });
@@ -115,7 +121,7 @@ describe("payment reports", () => {
     await billing(sandbox.base, anna, "consume", { productId: PACK, purchaseToken });
     expect(await reportStatus(await reportAs(buyer, "demo-anna"))).toBe("already_credited");
     expect(await balanceOf(buyer)).toBe((before as number) + PACK_COINS);
-    expect(await (await billing(sandbox.base, anna, "owned")).json()).toEqual({ productIds: [] });
+    expect(await ownedProducts(anna)).toEqual([]);
   });
 
   it("a refused report credits nothing; side-by-side reports and the start-up re-report credit once per purchase token", async () => {
@@ -170,7 +176,7 @@ describe("Google Play's part", () => {
         body.purchaseToken ? 404 : 400,
       );
     }
-    expect(await (await billing(sandbox.base, maria, "owned")).json()).toEqual({ productIds: [PACK] });
+    expect(await ownedProducts(maria)).toEqual([PACK]);
     expect((await billing(sandbox.base, maria, "consume", { productId: PACK, purchaseToken })).status).toBe(
       200,
     );
@@ -190,7 +196,7 @@ describe("Google Play's part", () => {
     expect(lost.status).toBe(503);
     expect(await lost.json()).toEqual({ errors: [{ status: "503", title: expect.any(String) }] });
     expect((await billing(sandbox.base, oleg, "owned")).status).toBe(500);
-    expect(await (await billing(sandbox.base, oleg, "owned")).json()).toEqual({ productIds: [PACK] });
+    expect(await ownedProducts(oleg)).toEqual([PACK]);
     expect((await billing(sandbox.base, oleg, `purchases/${PACK}`)).status).toBe(200);
 
     for (const bad of [
@@ -204,6 +210,42 @@ describe("Google Play's part", () => {
     expect((await billing(sandbox.base, oleg, "owned")).status).toBe(200);
   });
 
+  it("keeps a purchase paid later pending: not owned, reported, consumed nor bought again until it is paid", async () => {
+    const player = await signIn(sandbox.base, "demo-maria");
+    const maria = await idToken(sandbox.base, "demo-maria");
+    await consumeOwned(maria);
+    expect((await postJson(`${sandbox.base}sandbox/control/billing/pay-later`, {})).status).toBe(200);
+    const bought = await billing(sandbox.base, maria, "purchases", { productId: PACK });
+    const purchase = (await bought.json()) as { purchaseToken: string; purchaseState: string };
+    expect(purchase.purchaseState).toBe("pending");
+    const consume = { productId: PACK, purchaseToken: purchase.purchaseToken };
+    const fields = { item_id: PACK, token: purchase.purchaseToken, user_id: "demo-maria", sku: PACK };
+    const before = await balanceOf(player);
+
+    const owned = await (await billing(sandbox.base, maria, "owned")).json();
+    expect(owned).toEqual({ productIds: [], purchases: [{ ...purchase, purchaseState: "pending" }] });
+    expect((await billing(sandbox.base, maria, `purchases/${PACK}`)).status).toBe(404);
+    expect((await billing(sandbox.base, maria, "consume", consume)).status).toBe(404);
+    expect((await report(player, fields)).status).toBe(400);
+    expect((await billing(sandbox.base, maria, "purchases", { productId: PACK })).status).toBe(409);
+    expect(await balanceOf(player)).toBe(before);
+
+    expect(await (await postJson(`${sandbox.base}sandbox/control/billing/pay`, {})).json()).toEqual({
+      paid: 1,
+    });
+    expect(await ownedProducts(maria)).toEqual([PACK]);
+    expect(await (await billing(sandbox.base, maria, `purchases/${PACK}`)).json()).toMatchObject({
+      purchaseToken: purchase.purchaseToken,
+      purchaseState: "purchased",
+    });
+    expect(await reportStatus(await report(player, fields))).toBe("credited");
+    expect((await billing(sandbox.base, maria, "consume", consume)).status).toBe(200);
+    expect(await balanceOf(player)).toBe((before as number) + PACK_COINS);
+    // Only the next purchase was paid later.
+    const next = await billing(sandbox.base, maria, "purchases", { productId: PACK });
+    expect(((await next.json()) as { purchaseState: string }).purchaseState).toBe("purchased");
+  });
+
   it("refuses a developer payload longer than 1 024 characters, and keeps none of it", async () => {
     const sam = await idToken(sandbox.base, "demo-sam");
     await consumeOwned(sam);
@@ -212,7 +254,7 @@ describe("Google Play's part", () => {
       developerPayload: "x".repeat(900 * 1024),
     });
     expect(huge.status).toBe(400);
-    expect(await (await billing(sandbox.base, sam, "owned")).json()).toEqual({ productIds: [] });
+    expect(await ownedProducts(sam)).toEqual([]);
     const longest = "y".repeat(1024);
     const bought = await billing(sandbox.base, sam, "purchases", {
       productId: PACK,

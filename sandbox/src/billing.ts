@@ -17,16 +17,20 @@ import type { Purchase, SandboxState } from "./state";
 //
 //   GET  /sandbox/billing/products/:productId   200 { productId, coins, price, currency } · 404 no such product
 //   POST /sandbox/billing/purchases             { productId, developerPayload? }
-//        201 { productId, purchaseToken, orderId, purchaseTime, developerPayload }
+//        201 { productId, purchaseToken, orderId, purchaseTime, developerPayload, purchaseState }, where
+//            purchaseState is "pending" for a purchase paid later (below) and "purchased" otherwise
 //        400 no productId, or a developerPayload over 1 024 characters · 404 no such product
-//        409 owned already (bought and not consumed)
-//   GET  /sandbox/billing/owned                 200 { productIds: [...] }, owned and not consumed
-//   GET  /sandbox/billing/purchases/:productId  200 the purchase, as bought · 404 not owned
+//        409 owned already (bought, paid or pending, and not consumed)
+//   GET  /sandbox/billing/owned                 200 { productIds: [...], purchases: [...] }: the products
+//        paid and not consumed, and every purchase not consumed as above, pending ones included
+//   GET  /sandbox/billing/purchases/:productId  200 the purchase, as bought · 404 not owned (or pending)
 //   POST /sandbox/billing/consume               { productId, purchaseToken }  200 { consumed: true }
-//        404 that purchase is not owned (never bought, consumed already, or another purchase's token)
+//        404 that purchase is not owned (never bought, pending, consumed already, or another's token)
 //
 // `POST /sandbox/control/billing/fail` makes the next requests to one of these paths fail on purpose
-// (billingFaults.ts). The service's payment report, which checks these purchases, is paymentReport.ts.
+// (billingFaults.ts); `POST /sandbox/control/billing/pay-later` makes the next purchase pending, as a
+// slow payment method does, until `POST /sandbox/control/billing/pay` says it is paid. The service's
+// payment report, which checks these purchases, is paymentReport.ts.
 
 const BILLING_ROOT = "/sandbox/billing";
 
@@ -40,17 +44,19 @@ function purchaseAnswer(purchase: Purchase) {
     orderId: purchase.orderId,
     purchaseTime: purchase.time,
     developerPayload: purchase.developerPayload,
+    purchaseState: purchase.pending ? "pending" : "purchased",
   };
 }
 
-/** The purchase of the product the account owns, bought and not consumed. */
-function ownedPurchase(state: SandboxState, account: string, productId: string): Purchase | undefined {
-  for (const purchase of state.world.purchases.values()) {
-    if (purchase.account === account && purchase.productId === productId && !purchase.consumed)
-      return purchase;
-  }
-  return undefined;
-}
+/** The account's purchases not consumed, pending ones included. */
+const heldPurchases = (state: SandboxState, account: string) =>
+  [...state.world.purchases.values()].filter(
+    (purchase) => purchase.account === account && !purchase.consumed,
+  );
+
+/** The purchase of the product the account owns: bought, paid and not consumed. */
+const ownedPurchase = (state: SandboxState, account: string, productId: string): Purchase | undefined =>
+  heldPurchases(state, account).find((purchase) => purchase.productId === productId && !purchase.pending);
 
 /** The Google account the request's bearer id token was issued to. */
 async function billingAccount(
@@ -90,7 +96,8 @@ export function registerBilling(app: FastifyInstance, context: SandboxContext): 
     const productId = requireText(request.body, "productId");
     if (!coinPacks.some((pack) => pack.id === productId)) throw new HttpError(404, "No such product");
     // As on Google Play, a product is bought again only after it was consumed.
-    if (ownedPurchase(state, account, productId)) throw new HttpError(409, "The product is owned already");
+    if (heldPurchases(state, account).some((held) => held.productId === productId))
+      throw new HttpError(409, "The product is owned already");
     const purchase: Purchase = {
       token: `sandbox-purchase.${randomBytes(18).toString("base64url")}`,
       orderId: `GPA.0000-${String(state.world.nextOrderId++).padStart(4, "0")}`,
@@ -98,19 +105,21 @@ export function registerBilling(app: FastifyInstance, context: SandboxContext): 
       productId,
       developerPayload: optionalShortText(request.body, "developerPayload", MAX_PAYLOAD_CHARS) ?? "",
       time: Date.now(),
+      pending: state.world.payLater > 0,
       consumed: false,
       credited: false,
     };
+    if (purchase.pending) state.world.payLater -= 1;
     state.world.purchases.set(purchase.token, purchase);
     return reply.code(201).send(purchaseAnswer(purchase));
   });
 
   app.get("/sandbox/billing/owned", async (request, reply) => {
-    const account = await billingAccount(context, request, reply);
-    const owned = [...state.world.purchases.values()].filter(
-      (item) => item.account === account && !item.consumed,
-    );
-    return { productIds: owned.map((purchase) => purchase.productId) };
+    const held = heldPurchases(state, await billingAccount(context, request, reply));
+    return {
+      productIds: held.filter((purchase) => !purchase.pending).map((purchase) => purchase.productId),
+      purchases: held.map(purchaseAnswer),
+    };
   });
 
   app.get<{ Params: { productId: string } }>(

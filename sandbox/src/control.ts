@@ -59,6 +59,17 @@ function registerFailures(scope: FastifyInstance, context: SandboxContext): void
       return { ok: true };
     },
   );
+
+  // A slow payment method: the next purchase stays pending until Google Play is paid for it.
+  scope.post("/sandbox/control/billing/pay-later", async () => {
+    state.world.payLater += 1;
+    return { ok: true };
+  });
+  scope.post("/sandbox/control/billing/pay", async () => {
+    const pending = [...state.world.purchases.values()].filter((purchase) => purchase.pending);
+    for (const purchase of pending) purchase.pending = false;
+    return { paid: pending.length };
+  });
 }
 
 /** The world the players share: its banners, launch addresses, tournament, and the reset of it all. */

@@ -14,7 +14,7 @@ import type { Player, Purchase, SandboxState } from "./state";
 //   POST /api/payments/callback/gp  item_id, token (the purchase token), user_id (Google account id), sku?
 //        200 { data: { type: "payment", id: <orderId>, attributes: { item_id, value, status } } }, where
 //            status is "credited" the first time and "already_credited" on every later report of that token
-//        400 not a purchase of this product by this account · 403 no session
+//        400 not a purchase of this product by this account, or one not paid yet · 403 no session
 
 /**
  * Adds a purchase's coins to the buyer's balance the first time only. The new balance reaches the
@@ -39,6 +39,7 @@ export function registerPaymentReport(app: FastifyInstance, context: SandboxCont
     const sku = optionalText(request.body, "sku");
     const genuine =
       purchase !== undefined &&
+      !purchase.pending &&
       purchase.productId === itemId &&
       (sku === undefined || sku === itemId) &&
       purchase.account === userId &&

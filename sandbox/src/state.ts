@@ -81,6 +81,8 @@ export interface Purchase {
   productId: string;
   developerPayload: string;
   time: number;
+  /** Paid with a slow payment method that has not paid yet: not the player's until it has. */
+  pending: boolean;
   consumed: boolean;
   credited: boolean;
 }
@@ -139,6 +141,8 @@ interface World {
   /** Google Play purchases of the sandbox billing, by purchase token. */
   purchases: Map<string, Purchase>;
   nextOrderId: number;
+  /** How many of the next purchases are paid later: pending until the control API pays them. */
+  payLater: number;
   /** The VK emulation's tokens, calls, joins and invitations. */
   vk: VkWorld;
   /** Banners the control API added, served after the fixtures of their spot. */
@@ -168,6 +172,7 @@ function emptyWorld(): World {
     watches: new Map(),
     nextWatchId: 1,
     purchases: new Map(),
+    payLater: 0,
     nextOrderId: 1,
     vk: emptyVkWorld(),
     addedBanners: [],

@@ -57,15 +57,17 @@ function Home({ stack }: { stack: SceneStack }) {
     // With the billing client, its own file, once the grid has shown; a file that fails to come leaves
     // the purchases owned, to be reported at the next start.
     let current = true;
+    let stop: (() => void) | undefined;
     afterGridShown(() => {
       import("./pendingPurchases")
-        .then(({ checkPendingPurchases }) => {
-          if (current) checkPendingPurchases(googleId, dispatch);
+        .then(({ watchDevicePurchases }) => {
+          if (current) stop = watchDevicePurchases(googleId, dispatch);
         })
         .catch(() => undefined);
     });
     return () => {
       current = false;
+      stop?.();
     };
   }, [dispatch, googleId]);
   useEffect(() => {

@@ -44,6 +44,12 @@ describe("buy flow", () => {
       [],
     ],
     [
+      "a purchase not paid yet is not bought: no report, no check, nothing consumed",
+      { buy: "pending" },
+      ["emit coins_tap 30000", "open", "buy pack.30000 for g-anna", "close"],
+      [],
+    ],
+    [
       "a refused report leaves the purchase owned for the next check",
       { buy: "confirmed", reportFails: [true] },
       ["emit coins_tap 30000", "open", "buy pack.30000 for g-anna", REPORT, "close"],

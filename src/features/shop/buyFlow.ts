@@ -1,7 +1,12 @@
 import { EVENT_COINS_BUY, EVENT_COINS_TAP } from "../../analytics/events";
 import { isId } from "../../lib/ids";
 import { attributesOf, type ServerRecord } from "../../lib/records";
-import { type Billing, BillingError, type PurchaseDetails } from "../../platform/billing";
+import {
+  type Billing,
+  BillingError,
+  type BillingFailure,
+  type PurchaseDetails,
+} from "../../platform/billing";
 import type { AppDispatch } from "../../store/rootState";
 import { EVENT_REFRESH_GAME } from "../lobby";
 import { paymentCallback, paymentComplete, paymentReporter } from "./actions";
@@ -15,6 +20,7 @@ export interface BuyFlowDeps {
 }
 
 const ignore = () => {};
+const NOT_BOUGHT = new Set<BillingFailure>(["cancelled", "pending"]);
 
 /**
  * Buys the pack in Google Play, reports it, consumes it and reports it again. Nothing is shown to the
@@ -41,9 +47,10 @@ export async function buyPack(deps: BuyFlowDeps, item: ServerRecord, googleId: s
     try {
       purchase = await billing.purchase(productId, googleId ?? "");
     } catch (error) {
-      // Only a cancelled sheet proves that nothing was bought. Any other failure may hide a purchase
-      // whose answer was lost, or one owned from before: the check reports it, then consumes it.
-      if (!(error instanceof BillingError && error.kind === "cancelled"))
+      // Only a cancelled sheet or one not paid yet proves that nothing was bought; Google Play tells of
+      // the latter once it is paid. Any other failure may hide a purchase whose answer was lost, or one
+      // owned from before: the check reports it, then consumes it.
+      if (!(error instanceof BillingError && NOT_BOUGHT.has(error.kind)))
         await deps.recovery.checkUnusedProducts(googleId, paymentReporter(dispatch));
       return;
     }

@@ -46,6 +46,33 @@ describe("pending-purchase check", () => {
     expect(play.owned()).toEqual(["pack.a", "pack.b"]);
   });
 
+  it("asked for again while it runs, runs once more after it, however often it was asked", async () => {
+    const play = scriptedPlay({ owned: { "pack.a": "token-a" } });
+    const recovery = createPurchaseRecovery(play.billing);
+    const reporter = paymentReporter(play.dispatch);
+    const again: Promise<void>[] = [];
+    // Google Play tells of two more paid purchases while the first run reports.
+    const report: typeof reporter = (body) => {
+      if (again.length === 0) again.push(check(), check());
+      return reporter(body);
+    };
+    const check = () => recovery.checkUnusedProducts("g-anna", report);
+    await check();
+    await Promise.all(again);
+    expect(play.log).toEqual([
+      "open",
+      "list owned",
+      "details pack.a",
+      "report item_id=pack.a sku=pack.a token=token-a user_id=g-anna",
+      "request /user/self/",
+      "consume pack.a token-a",
+      "close",
+      "open",
+      "list owned",
+      "close",
+    ]);
+  });
+
   it.each([
     ["without a Google account id", undefined, true],
     ["without a callback", "g-anna", false],

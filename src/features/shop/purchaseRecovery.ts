@@ -9,28 +9,54 @@ export interface PurchaseRecovery {
   checkUnusedProducts(googleId: string | undefined, report: ReportPayment | undefined): Promise<void>;
 }
 
+/** A run asked for while another runs: it starts when that one ends, for whoever asked last. */
+interface Queued {
+  googleId: string;
+  report: ReportPayment;
+  done: Promise<void>;
+}
+
 export function createPurchaseRecovery(billing: Billing): PurchaseRecovery {
+  async function run(googleId: string, report: ReportPayment) {
+    try {
+      await billing.open();
+      const owned = await billing.listOwnedProducts();
+      if (owned.length === 0) return;
+      const purchases = await Promise.all(owned.map((id) => billing.getPurchaseTransactionDetails(id)));
+      await Promise.all(
+        purchases.map(async ({ productId, purchaseToken }) =>
+          report({ item_id: productId, sku: productId, token: purchaseToken, user_id: googleId }),
+        ),
+      );
+      // Only once every report of this run went through: one failed report and all stay owned. Each
+      // is consumed by its token, so a purchase made since the details were read is never freed.
+      await Promise.all(purchases.map((purchase) => billing.consumePurchase(purchase)));
+    } catch {
+      // What was not consumed stays owned, and the next start tries again.
+    } finally {
+      await billing.close().catch(() => {});
+    }
+  }
+
+  // One run at a time. Asked for during a run (a purchase paid meanwhile, the app back in front), the
+  // check runs once more after it, since the run may have listed too early; never more than once more.
+  let last: Promise<void> = Promise.resolve();
+  let queued: Queued | undefined;
   return {
-    async checkUnusedProducts(googleId, report) {
-      if (!googleId || !report) return;
-      try {
-        await billing.open();
-        const owned = await billing.listOwnedProducts();
-        if (owned.length === 0) return;
-        const purchases = await Promise.all(owned.map((id) => billing.getPurchaseTransactionDetails(id)));
-        await Promise.all(
-          purchases.map(async ({ productId, purchaseToken }) =>
-            report({ item_id: productId, sku: productId, token: purchaseToken, user_id: googleId }),
-          ),
-        );
-        // Only once every report of this run went through: one failed report and all stay owned. Each
-        // is consumed by its token, so a purchase made since the details were read is never freed.
-        await Promise.all(purchases.map((purchase) => billing.consumePurchase(purchase)));
-      } catch {
-        // What was not consumed stays owned, and the next start tries again.
-      } finally {
-        await billing.close().catch(() => {});
+    checkUnusedProducts(googleId, report) {
+      if (!googleId || !report) return Promise.resolve();
+      if (queued) {
+        Object.assign(queued, { googleId, report });
+        return queued.done;
       }
+      const next = { googleId, report } as Queued;
+      next.done = last.then(() => {
+        queued = undefined;
+        return run(next.googleId, next.report);
+      });
+      queued = next;
+      last = next.done;
+      return next.done;
     },
   };
 }

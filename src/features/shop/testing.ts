@@ -8,10 +8,11 @@ export interface PlayScript {
   /** Products owned before the test, by product id → purchase token. */
   owned?: Record<string, string>;
   /**
-   * What becomes of a purchase: "confirmed" in the sheet, "cancelled" there, bought with its "answer lost"
-   * on the way back, or "failed" before anything was bought.
+   * What becomes of a purchase: "confirmed" in the sheet, "cancelled" there, "pending" (a slow payment
+   * method, not paid yet), bought with its "answer lost" on the way back, or "failed" before anything
+   * was bought.
    */
-  buy?: "confirmed" | "cancelled" | "answer lost" | "failed";
+  buy?: "confirmed" | "cancelled" | "pending" | "answer lost" | "failed";
   /** Consumptions to refuse, oldest first: true refuses that one. */
   consumeFails?: boolean[];
   /** Reports the service refuses, oldest first: true refuses that one. */
@@ -25,6 +26,7 @@ export function scriptedPlay(script: PlayScript = {}) {
   const owned = new Map(Object.entries(script.owned ?? {}));
   const consumeFails = [...(script.consumeFails ?? [])];
   const reportFails = [...(script.reportFails ?? [])];
+  const unaskedListeners = new Set<(purchase: PurchaseDetails) => void>();
   let tokens = 0;
 
   const refuse = (kind: BillingError["kind"], what: string) => Promise.reject(new BillingError(kind, what));
@@ -44,6 +46,7 @@ export function scriptedPlay(script: PlayScript = {}) {
       log.push(`buy ${productId} for ${developerPayload}`);
       if (script.buy === "failed") return refuse("failed", "unreachable");
       if (owned.has(productId)) return refuse("already_owned", "owned");
+      if (script.buy === "pending") return refuse("pending", "not paid yet");
       if (script.buy !== "confirmed" && script.buy !== "answer lost") return refuse("cancelled", "cancelled");
       tokens += 1;
       owned.set(productId, `token-${tokens}`);
@@ -66,6 +69,16 @@ export function scriptedPlay(script: PlayScript = {}) {
       const found = details(productId);
       return found ? Promise.resolve(found) : refuse("failed", "not owned");
     },
+    onUnaskedPurchase(listener) {
+      unaskedListeners.add(listener);
+      return () => unaskedListeners.delete(listener);
+    },
+  };
+
+  /** Google Play is paid for a purchase nobody asked for now: it is owned, and the adapter may tell. */
+  const paidUnasked = (productId: string, purchaseToken: string, told = true) => {
+    owned.set(productId, purchaseToken);
+    if (told) for (const listener of [...unaskedListeners]) listener({ productId, purchaseToken });
   };
 
   const request = (action: RequestAction) => {
@@ -87,5 +100,5 @@ export function scriptedPlay(script: PlayScript = {}) {
     log.push(payload === undefined ? `emit ${name}` : `emit ${name} ${payload}`);
   };
 
-  return { log, billing, dispatch, emit, owned: () => [...owned.keys()] };
+  return { log, billing, dispatch, emit, paidUnasked, owned: () => [...owned.keys()] };
 }

@@ -1,133 +1,100 @@
-import { beforeEach, expect, jest, test } from "@jest/globals";
+import { beforeEach, describe, expect, jest, test } from "@jest/globals";
+import { endConnection } from "react-native-iap";
+import { googlePlay } from "../../../native/jest/googlePlay";
 import { runContract } from "../contract";
 import { billingContract } from "./contract";
 import { createNativeBilling } from "./native";
+import type { PurchaseDetails } from "./types";
 
-// Google Play as react-native-iap documents it, for one account: products on sale, the purchases it owns,
-// the purchase sheet, and the listeners through which a purchase's outcome arrives.
-const mockPlay = {
-  online: true,
-  answer: "cancel" as "buy" | "cancel" | "pay later",
-  loseNextAnswer: false,
-  owned: new Map<
-    string,
-    { productId: string; purchaseToken: string; accountId?: string; pending?: boolean }
-  >(),
-  updates: new Set<(purchase: unknown) => void>(),
-  errors: new Set<(error: unknown) => void>(),
-  bought: 0,
-};
+// react-native-iap's own JavaScript over Google Play's fake (`native/jest/googlePlay.ts`), which queues,
+// replays and publishes again as the library's Kotlin does.
 
-jest.mock("react-native-iap", () => {
-  const code = {
-    UserCancelled: "user-cancelled",
-    AlreadyOwned: "already-owned",
-    ItemNotOwned: "item-not-owned",
-  };
-  const failure = (errorCode: string) => Object.assign(new Error(errorCode), { code: errorCode });
-  const reachable = async () => {
-    if (!mockPlay.online) throw failure("network-error");
-  };
-  const asPurchase = (owned: {
-    productId: string;
-    purchaseToken: string;
-    accountId?: string;
-    pending?: boolean;
-  }) => ({
-    id: `GPA.${owned.purchaseToken}`,
-    productId: owned.productId,
-    purchaseToken: owned.purchaseToken,
-    purchaseState: owned.pending ? "pending" : "purchased",
-    transactionDate: 1_700_000_000_000,
-    obfuscatedAccountIdAndroid: owned.accountId ?? null,
-    platform: "android",
-    store: "google",
-    quantity: 1,
-    isAutoRenewing: false,
+const PACK = "goldvane.coins.30000";
+const OTHER_PACK = "goldvane.coins.10000";
+
+const consoleError = console.error;
+
+beforeEach(async () => {
+  // The library's JavaScript keeps its listeners for the process: each case starts as a new app would.
+  await endConnection();
+  googlePlay.reset();
+  // The library writes every failed call to the console, as on a phone; anything else still shows.
+  jest.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
+    if (args[0] !== "[RN-IAP]") consoleError(...args);
   });
-  const listen = (set: () => Set<(value: unknown) => void>) => (listener: (value: unknown) => void) => {
-    set().add(listener);
-    return { remove: () => set().delete(listener) };
-  };
-  const tell = (set: Set<(value: unknown) => void>, value: unknown) => {
-    for (const listener of [...set]) listener(value);
-  };
-  return {
-    ErrorCode: code,
-    initConnection: async () => true,
-    endConnection: async () => true,
-    fetchProducts: async ({ skus }: { skus: string[] }) => {
-      await reachable();
-      return skus.filter((sku) => sku.startsWith("goldvane.coins.")).map((id) => ({ id, type: "in-app" }));
-    },
-    purchaseUpdatedListener: listen(() => mockPlay.updates),
-    purchaseErrorListener: listen(() => mockPlay.errors),
-    // The outcome comes later, through the listeners, as on the phone.
-    requestPurchase: async ({
-      request,
-    }: {
-      request: { google: { skus: string[]; obfuscatedAccountId?: string } };
-    }) => {
-      await reachable();
-      const [productId = ""] = request.google.skus;
-      setImmediate(() => {
-        if ([...mockPlay.owned.values()].some((owned) => owned.productId === productId))
-          return tell(mockPlay.errors, failure(code.AlreadyOwned));
-        if (mockPlay.answer === "cancel") return tell(mockPlay.errors, failure(code.UserCancelled));
-        mockPlay.bought += 1;
-        const purchaseToken = `token-${mockPlay.bought}`;
-        const owned = {
-          productId,
-          purchaseToken,
-          accountId: request.google.obfuscatedAccountId,
-          pending: mockPlay.answer === "pay later",
-        };
-        mockPlay.owned.set(purchaseToken, owned);
-        if (mockPlay.loseNextAnswer) {
-          mockPlay.loseNextAnswer = false;
-          return tell(mockPlay.errors, failure("service-disconnected"));
-        }
-        tell(mockPlay.updates, asPurchase(owned));
-      });
-      return null;
-    },
-    getAvailablePurchases: async () => {
-      await reachable();
-      return [...mockPlay.owned.values()].map(asPurchase);
-    },
-    consumePurchaseAndroid: async (purchaseToken: string) => {
-      await reachable();
-      if (!mockPlay.owned.delete(purchaseToken)) throw failure(code.ItemNotOwned);
-      return true;
-    },
-  };
-});
-
-beforeEach(() => {
-  Object.assign(mockPlay, { online: true, answer: "cancel", loseNextAnswer: false, bought: 0 });
-  mockPlay.owned.clear();
 });
 
 runContract({ test, expect }, billingContract, () => ({
   billing: createNativeBilling(),
-  productId: "goldvane.coins.30000",
+  productId: PACK,
+  otherProductId: OTHER_PACK,
   sheet: (answer) => {
-    mockPlay.answer = answer;
+    googlePlay.sheet = answer;
   },
   loseNextPurchaseAnswer: async () => {
-    mockPlay.loseNextAnswer = true;
+    googlePlay.loseNextAnswer = true;
   },
   goOffline: () => {
-    mockPlay.online = false;
+    googlePlay.online = false;
   },
+  payPending: async () => googlePlay.payPending(),
+  lateCancel: () => googlePlay.lateCancel(),
 }));
 
-// Google Play alone: a slow payment method leaves the purchase pending, which is not yet the player's.
-test("a pending purchase is neither answered as bought nor listed as owned", async () => {
+/** Resolves with the next purchase the adapter tells of as unasked. */
+const nextUnasked = (billing: ReturnType<typeof createNativeBilling>) =>
+  new Promise<PurchaseDetails>((resolve) => {
+    const stop = billing.onUnaskedPurchase((purchase) => {
+      stop();
+      resolve(purchase);
+    });
+  });
+
+describe("Google Play's word that a pending purchase is paid", () => {
+  test("reaches the app at once while the connection is open", async () => {
+    const billing = createNativeBilling();
+    await billing.open();
+    googlePlay.sheet = "pay later";
+    await expect(billing.purchase(PACK, "")).rejects.toMatchObject({ kind: "pending" });
+    const told = nextUnasked(billing);
+    googlePlay.payPending();
+    const paid = await told;
+    expect(paid).toMatchObject({ productId: PACK, purchaseToken: "token-1" });
+    await billing.close();
+  });
+
+  test("reaches the app when the connection next opens, if none was open", async () => {
+    const billing = createNativeBilling();
+    await billing.open();
+    googlePlay.sheet = "pay later";
+    await expect(billing.purchase(PACK, "")).rejects.toMatchObject({ kind: "pending" });
+    await billing.close();
+    googlePlay.payPending();
+    const told = nextUnasked(billing);
+    await billing.open();
+    expect(await told).toMatchObject({ productId: PACK, purchaseToken: "token-1" });
+    await billing.close();
+  });
+});
+
+test("a purchase the library drops without an outcome fails instead of waiting for good", async () => {
   const billing = createNativeBilling();
   await billing.open();
-  mockPlay.answer = "pay later";
-  await expect(billing.purchase("goldvane.coins.30000", "")).rejects.toMatchObject({ kind: "failed" });
-  await expect(billing.listOwnedProducts()).resolves.toEqual([]);
+  // Another sheet already up: OpenIAP refuses the purchase and tells no listener.
+  googlePlay.purchasing = true;
+  googlePlay.sheet = "buy";
+  await expect(billing.purchase(PACK, "")).rejects.toMatchObject({ kind: "failed" });
+  await billing.close();
+});
+
+test("a consumption Google Play refused fails though the library answers it as done", async () => {
+  const billing = createNativeBilling();
+  await billing.open();
+  googlePlay.sheet = "buy";
+  const bought = await billing.purchase(PACK, "");
+  googlePlay.online = false;
+  await expect(billing.consumePurchase(bought)).rejects.toMatchObject({ kind: "failed" });
+  googlePlay.online = true;
+  await expect(billing.listOwnedProducts()).resolves.toEqual([PACK]);
   await billing.close();
 });

@@ -35,6 +35,25 @@ function purchaseDetails(answer: unknown): PurchaseDetails {
   };
 }
 
+/** A purchase Google Play holds for the account: paid, or pending until it is. */
+interface Held {
+  purchase: PurchaseDetails;
+  pending: boolean;
+}
+
+function heldPurchases(answer: unknown): Held[] {
+  if (!isRecord(answer) || !Array.isArray(answer.purchases)) throw failed("unreadable owned list");
+  return answer.purchases.flatMap((entry: unknown) => {
+    try {
+      return [{ purchase: purchaseDetails(entry), pending: isPending(entry) }];
+    } catch {
+      return [];
+    }
+  });
+}
+
+const isPending = (answer: unknown) => isRecord(answer) && answer.purchaseState === "pending";
+
 function sheetProduct(answer: unknown): SheetProduct {
   if (!isRecord(answer) || !nonEmptyText(answer.productId) || typeof answer.coins !== "number")
     throw failed("unreadable product");
@@ -50,6 +69,9 @@ function sheetProduct(answer: unknown): SheetProduct {
 export function createSandboxBilling(options: SandboxBillingOptions): Billing {
   // A buy flow and the start-up check may each hold the connection at once.
   let connections = 0;
+  // Purchases this device saw pending: the first list that shows one paid tells of it, once.
+  const seenPending = new Set<string>();
+  const unaskedListeners = new Set<(purchase: PurchaseDetails) => void>();
 
   async function call(path: string, body?: unknown): Promise<unknown> {
     if (connections === 0) throw failed("the billing connection is not open");
@@ -82,10 +104,18 @@ export function createSandboxBilling(options: SandboxBillingOptions): Billing {
 
   const productPath = (prefix: string, productId: string) => `${prefix}/${encodeURIComponent(productId)}`;
 
+  async function readHeld(): Promise<Held[]> {
+    const held = heldPurchases(await call("owned"));
+    for (const { purchase, pending } of held) {
+      if (pending || !seenPending.delete(purchase.purchaseToken)) continue;
+      for (const listener of [...unaskedListeners]) listener(purchase);
+    }
+    return held;
+  }
+
   async function listOwnedProducts(): Promise<string[]> {
-    const answer = await call("owned");
-    if (!isRecord(answer) || !Array.isArray(answer.productIds)) throw failed("unreadable owned list");
-    return answer.productIds.filter(nonEmptyText);
+    const paid = (await readHeld()).filter(({ pending }) => !pending);
+    return [...new Set(paid.map(({ purchase }) => purchase.productId))];
   }
 
   return {
@@ -97,12 +127,18 @@ export function createSandboxBilling(options: SandboxBillingOptions): Billing {
     },
     async purchase(productId, developerPayload) {
       // As Google Play does, an owned product is refused before any sheet is shown.
-      if ((await listOwnedProducts()).includes(productId))
-        throw new BillingError("already_owned", "the product is owned already");
+      const mine = (await readHeld()).find(({ purchase }) => purchase.productId === productId);
+      if (mine) throw new BillingError(mine.pending ? "pending" : "already_owned", "the product is owned");
       const product = sheetProduct(await call(productPath("products", productId)));
       const confirmed = await options.confirm(product).catch(() => false);
       if (!confirmed) throw new BillingError("cancelled", "purchase cancelled");
-      return purchaseDetails(await call("purchases", { productId, developerPayload }));
+      const answer = await call("purchases", { productId, developerPayload });
+      const purchase = purchaseDetails(answer);
+      if (isPending(answer)) {
+        seenPending.add(purchase.purchaseToken);
+        throw new BillingError("pending", "the purchase is not paid yet");
+      }
+      return purchase;
     },
     async consumePurchase({ productId, purchaseToken }) {
       await call("consume", { productId, purchaseToken });
@@ -110,6 +146,10 @@ export function createSandboxBilling(options: SandboxBillingOptions): Billing {
     listOwnedProducts,
     async getPurchaseTransactionDetails(productId) {
       return purchaseDetails(await call(productPath("purchases", productId)));
+    },
+    onUnaskedPurchase(listener) {
+      unaskedListeners.add(listener);
+      return () => unaskedListeners.delete(listener);
     },
   };
 }

@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { paymentReporter } from "../features/shop";
+import { createPurchaseRecovery } from "../features/shop/purchaseRecovery";
+import { scriptedPlay } from "../features/shop/testing";
+import type { AppStateStatus } from "../platform/appState";
+import { watchPendingPurchases } from "./pendingPurchases";
+
+/** Google Play, the app's state and the check, as the home screen watches them. */
+function watched() {
+  const play = scriptedPlay();
+  const recovery = createPurchaseRecovery(play.billing);
+  const appStateListeners = new Set<(state: AppStateStatus) => void>();
+  const runs: Promise<void>[] = [];
+  const stop = watchPendingPurchases({
+    billing: play.billing,
+    appState: {
+      subscribe(listener) {
+        appStateListeners.add(listener);
+        return () => appStateListeners.delete(listener);
+      },
+    },
+    check: () => void runs.push(recovery.checkUnusedProducts("g-anna", paymentReporter(play.dispatch))),
+  });
+  const appGoes = (state: AppStateStatus) => {
+    for (const listener of [...appStateListeners]) listener(state);
+  };
+  const settled = async () => {
+    await Promise.all(runs);
+    return play.log.filter((line) => line !== "request /user/self/");
+  };
+  return { play, appGoes, settled, stop };
+}
+
+const NOTHING_OWNED = ["open", "list owned", "close"];
+const REPORTED = (pack: string, token: string) => [
+  "open",
+  "list owned",
+  `details ${pack}`,
+  `report item_id=${pack} sku=${pack} token=${token} user_id=g-anna`,
+  `consume ${pack} ${token}`,
+  "close",
+];
+
+describe("the pending-purchase check of a signed-in player", () => {
+  it("runs at once, and reports and consumes a purchase Google Play tells of as paid since", async () => {
+    const { play, settled } = watched();
+    expect(await settled()).toEqual(NOTHING_OWNED);
+    play.paidUnasked("pack.a", "token-late");
+    expect(await settled()).toEqual([...NOTHING_OWNED, ...REPORTED("pack.a", "token-late")]);
+    expect(play.owned()).toEqual([]);
+  });
+
+  it("runs again each time the app comes back to the foreground, where a purchase paid meanwhile waits", async () => {
+    const { play, appGoes, settled, stop } = watched();
+    await settled();
+    appGoes("background");
+    // Paid while the app was away: nobody was there to be told.
+    play.paidUnasked("pack.a", "token-late", false);
+    appGoes("inactive");
+    expect(await settled()).toEqual(NOTHING_OWNED);
+    appGoes("active");
+    expect(await settled()).toEqual([...NOTHING_OWNED, ...REPORTED("pack.a", "token-late")]);
+
+    stop();
+    appGoes("active");
+    play.paidUnasked("pack.b", "token-b");
+    expect(await settled()).toEqual([...NOTHING_OWNED, ...REPORTED("pack.a", "token-late")]);
+    expect(play.owned()).toEqual(["pack.b"]);
+  });
+});
