@@ -47,6 +47,25 @@ export function recordedRequests(request: APIRequestContext, path: string): Prom
   return control(request, `requests?path=${encodeURIComponent(path)}`);
 }
 
+/** Google Play's next purchase is paid later (a slow payment method), or every pending one is paid now. */
+export async function payLater(request: APIRequestContext): Promise<void> {
+  await control(request, "billing/pay-later", {});
+}
+export async function payPending(request: APIRequestContext): Promise<void> {
+  await control(request, "billing/pay", {});
+}
+
+/** The app goes to the background, or comes back to the foreground: the page's visibility tells it so. */
+export async function appGoes(page: Page, state: "background" | "active"): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (hidden ? "hidden" : "visible"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state === "background");
+}
+
 /** How long a game's launch address lets its page spin, until the next reset. */
 export async function setLaunchLifetime(request: APIRequestContext, seconds: number): Promise<void> {
   await control(request, "launch-lifetime", { seconds });

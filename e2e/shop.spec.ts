@@ -4,11 +4,14 @@ import { type CoinPack, coinPacks, packOnSale } from "../sandbox/fixtures/items"
 import { START_BALANCE } from "../sandbox/src/state";
 import { expect, test } from "./fixtures";
 import {
+  appGoes,
   collectedCalls,
   customEvents,
   DEMO_ACCOUNT,
   failNext,
   grouped,
+  payLater,
+  payPending,
   type RecordedRequest,
   recordedRequests,
   refuseConnections,
@@ -368,5 +371,39 @@ test("buying a pack still owned from an earlier purchase reports that one instea
   await expect.poll(() => owned(request)).toEqual([]);
   await expect(page.getByRole("dialog", { name: "Google Play purchase" })).toBeHidden();
   await expect(balance(page)).toHaveText(grouped(START_BALANCE + SMALL.value));
+  expect(await serviceBalance(request)).toBe(START_BALANCE + SMALL.value);
+});
+
+test("a purchase paid later is not bought until Google Play is paid, then credited once the app is back in front", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const shop = await openShop(page);
+  await payLater(request);
+  const answered = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === "/sandbox/billing/purchases",
+  );
+  await buy(shop, SMALL);
+  expect(((await (await answered).json()) as { purchaseState: string }).purchaseState).toBe("pending");
+  // Not the player's yet: BUY again is refused on Google Play's owned list, before any sheet, and
+  // nothing is reported, owned or credited.
+  const listed = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === "/sandbox/billing/owned",
+  );
+  await pressBuy(shop, SMALL);
+  await listed;
+  await expect(page.getByRole("dialog", { name: "Google Play purchase" })).toBeHidden();
+  expect(await reports(request)).toEqual([]);
+  expect(await owned(request)).toEqual([]);
+
+  await appGoes(page, "background");
+  await payPending(request);
+  await appGoes(page, "active");
+  await expect(balance(page)).toHaveText(grouped(START_BALANCE + SMALL.value));
+  await expect.poll(() => owned(request)).toEqual([]);
+  expect(await reports(request)).toEqual([
+    { item_id: SMALL.id, sku: SMALL.id, token: expect.any(String), user_id: DEMO_ACCOUNT },
+  ]);
   expect(await serviceBalance(request)).toBe(START_BALANCE + SMALL.value);
 });

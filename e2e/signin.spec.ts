@@ -1,5 +1,6 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { failNext, recordedRequests, shot, signIn } from "./helpers";
+import { appGoes, failNext, recordedRequests, shot, signIn } from "./helpers";
 
 test("a fresh start picks an account in the chooser and shows the player's balance", async ({ page }) => {
   await page.goto("/");
@@ -42,4 +43,33 @@ test("a 403 brings the sign-in screen back, which signs in again by itself", asy
   const [self] = await recordedRequests(request, "/user/self/");
   expect(self?.headers["x-auth-token"]).toBeTruthy();
   expect(self?.headers["accept-language"]).toBe("en");
+});
+
+test.describe("a phone without Google Play services", () => {
+  const START = "/?sandboxAccount=demo-anna";
+
+  /** Starts without Play services, and sees the screen say what is missing. */
+  async function startWithout(page: Page) {
+    await page.goto(`${START}&sandboxPlayServices=missing`);
+    await expect(page.getByText("Signing in needs Google Play services.", { exact: false })).toBeVisible();
+    await expect(page.getByTestId("home-screen")).toBeHidden();
+  }
+  // Google's dialog sends the player to install them; the page's address stands for the device.
+  const install = (page: Page) => page.evaluate((start) => history.replaceState(null, "", start), START);
+
+  test("says what is missing, and Try again signs in once they are installed", async ({ page }) => {
+    await startWithout(page);
+    await shot(page, "sign-in-play-services");
+    await install(page);
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+  });
+
+  test("tries again by itself when the app comes back to the foreground", async ({ page }) => {
+    await startWithout(page);
+    await appGoes(page, "background");
+    await install(page);
+    await appGoes(page, "active");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+  });
 });

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { config } from "../../config";
 import { ImageButton } from "../../kit/ImageButton";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { appState } from "../../platform/appState";
 import { connectivity } from "../../platform/connectivity";
 import { deviceInfo } from "../../platform/deviceInfo";
 import { googleSignIn } from "../../platform/googleSignIn";
@@ -16,6 +17,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function SignInScreen() {
   const dispatch = useAppDispatch();
   const [connectionError, setConnectionError] = useState(false);
+  const [playServicesMissing, setPlayServicesMissing] = useState(false);
   const active = useRef(true);
 
   const signIn = useCallback(() => {
@@ -28,6 +30,7 @@ export function SignInScreen() {
       wait,
       isActive: () => active.current,
       onConnectionError: () => setConnectionError(true),
+      onPlayServicesMissing: () => setPlayServicesMissing(true),
     });
   }, [dispatch]);
 
@@ -52,25 +55,57 @@ export function SignInScreen() {
     });
   }, [connectionError, reconnect]);
 
+  const tryAgain = useCallback(() => {
+    setPlayServicesMissing(false);
+    signIn();
+  }, [signIn]);
+
+  // Google's dialog sends the player away to install or update Play services: back in front, it tries
+  // again; so it does for an app that had no window in front when it asked.
+  useEffect(() => {
+    if (!playServicesMissing) return;
+    return appState.subscribe((state) => {
+      if (state === "active") tryAgain();
+    });
+  }, [playServicesMissing, tryAgain]);
+
+  const { strings } = localisation;
   return (
     <Splash testID="sign-in-screen">
       {connectionError ? (
-        <View style={styles.errorColumn}>
-          <View style={styles.errorPanel}>
-            <Text style={styles.errorText}>{localisation.strings.OTHER.CONNECTION_ERROR}</Text>
-            <ImageButton
-              style={styles.reconnect}
-              appearance={{
-                normal: "btnTournament",
-                highlight: "btnTournamentPressed",
-                text: localisation.strings.BUTTONS.RECONNECT,
-              }}
-              onPress={reconnect}
-            />
-          </View>
-        </View>
+        <SignInNotice button={strings.BUTTONS.RECONNECT} onPress={reconnect}>
+          <Text style={styles.errorText}>{strings.OTHER.CONNECTION_ERROR}</Text>
+        </SignInNotice>
+      ) : playServicesMissing ? (
+        <SignInNotice button={strings.BUTTONS.TRY_AGAIN} onPress={tryAgain}>
+          <Text style={styles.noticeText}>{strings.OTHER.PLAY_SERVICES_MISSING}</Text>
+        </SignInNotice>
       ) : undefined}
     </Splash>
+  );
+}
+
+/** What keeps the player from signing in, over the splash, with the button that tries again. */
+function SignInNotice({
+  children,
+  button,
+  onPress,
+}: {
+  children: ReactNode;
+  button: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.errorColumn}>
+      <View style={styles.errorPanel}>
+        {children}
+        <ImageButton
+          style={styles.reconnect}
+          appearance={{ normal: "btnTournament", highlight: "btnTournamentPressed", text: button }}
+          onPress={onPress}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -85,5 +120,12 @@ const styles = StyleSheet.create({
     backgroundColor: "rgba(20, 12, 4, 0.82)",
   },
   errorText: { color: "red", fontSize: scale(60), fontWeight: "bold", marginBottom: verticalScale(40) },
+  noticeText: {
+    color: "#fff",
+    fontSize: scale(48),
+    textAlign: "center",
+    maxWidth: scale(1100),
+    marginBottom: verticalScale(40),
+  },
   reconnect: { width: scale(380), height: verticalScale(133) },
 });

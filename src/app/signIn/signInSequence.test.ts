@@ -12,12 +12,12 @@ import { runSignInSequence, type SignInDeps } from "./signInSequence";
 type Step = GoogleAccount | GoogleSignInError | null;
 
 /** A Google adapter that answers getCurrentUser and signIn from a script, in order. */
-function scriptedGoogle(current: Step, chooser: Step[]) {
+function scriptedGoogle(current: Step, chooser: Step[], playServices = async () => true) {
   const calls: string[] = [];
   const answer = (step: Step | undefined) =>
     step instanceof GoogleSignInError ? Promise.reject(step) : Promise.resolve(step ?? null);
   const google: GoogleSignIn = {
-    hasPlayServices: async () => true,
+    hasPlayServices: playServices,
     configure: () => {},
     getCurrentUser: () => {
       calls.push("current");
@@ -49,6 +49,7 @@ function recordingDispatch(failing: string[] = []) {
 
 async function run(google: GoogleSignIn, dispatch: AppDispatch, referrer = "") {
   let connectionError = false;
+  let playServicesMissing = false;
   const waits: number[] = [];
   const deps: SignInDeps = {
     google,
@@ -63,9 +64,12 @@ async function run(google: GoogleSignIn, dispatch: AppDispatch, referrer = "") {
     onConnectionError: () => {
       connectionError = true;
     },
+    onPlayServicesMissing: () => {
+      playServicesMissing = true;
+    },
   };
   await runSignInSequence(deps);
-  return { connectionError, waits };
+  return { connectionError, playServicesMissing, waits };
 }
 
 const account = (name: string | undefined, extra: Partial<GoogleAccount> = {}): GoogleAccount => ({
@@ -152,5 +156,24 @@ describe("sign-in sequence", () => {
     const { connectionError } = await run(scriptedGoogle(null, chooser).google, dispatch);
     expect(connectionError).toBe(true);
     expect(actions.map((a) => a.type)).not.toContain("SET_LOGGED_IN");
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    [
+      "Google Play services missing or out of date",
+      () => Promise.reject(new GoogleSignInError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE, "missing")),
+    ],
+    [
+      "no window in front for Google's dialogs",
+      () => Promise.reject(new GoogleSignInError(statusCodes.NULL_PRESENTER, "no window")),
+    ],
+    ["a check that answers no", async () => false],
+  ])("%s stops the sequence and says Play services are wanted", async (_case, playServices) => {
+    const { google, calls } = scriptedGoogle(account("A B"), [], playServices);
+    const { dispatch, actions } = recordingDispatch();
+    const result = await run(google, dispatch);
+    expect(result).toEqual({ connectionError: false, playServicesMissing: true, waits: [] });
+    expect(calls).toEqual([]);
+    expect(actions).toEqual([]);
   });
 });

@@ -16,6 +16,8 @@ export interface SignInDeps {
   /** False once the sign-in screen is gone: the sequence then stops where it is. */
   isActive: () => boolean;
   onConnectionError: () => void;
+  /** Google Play services cannot serve the sign-in: the screen says so, and the player tries again. */
+  onPlayServicesMissing: () => void;
 }
 
 const FIRST_RETRY_MS = 500;
@@ -29,9 +31,13 @@ const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)
 export async function runSignInSequence(deps: SignInDeps): Promise<void> {
   const backoff = createBackoff(FIRST_RETRY_MS);
   while (deps.isActive()) {
-    try {
-      if (!(await deps.google.hasPlayServices({ showPlayServicesUpdateDialog: true }))) return;
-    } catch {
+    // Missing, disabled or out of date (Google's own dialog offers the fix), or no window in front yet
+    // (the app is behind another): either way nothing signs in until the player comes back to try again.
+    const playServices = await deps.google
+      .hasPlayServices({ showPlayServicesUpdateDialog: true })
+      .catch(() => false);
+    if (!playServices) {
+      if (deps.isActive()) deps.onPlayServicesMissing();
       return;
     }
     try {

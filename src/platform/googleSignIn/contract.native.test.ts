@@ -4,6 +4,7 @@ import type { Spec } from "../../../node_modules/@react-native-google-signin/goo
 import { runContract } from "../contract";
 import { googleSignInContract } from "./contract";
 import { createNativeGoogleSignIn } from "./native";
+import { statusCodes } from "./types";
 
 // The library's own Jest mock (jest.config.cjs) stands in for its native module; the library's
 // JavaScript runs as on the phone.
@@ -12,7 +13,7 @@ const native = jest.mocked(
     "../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin",
   ).NativeModule,
 );
-const { SIGN_IN_CANCELLED, SIGN_IN_REQUIRED } = native.getConstants();
+const { SIGN_IN_CANCELLED, SIGN_IN_REQUIRED, PLAY_SERVICES_NOT_AVAILABLE } = native.getConstants();
 // Google Play services' status code of a network error, as the library reports it.
 const NETWORK_ERROR = "7";
 
@@ -37,6 +38,12 @@ runContract({ test, expect }, googleSignInContract, () => {
   let signedIn: User | null = null;
   let online = true;
   let answer: "pick" | "close" = "close";
+  let playServices = true;
+  // As RNGoogleSigninModule.playServicesAvailable: true, or a rejection with the library's own code.
+  native.playServicesAvailable.mockImplementation(async () => {
+    if (!playServices) throw failure(PLAY_SERVICES_NOT_AVAILABLE);
+    return true;
+  });
   native.signInSilently.mockImplementation(async () => {
     if (!signedIn) throw failure(SIGN_IN_REQUIRED);
     if (!online) throw failure(NETWORK_ERROR);
@@ -58,5 +65,17 @@ runContract({ test, expect }, googleSignInContract, () => {
     goOffline: () => {
       online = false;
     },
+    playServices: (available) => {
+      playServices = available;
+    },
   };
+});
+
+test("without a window in front the Play services check fails with the code that says so", async () => {
+  native.playServicesAvailable.mockImplementation(async () => {
+    throw failure("NULL_PRESENTER");
+  });
+  await expect(
+    createNativeGoogleSignIn().hasPlayServices({ showPlayServicesUpdateDialog: true }),
+  ).rejects.toMatchObject({ code: statusCodes.NULL_PRESENTER });
 });

@@ -11,6 +11,8 @@ export interface GoogleSignInSubject {
   chooser(answer: "pick" | "close"): void;
   /** The device loses its network. */
   goOffline(): void;
+  /** Google Play services are on the device, or not (missing, disabled, out of date). */
+  playServices(available: boolean): void;
 }
 
 /** The code a failed step rejects with; undefined when it did not fail. */
@@ -21,6 +23,17 @@ const codeOf = (step: Promise<unknown>): Promise<unknown> =>
   );
 
 export const googleSignInContract: Contract<GoogleSignInSubject> = [
+  {
+    name: "without Google Play services the check fails with their code, and passes once they are there",
+    async run({ google, playServices }, expect) {
+      playServices(false);
+      await expect(codeOf(google.hasPlayServices({ showPlayServicesUpdateDialog: true }))).resolves.toBe(
+        statusCodes.PLAY_SERVICES_NOT_AVAILABLE,
+      );
+      playServices(true);
+      await expect(google.hasPlayServices({ showPlayServicesUpdateDialog: true })).resolves.toBe(true);
+    },
+  },
   {
     name: "with no account on the device, the chooser gives the picked account with an id token, and the device keeps it",
     async run({ google, webClientId, accountId, chooser }, expect) {

@@ -12,6 +12,7 @@ const UNREACHABLE = "http://127.0.0.1:9/sandbox/google";
 runContract({ test, expect }, googleSignInContract, () => {
   let online = true;
   let answer: "pick" | "close" = "close";
+  let playServices = true;
   const google = createSandboxGoogleSignIn({
     get baseUrl() {
       return online ? `${sandbox.base}sandbox/google` : UNREACHABLE;
@@ -19,6 +20,7 @@ runContract({ test, expect }, googleSignInContract, () => {
     storage: createMemoryStorage(),
     storageKey: "gv.sandboxGoogleAccount",
     startAccount: () => null,
+    playServices: () => playServices,
     showChooser: async (accounts) =>
       answer === "pick" ? (accounts.find((account) => account.id === "demo-anna") ?? null) : null,
   });
@@ -31,6 +33,9 @@ runContract({ test, expect }, googleSignInContract, () => {
     },
     goOffline: () => {
       online = false;
+    },
+    playServices: (available) => {
+      playServices = available;
     },
   };
 });

@@ -16,6 +16,8 @@ export const googleSignIn = sandboxAdapters
       storageKey: `${config.STORAGE_PREFIX}.sandboxGoogleAccount`,
       // A phone starts without an address to name an account in.
       startAccount: () => null,
+      // The sandbox's accounts need no Google Play services on the device.
+      playServices: () => true,
       showChooser: showAccountChooser,
     })
   : createNativeGoogleSignIn();

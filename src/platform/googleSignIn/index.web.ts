@@ -10,6 +10,8 @@ export const googleSignIn = createSandboxGoogleSignIn({
   storage,
   storageKey: `${config.STORAGE_PREFIX}.sandboxGoogleAccount`,
   startAccount: () => new URLSearchParams(window.location.search).get("sandboxAccount"),
+  // `sandboxPlayServices=missing` in the address plays a phone without Google Play services.
+  playServices: () => new URLSearchParams(window.location.search).get("sandboxPlayServices") !== "missing",
   // Shown only when no account is named or remembered: it loads then, not with the first download.
   showChooser: (accounts) =>
     import("./accountChooser").then(({ showAccountChooser }) => showAccountChooser(accounts)),

@@ -3,15 +3,19 @@ import {
   isCancelledResponse,
   isErrorWithCode,
   isNoSavedCredentialFoundResponse,
+  statusCodes as libraryCodes,
   type User,
 } from "@react-native-google-signin/google-signin";
 import { type GoogleAccount, type GoogleSignIn, GoogleSignInError, statusCodes } from "./types";
 
-// The library reports Google's status codes as texts ("7" for a network error); the app reads ours.
+// The library rejects with its own codes, and with Google's status codes as texts ("7" for a network
+// error, "10" for a developer error) where it has none; the app reads ours.
 const KNOWN_CODES = new Map<string, string | number>([
   [String(statusCodes.NETWORK_ERROR), statusCodes.NETWORK_ERROR],
   [String(statusCodes.DEVELOPER_ERROR), statusCodes.DEVELOPER_ERROR],
-  [String(statusCodes.SIGN_IN_CANCELLED), statusCodes.SIGN_IN_CANCELLED],
+  [libraryCodes.SIGN_IN_CANCELLED, statusCodes.SIGN_IN_CANCELLED],
+  [libraryCodes.PLAY_SERVICES_NOT_AVAILABLE, statusCodes.PLAY_SERVICES_NOT_AVAILABLE],
+  [libraryCodes.NULL_PRESENTER, statusCodes.NULL_PRESENTER],
 ]);
 
 function translated(error: unknown): GoogleSignInError {

@@ -15,6 +15,8 @@ interface SandboxOptions {
   storageKey: string;
   /** The start address's `sandboxAccount` parameter makes that account the one on the device. */
   startAccount: () => string | null;
+  /** Whether the device has Google Play services: asked at each check. */
+  playServices: () => boolean;
   showChooser: (accounts: DemoAccount[]) => Promise<DemoAccount | null>;
 }
 
@@ -52,6 +54,8 @@ export function createSandboxGoogleSignIn(options: SandboxOptions): GoogleSignIn
 
   return {
     async hasPlayServices() {
+      if (!options.playServices())
+        throw new GoogleSignInError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE, "no Google Play services");
       return true;
     },
     configure({ webClientId }) {

@@ -10,7 +10,10 @@ export interface GoogleAccount {
 export const statusCodes = {
   NETWORK_ERROR: 7,
   SIGN_IN_CANCELLED: "12501",
-  PLAY_SERVICES_NOT_AVAILABLE: "2",
+  /** Google Play services are missing, disabled or out of date on the device. */
+  PLAY_SERVICES_NOT_AVAILABLE: "PLAY_SERVICES_NOT_AVAILABLE",
+  /** The app has no window in front to show Google's dialogs in. */
+  NULL_PRESENTER: "NULL_PRESENTER",
   DEVELOPER_ERROR: 10,
 } as const;
 
@@ -24,7 +27,10 @@ export class GoogleSignInError extends Error {
 }
 
 export interface GoogleSignIn {
-  /** Resolves true when sign-in can run, letting the platform offer its own fix first. */
+  /**
+   * Resolves true when sign-in can run, letting the platform offer its own fix first; rejects with
+   * PLAY_SERVICES_NOT_AVAILABLE when it cannot, or NULL_PRESENTER while the app is not in front.
+   */
   hasPlayServices(options?: { showPlayServicesUpdateDialog?: boolean }): Promise<boolean>;
   configure(options: { webClientId: string }): void;
   /** The account already signed in on the device, if any. */
