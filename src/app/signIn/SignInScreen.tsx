@@ -42,42 +42,36 @@ export function SignInScreen() {
     };
   }, [signIn]);
 
-  const reconnect = useCallback(() => {
+  // "Reconnect" and "Try again": the sequence runs again from its start.
+  const retry = useCallback(() => {
     setConnectionError(false);
-    signIn();
-  }, [signIn]);
-
-  // A start without a network signs in by itself once the network is back.
-  useEffect(() => {
-    if (!connectionError) return;
-    return connectivity.subscribe((connected) => {
-      if (connected) reconnect();
-    });
-  }, [connectionError, reconnect]);
-
-  const tryAgain = useCallback(() => {
     setPlayServicesMissing(false);
     signIn();
   }, [signIn]);
 
-  // Google's dialog sends the player away to install or update Play services: back in front, it tries
-  // again; so it does for an app that had no window in front when it asked.
+  // A start without a network signs in by itself once the network is back; one without Play services
+  // once the app is back in front, as after Google's dialog sent the player away to install them (or
+  // when it had no window in front when it asked).
   useEffect(() => {
-    if (!playServicesMissing) return;
-    return appState.subscribe((state) => {
-      if (state === "active") tryAgain();
-    });
-  }, [playServicesMissing, tryAgain]);
+    if (connectionError)
+      return connectivity.subscribe((connected) => {
+        if (connected) retry();
+      });
+    if (playServicesMissing)
+      return appState.subscribe((state) => {
+        if (state === "active") retry();
+      });
+  }, [connectionError, playServicesMissing, retry]);
 
   const { strings } = localisation;
   return (
     <Splash testID="sign-in-screen">
       {connectionError ? (
-        <SignInNotice button={strings.BUTTONS.RECONNECT} onPress={reconnect}>
+        <SignInNotice button={strings.BUTTONS.RECONNECT} onPress={retry}>
           <Text style={styles.errorText}>{strings.OTHER.CONNECTION_ERROR}</Text>
         </SignInNotice>
       ) : playServicesMissing ? (
-        <SignInNotice button={strings.BUTTONS.TRY_AGAIN} onPress={tryAgain}>
+        <SignInNotice button={strings.BUTTONS.TRY_AGAIN} onPress={retry}>
           <Text style={styles.noticeText}>{strings.OTHER.PLAY_SERVICES_MISSING}</Text>
         </SignInNotice>
       ) : undefined}

@@ -99,6 +99,8 @@ export function createNativeBilling(): Billing {
     if (!hasToken(purchase)) return;
     const waiting = asked;
     if (waiting?.since !== undefined && purchase.productId === waiting.productId) {
+      // Google Play's purchase time against the device's clock: a clock far ahead sends a real outcome
+      // the unasked way, where the pending-purchase check still reports and consumes it.
       const madeForIt =
         !waiting.known.has(purchase.purchaseToken) && purchase.transactionDate >= waiting.since;
       if (madeForIt) return waiting.answer({ purchase });
@@ -124,10 +126,12 @@ export function createNativeBilling(): Billing {
 
   /** Asks Google Play's sheet for the product; resolves with this purchase, or why there is none. */
   async function ask(productId: string, developerPayload: string): Promise<Tokened> {
-    const outcome = new Promise<{ purchase: Tokened } | { error: unknown }>((resolve) => {
-      asked = { productId, known: new Set(), answer: resolve };
+    let answer!: Asked["answer"];
+    const outcome = new Promise<Parameters<Asked["answer"]>[0]>((resolve) => {
+      answer = resolve;
     });
-    const waiting = asked as Asked;
+    const waiting: Asked = { productId, known: new Set(), answer };
+    asked = waiting;
     try {
       const products = await play(() => fetchProducts({ skus: [productId], type: "in-app" }));
       if (!products?.some((product) => product.id === productId)) throw failed("the product is not sold");
