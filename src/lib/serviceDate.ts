@@ -1,7 +1,9 @@
-import { utc } from "@date-fns/utc";
-import { format, isValid, parse } from "date-fns";
+import { UTCDateMini } from "@date-fns/utc/date/mini";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
 import { enUS } from "date-fns/locale/en-US";
 import { ru } from "date-fns/locale/ru";
+import { parse } from "date-fns/parse";
 
 // The service writes dates as "2026-05-31 23:59:59.000000+00:00"; "T" may stand for the space, and the
 // fraction or the zone may be missing. They are read in UTC: the day shown is the one the service wrote,
@@ -10,6 +12,9 @@ import { ru } from "date-fns/locale/ru";
 const DATE_TIME = "yyyy/M/d H:m:s";
 const DAY = "yyyy/M/d";
 const EPOCH = new Date(0);
+// Dates in UTC for date-fns: the minimal UTC date, without the full one's string methods, whose module
+// builds Intl formatters as it loads (an engine may have no Intl).
+const utc = (value: Date | number | string) => new UTCDateMini(+new Date(value));
 
 /**
  * "year/month/day hours:minutes:seconds": the zone after "+" dropped, "-" read as "/", "T" as a space and
