@@ -1,5 +1,5 @@
 import { config } from "../config";
-import { originOf } from "../lib/origin";
+import { originOf } from "../lib/address";
 
 /**
  * The sandbox's platform endpoints (Google, billing, VK, push, analytics) on the service's origin. A web

@@ -1,10 +1,9 @@
-const ALLOWED_SCHEMES = new Set(["http:", "https:", "market:"]);
+import { readAddress } from "../../lib/address";
+
+const ALLOWED_SCHEMES = new Set(["http", "https", "market"]);
 
 /** Only absolute addresses of the allowed schemes leave the application. */
 export function isOpenable(url: string): boolean {
-  try {
-    return ALLOWED_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+  const address = readAddress(url);
+  return address !== undefined && ALLOWED_SCHEMES.has(address.scheme);
 }

@@ -2,7 +2,7 @@ import { expect, jest, test } from "@jest/globals";
 import { act, render } from "@testing-library/react-native";
 import { createRef } from "react";
 import { config } from "../../config";
-import { originOf } from "../../lib/origin";
+import { originOf } from "../../lib/address";
 import { runContract } from "../contract";
 import { webViewContract } from "./contract";
 import { WebView } from "./native";

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { WebView as DeviceWebView, type WebViewMessageEvent } from "react-native-webview";
 import { config } from "../../config";
-import { originOf } from "../../lib/origin";
+import { originOf } from "../../lib/address";
 import type { AppOrigin, WebViewProps, WebViewSource } from "./types";
 
 // An app on a phone is served from no origin that a page could share.
