@@ -1,4 +1,4 @@
-import type { AnalyticsCall, AnalyticsCollector, SendAnalyticsCall } from "./types";
+import type { AnalyticsCall, AnalyticsCollector } from "./types";
 
 const COLLECTOR_PATH = "/sandbox/analytics";
 // A collector that never answers must not hold every later call back.
@@ -44,9 +44,4 @@ export function createCollectorSender(
       });
     });
   return { send, drained };
-}
-
-/** For calls whose outcome nobody waits for: a failure is dropped. */
-export function fireAndForget(send: SendAnalyticsCall, call: AnalyticsCall): void {
-  send(call).catch(() => undefined);
 }

@@ -1,3 +1,5 @@
+import type { AnalyticsCall, SendAnalyticsCall } from "./types";
+
 /** Runs an SDK call whose failure nobody waits for: a throw or a rejection is dropped where it occurs. */
 export function quietly(call: () => unknown): void {
   try {
@@ -5,4 +7,9 @@ export function quietly(call: () => unknown): void {
   } catch {
     // An analytics SDK never stops the app.
   }
+}
+
+/** For calls whose outcome nobody waits for: a failure is dropped. */
+export function fireAndForget(send: SendAnalyticsCall, call: AnalyticsCall): void {
+  send(call).catch(() => undefined);
 }

@@ -1,9 +1,10 @@
 import { sendAnalyticsCall } from "../analytics";
 import { sandboxAdapters } from "../sandboxAdapters";
 import { createNativeAppMetrica } from "./native";
-import { createSandboxAppMetrica } from "./sandbox";
+import type { AppMetrica } from "./types";
 
 export type { AppMetrica } from "./types";
-export const appMetrica = sandboxAdapters
-  ? createSandboxAppMetrica(sendAnalyticsCall)
-  : createNativeAppMetrica();
+export const appMetrica: AppMetrica =
+  __DEV__ && sandboxAdapters
+    ? (require("./sandbox") as typeof import("./sandbox")).createSandboxAppMetrica(sendAnalyticsCall)
+    : createNativeAppMetrica();

@@ -2,9 +2,10 @@ import { sendAnalyticsCall } from "../analytics";
 import { push } from "../push";
 import { sandboxAdapters } from "../sandboxAdapters";
 import { createNativeAppsFlyer } from "./native";
-import { createSandboxAppsFlyer } from "./sandbox";
+import type { AppsFlyer } from "./types";
 
 export type { AppsFlyer, AppsFlyerValues } from "./types";
-export const appsFlyer = sandboxAdapters
-  ? createSandboxAppsFlyer(sendAnalyticsCall)
-  : createNativeAppsFlyer(() => push.getToken());
+export const appsFlyer: AppsFlyer =
+  __DEV__ && sandboxAdapters
+    ? (require("./sandbox") as typeof import("./sandbox")).createSandboxAppsFlyer(sendAnalyticsCall)
+    : createNativeAppsFlyer(() => push.getToken());

@@ -1,18 +1,11 @@
-import { config } from "../../config";
-import { googleSignIn } from "../googleSignIn";
 import { sandboxAdapters } from "../sandboxAdapters";
-import { sandboxUrl } from "../sandboxUrl";
 import { createNativeBilling } from "./native";
-import { showPurchaseSheet } from "./purchaseSheet";
-import { createSandboxBilling } from "./sandbox";
+import type { Billing } from "./types";
 
 export type { Billing, BillingFailure, PurchaseDetails } from "./types";
 export { BillingError } from "./types";
 
-export const billing = sandboxAdapters
-  ? createSandboxBilling({
-      baseUrl: sandboxUrl("/billing"),
-      idToken: async () => (await googleSignIn.getCurrentUser())?.idToken,
-      confirm: (product) => showPurchaseSheet(product, config.APP_NAME),
-    })
-  : createNativeBilling();
+export const billing: Billing =
+  __DEV__ && sandboxAdapters
+    ? (require("./devSandbox") as typeof import("./devSandbox")).createDevSandboxBilling()
+    : createNativeBilling();

@@ -1,9 +1,10 @@
 import { sendAnalyticsCall } from "../analytics";
 import { sandboxAdapters } from "../sandboxAdapters";
 import { createNativeGoogleAnalytics } from "./native";
-import { createSandboxGoogleAnalytics } from "./sandbox";
+import type { GoogleAnalytics } from "./types";
 
 export type { GAEventValues, GoogleAnalytics, GoogleAnalyticsTracker } from "./types";
-export const googleAnalytics = sandboxAdapters
-  ? createSandboxGoogleAnalytics(sendAnalyticsCall)
-  : createNativeGoogleAnalytics();
+export const googleAnalytics: GoogleAnalytics =
+  __DEV__ && sandboxAdapters
+    ? (require("./sandbox") as typeof import("./sandbox")).createSandboxGoogleAnalytics(sendAnalyticsCall)
+    : createNativeGoogleAnalytics();

@@ -1,10 +1,9 @@
-import { deviceInfo } from "../deviceInfo";
 import { sandboxAdapters } from "../sandboxAdapters";
-import { sandboxUrl } from "../sandboxUrl";
 import { firebasePush } from "./native";
-import { createSandboxPush } from "./sandbox";
+import type { PushMessaging } from "./types";
 
 export type { PushMessaging } from "./types";
-export const push = sandboxAdapters
-  ? createSandboxPush(sandboxUrl("/push"), () => deviceInfo.getUniqueId())
-  : firebasePush;
+export const push: PushMessaging =
+  __DEV__ && sandboxAdapters
+    ? (require("./devSandbox") as typeof import("./devSandbox")).createDevSandboxPush()
+    : firebasePush;
