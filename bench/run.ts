@@ -9,6 +9,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { type Browser, chromium } from "playwright-core";
 import { chromiumPath } from "../scripts/chromium";
 import { bundleAndroid, describeBundle } from "../scripts/native/bundle";
+import { LOCAL_TESTING_SWITCH } from "../scripts/native/release";
 import { compareBuilds, printComparison, REFERENCE_COMMIT } from "./compare";
 import { builtBytes, builtScripts, isScript, requestsBefore } from "./downloads";
 import { scrollGridScript, WATCH_PAINTS } from "./pageScripts";
@@ -38,6 +39,8 @@ const COMPARE_DIST = `${OUT_DIR}/compare-dist`;
 const REFERENCE_DIST = `${OUT_DIR}/reference-dist`;
 const START_ADDRESS = "/?sandboxAccount=demo-anna";
 const SCRIPT_TARGET_GZIP = 200_000;
+// The release bytecode the APK carries, which Hermes maps at every start.
+const BYTECODE_TARGET = 2_500_000;
 const SOAK_BOT_RATE = 20;
 
 interface PaintMarks {
@@ -158,9 +161,12 @@ async function benchSoak(browser: Browser, appUrl: string) {
 }
 
 function benchNativeBundle() {
-  console.log("\nAndroid release bundle (cold Metro build, then hermesc -O)");
-  const result = bundleAndroid();
+  console.log("\nAndroid release bundle (cold Metro build, then the Hermes compiler, as Gradle does)");
+  // A release made against the sandbox, as CI makes it.
+  const result = bundleAndroid({ ...process.env, [LOCAL_TESTING_SWITCH]: "1" });
   console.log(describeBundle(result));
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+  console.log(`  bytecode ${atMost(result.bytecodeBytes, BYTECODE_TARGET, mb)}`);
   writeFileSync(`${OUT_DIR}/native-bundle.json`, `${JSON.stringify(result, null, 2)}\n`);
 }
 
