@@ -14,6 +14,11 @@ Object.assign(NativeModules, {
     showWithGravityAndOffset: jest.fn(),
   },
   DeviceEventManager: { invokeDefaultBackPressHandler: jest.fn() },
+  // Android's I18nManagerModule names the device's locale among its constants (the preset's, iOS's, none).
+  I18nManager: {
+    ...NativeModules.I18nManager,
+    getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: "en_US" }),
+  },
   RNSound: mediaPlayers.module,
 });
 

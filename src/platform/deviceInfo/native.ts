@@ -1,3 +1,4 @@
+import { I18nManager } from "react-native";
 import DeviceInfoModule from "react-native-device-info";
 import { PlayInstallReferrer } from "react-native-play-install-referrer";
 import type { KeyValueStore } from "../storage/types";
@@ -18,6 +19,20 @@ export function playInstallReferrer(): Promise<string> {
   });
 }
 
+/**
+ * The device's language, "ru-RU". Hermes on Android has Intl, though not all of it; without it, Android's
+ * own locale as React Native reads it at start ("ru_RU").
+ */
+export function deviceLanguage(): string {
+  try {
+    const locale = Intl.DateTimeFormat().resolvedOptions().locale;
+    if (locale) return locale;
+  } catch {
+    // An engine without Intl.
+  }
+  return I18nManager.getConstants().localeIdentifier?.replace(/_/g, "-") || "en";
+}
+
 /** The installed application's own id, bundle id and version name, as Android reports them. */
 export function createNativeDeviceInfo(storage: KeyValueStore, storagePrefix: string): DeviceInfo {
   return createDeviceInfo({
@@ -27,6 +42,6 @@ export function createNativeDeviceInfo(storage: KeyValueStore, storagePrefix: st
     bundleId: () => DeviceInfoModule.getBundleId(),
     version: () => DeviceInfoModule.getVersion(),
     installReferrer: playInstallReferrer,
-    language: () => Intl.DateTimeFormat().resolvedOptions().locale || "en",
+    language: deviceLanguage,
   });
 }
