@@ -4,8 +4,8 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, expect, it } from "vitest";
 
-// The lint rule that keeps shared code free of the browser and of Vite, run on files of its own making in
-// a copy of the project's Biome settings.
+// The lint rules that keep shared code free of the browser and of Vite, and every text on lib/Text, run
+// on files of their own making in a copy of the project's Biome settings.
 const root = join(__dirname, "..");
 const sandbox = mkdtempSync(join(tmpdir(), "goldvane-lint-"));
 cpSync(join(root, "biome.json"), join(sandbox, "biome.json"));
@@ -45,4 +45,18 @@ it.each([
   "sandbox/src/here.ts",
 ])("lets %s read the browser", (path) => {
   expect(lint(path, "export const here = () => [window.location.href, import.meta.url];\n")).toBeUndefined();
+});
+
+const TEXT = 'import { Text, View } from "react-native";\nexport const parts = [Text, View];\n';
+
+it.each(["src/features/x/Row.tsx", "src/app/Note.tsx", "src/kit/Label.web.tsx"])(
+  "refuses React Native's own Text in %s: every text takes lib/Text, which ignores the system's font scale",
+  (path) => {
+    expect(lint(path, TEXT)).toContain("lint/style/noRestrictedImports");
+    expect(lint(path, TEXT.replaceAll("Text", "TextInput"))).toContain("lint/style/noRestrictedImports");
+  },
+);
+
+it.each(["src/lib/Text.tsx", "src/features/x/Row.test.tsx"])("lets %s take React Native's Text", (path) => {
+  expect(lint(path, TEXT)).toBeUndefined();
 });

@@ -114,6 +114,17 @@ test("signs in through the account chooser, draws the lobby and follows the real
   // What the lobby fetches once its grid has shown (the windows' contents) is part of the start too.
   await new Promise<void>((resolve) => afterGridShown(resolve));
   await new Promise((resolve) => setImmediate(resolve));
+
+  // Every text the lobby draws keeps its size whatever the system's font scale.
+  // React Native's preset draws Text and TextInput as host elements of those names, with the props given.
+  const texts = screen.UNSAFE_root.findAll((node: ReactTestInstance) =>
+    ["Text", "TextInput"].includes(String(node.type)),
+  );
+  expect(texts.length).toBeGreaterThan(10);
+  const scaled = texts.filter((text) => text.props.allowFontScaling !== false);
+  expect(
+    scaled.map((text) => [text.props.children].flat().filter((part) => typeof part === "string")),
+  ).toEqual([]);
   screen.unmount();
 
   process.off("uncaughtException", onFault);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { localisation } from "../kit/strings";
+import { Text } from "../lib/Text";
 import type { Connectivity } from "../platform/connectivity";
 import { connectivity as platformConnectivity } from "../platform/connectivity";
 
@@ -29,9 +30,7 @@ export function ConnectivityNotice({ connectivity = platformConnectivity }: { co
   if (isConnected) return null;
   return (
     <View style={styles.strip} pointerEvents="none" testID="connectivity-notice">
-      <Text style={styles.text} allowFontScaling={false}>
-        {localisation.strings.OTHER.NO_INTERNET}
-      </Text>
+      <Text style={styles.text}>{localisation.strings.OTHER.NO_INTERNET}</Text>
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
 import { assets } from "../kit/assetCatalogue";
 import { palette } from "../kit/palette";
 import { localisation } from "../kit/strings";
+import { Text } from "../lib/Text";
 
 /**
  * The app is laid out for landscape: held upright, the screen asks to be turned instead of showing a

@@ -1,9 +1,10 @@
 import { Component, type ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { ImageButton } from "../kit/ImageButton";
 import { palette } from "../kit/palette";
 import { scale, verticalScale } from "../kit/scale";
 import { localisation } from "../kit/strings";
+import { Text } from "../lib/Text";
 
 interface Props {
   children: ReactNode;

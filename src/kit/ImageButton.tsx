@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
+import { Image, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
+import { Text } from "../lib/Text";
 import { type AssetKey, assets } from "./assetCatalogue";
 import { palette } from "./palette";
 import { pointerStyle } from "./pointerStyle";

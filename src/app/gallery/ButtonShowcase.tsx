@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { ASSET_KEYS, type AssetKey, assets } from "../../kit/assetCatalogue";
 import { ImageButton } from "../../kit/ImageButton";
+import { Text } from "../../lib/Text";
 import { galleryStyles, Tile } from "./Section";
 import { useNaturalSize } from "./useNaturalSize";
 

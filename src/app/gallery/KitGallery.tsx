@@ -1,6 +1,7 @@
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ImageBackground, ScrollView, StyleSheet, View } from "react-native";
 import { ASSET_KEYS, assets } from "../../kit/assetCatalogue";
 import { palette } from "../../kit/palette";
+import { Text } from "../../lib/Text";
 import { BannerPagerShowcase } from "./BannerPagerShowcase";
 import { ButtonShowcase } from "./ButtonShowcase";
 import { LobbyPieces } from "./LobbyPieces";

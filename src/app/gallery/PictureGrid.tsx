@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { ASSET_KEYS, type AssetKey, assetFileName, assets } from "../../kit/assetCatalogue";
 import { palette } from "../../kit/palette";
+import { Text } from "../../lib/Text";
 import { galleryStyles } from "./Section";
 import { useNaturalSize } from "./useNaturalSize";
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { palette } from "../../kit/palette";
+import { Text } from "../../lib/Text";
 
 export function Section({ title, note, children }: { title: string; note?: string; children: ReactNode }) {
   return (

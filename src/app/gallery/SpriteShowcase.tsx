@@ -1,8 +1,9 @@
 import { useEffect } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 import { eventBus } from "../../kit/eventBus";
 import { SpritePlayer } from "../../kit/sprites/SpritePlayer";
 import { money, moneyGift, type SpriteSheet } from "../../kit/sprites/sheets";
+import { Text } from "../../lib/Text";
 import { galleryStyles } from "./Section";
 
 const REPLAY_MS = 1200;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { Image, Pressable, StyleSheet, Switch, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Switch, View } from "react-native";
 import { AnimatedNumber } from "../../kit/AnimatedNumber";
 import { AutoPager } from "../../kit/AutoPager";
 import { assets } from "../../kit/assetCatalogue";
@@ -15,6 +15,7 @@ import { Spinner } from "../../kit/Spinner";
 import { soundManager } from "../../kit/sound/soundManager";
 import { showToast } from "../../kit/Toast";
 import { WebView, type WebViewHandle } from "../../kit/WebView";
+import { Text } from "../../lib/Text";
 import { galleryStyles, Tile } from "./Section";
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,9 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { config } from "../../config";
 import { ImageButton } from "../../kit/ImageButton";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { Text } from "../../lib/Text";
 import { appState } from "../../platform/appState";
 import { connectivity } from "../../platform/connectivity";
 import { deviceInfo } from "../../platform/deviceInfo";

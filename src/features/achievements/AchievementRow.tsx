@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
 import { keepDigitGroups } from "../../kit/digitGroups";
 import { formatNumber } from "../../kit/formatNumber";
@@ -9,6 +9,7 @@ import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { isId } from "../../lib/ids";
+import { Text } from "../../lib/Text";
 import { type Achievement, rewardOf } from "./achievement";
 
 interface AchievementRowProps {

@@ -1,11 +1,12 @@
 import { useState } from "react";
-import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
+import { Image, ImageBackground, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { assets } from "../../kit/assetCatalogue";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { numberValue } from "../../lib/numbers";
+import { Text } from "../../lib/Text";
 import { useAppSelector } from "../../store/hooks";
 import type { RootState } from "../../store/rootState";
 import { experiencePercent } from "./experience";

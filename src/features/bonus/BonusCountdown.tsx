@@ -1,9 +1,10 @@
 import { useState } from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 import { useStore } from "react-redux";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { useSecondTicks } from "../../kit/useSecondTicks";
+import { Text } from "../../lib/Text";
 import { useAppDispatch } from "../../store/hooks";
 import type { RootState } from "../../store/rootState";
 import { setBonusAvailable } from "../user";

@@ -1,5 +1,5 @@
 import { Fragment, useMemo } from "react";
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { assets } from "../../kit/assetCatalogue";
 import { eventBus } from "../../kit/eventBus";
@@ -9,6 +9,7 @@ import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { soundManager } from "../../kit/sound/soundManager";
 import { localisation } from "../../kit/strings";
+import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { RootState } from "../../store/rootState";
 import { FRAME_INSET, useModals } from "../modals";

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 import { palette } from "../../kit/palette";
 import { scale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { Text } from "../../lib/Text";
 import { DialogButton, DialogLayout } from "./DialogLayout";
 import { useModals } from "./ModalsContext";
 import type { ModalManager } from "./windowRegistry";

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
-import { ImageBackground, StyleSheet, Text, View } from "react-native";
+import { ImageBackground, StyleSheet, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { Text } from "../../lib/Text";
 import type { WindowFrameSpec } from "./windowDefinition";
 
 interface WindowFrameProps {

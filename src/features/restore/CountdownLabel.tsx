@@ -1,6 +1,7 @@
 import { useState } from "react";
-import { type StyleProp, Text, type TextStyle } from "react-native";
+import type { StyleProp, TextStyle } from "react-native";
 import { useSecondTicks } from "../../kit/useSecondTicks";
+import { Text } from "../../lib/Text";
 import { countdownText } from "./countdown";
 
 interface CountdownLabelProps {

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { Text } from "../../lib/Text";
 
 /** "Done" on its stamp, turned aslant over what it marks done: large over a card, small over a button. */
 export function DoneStamp({ size }: { size: "large" | "small" }) {

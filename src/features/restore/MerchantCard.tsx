@@ -1,4 +1,4 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
+import { Image, ImageBackground, StyleSheet, View } from "react-native";
 import { EVENT_RETURN_ADS } from "../../analytics/events";
 import { assets } from "../../kit/assetCatalogue";
 import { eventBus } from "../../kit/eventBus";
@@ -6,6 +6,7 @@ import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { Text } from "../../lib/Text";
 import { useSceneNavigation } from "../lobby";
 import { useModals } from "../modals";
 import { DoneStamp } from "./DoneStamp";

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
 import { formatNumber } from "../../kit/formatNumber";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
+import { Text } from "../../lib/Text";
 import { progressShare, type TaskProgressValues } from "./progress";
 
 const WINDOW_WIDTH = 340;

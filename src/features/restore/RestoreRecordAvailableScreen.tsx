@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { keepDigitGroups } from "../../kit/digitGroups";
 import { eventBus } from "../../kit/eventBus";
 import { formatNumber } from "../../kit/formatNumber";
@@ -10,6 +10,7 @@ import { soundManager } from "../../kit/sound/soundManager";
 import { localisation } from "../../kit/strings";
 import { numberValue } from "../../lib/numbers";
 import { formatDate, serviceDay } from "../../lib/serviceDate";
+import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { useSceneNavigation } from "../lobby";
 import { selectCurrentParticipant } from "../tournaments";

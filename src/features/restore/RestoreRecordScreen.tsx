@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 import { EVENT_RETURN_EXIT } from "../../analytics/events";
 import { eventBus } from "../../kit/eventBus";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { Text } from "../../lib/Text";
 import { useSceneNavigation } from "../lobby";
 import { ScenePanel } from "./ScenePanel";
 import { TaskRow } from "./TaskRow";

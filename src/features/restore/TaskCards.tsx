@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
 import { formatNumber } from "../../kit/formatNumber";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { attributesOf, textAttribute } from "../../lib/records";
+import { Text } from "../../lib/Text";
 import { DoneStamp } from "./DoneStamp";
 import { ProgressBar } from "./ProgressBar";
 import { isTaskComplete, taskProgress } from "./progress";

@@ -1,9 +1,10 @@
 import { useMemo } from "react";
-import { StyleSheet, Text, type TextStyle, View } from "react-native";
+import { StyleSheet, type TextStyle, View } from "react-native";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { fittingFontSize } from "../../kit/textFit";
+import { Text } from "../../lib/Text";
 import { useAppSelector } from "../../store/hooks";
 import { FRAME_INSET } from "../modals";
 import { COINS_WIDTH, ROW_PITCH, ShopRow } from "./ShopRow";

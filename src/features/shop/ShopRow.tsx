@@ -1,10 +1,11 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
+import { Image, ImageBackground, StyleSheet, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { fittingFontSize } from "../../kit/textFit";
+import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { buyItem } from "./purchases";
 import type { ShopRowModel } from "./shopRows";

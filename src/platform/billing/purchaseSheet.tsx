@@ -1,6 +1,7 @@
 // The platform's purchase sheet, drawn over the app as Google Play's own would be.
 
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { Text } from "../../lib/Text";
 import { SheetButton, showSheet } from "../sheet";
 import type { SheetProduct } from "./sandbox";
 

@@ -1,6 +1,7 @@
 // The platform's account chooser, drawn over the app as Google's own sheet would be.
 
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { Text } from "../../lib/Text";
 import { SheetButton, showSheet } from "../sheet";
 
 interface ChooserAccount {

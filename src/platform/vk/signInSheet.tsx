@@ -1,7 +1,8 @@
 // VK's sign-in, drawn over the app as VK's own sheet would be: pick an account, then allow or cancel.
 
 import { useState } from "react";
-import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ScrollView, StyleSheet, View } from "react-native";
+import { Text } from "../../lib/Text";
 import { SheetButton, showSheet } from "../sheet";
 
 export interface SheetAccount {

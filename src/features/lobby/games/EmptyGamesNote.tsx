@@ -1,9 +1,10 @@
 import { useEffect } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { gridShown } from "../../../kit/afterGrid";
 import { palette } from "../../../kit/palette";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { Text } from "../../../lib/Text";
 import { TILE_HEIGHT, TILE_MARGIN, TILE_WIDTH } from "./gridMetrics";
 
 /** What the lobby shows for a service that has no games: in place of the grid, or as its last tile. */

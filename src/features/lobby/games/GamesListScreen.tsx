@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { LayoutAnimation, StyleSheet, Text, View } from "react-native";
+import { LayoutAnimation, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
@@ -7,6 +7,7 @@ import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
 import { showToast } from "../../../kit/Toast";
 import { isId } from "../../../lib/ids";
+import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import type { RootState } from "../../../store/rootState";
 import { useSceneNavigation } from "../router";

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { AnimatedNumber } from "../../../kit/AnimatedNumber";
 import { formatNumber } from "../../../kit/formatNumber";
 import { palette } from "../../../kit/palette";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
 import { numberValue } from "../../../lib/numbers";
+import { Text } from "../../../lib/Text";
 import { useAppSelector } from "../../../store/hooks";
 
 const shownBalance = (value: number): string => formatNumber(Math.trunc(value));

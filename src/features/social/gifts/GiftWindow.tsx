@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { eventBus } from "../../../kit/eventBus";
 import { formatNumber } from "../../../kit/formatNumber";
@@ -8,6 +8,7 @@ import { scale, verticalScale } from "../../../kit/scale";
 import { soundManager } from "../../../kit/sound/soundManager";
 import { EVENT_GIFT_ANIMATION, giftLayer, TriggerLayer } from "../../../kit/sprites/layers";
 import { localisation } from "../../../kit/strings";
+import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { RatingPanel } from "../rateApp/RatingPanel";
 import { SquareButton } from "../rateApp/SquareButton";

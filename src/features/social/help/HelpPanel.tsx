@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { EVENT_BUTTON_HELP_FB, EVENT_BUTTON_HELP_VK } from "../../../analytics/events";
 import { config } from "../../../config";
 import { type AssetKey, assets } from "../../../kit/assetCatalogue";
@@ -7,6 +7,7 @@ import { ImageButton } from "../../../kit/ImageButton";
 import { palette } from "../../../kit/palette";
 import { scale, verticalScale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { Text } from "../../../lib/Text";
 import { deviceInfo } from "../../../platform/deviceInfo";
 import { linking } from "../../../platform/linking";
 import { openOutside } from "../openOutside";

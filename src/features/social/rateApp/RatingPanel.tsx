@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { config } from "../../../config";
 import { palette } from "../../../kit/palette";
 import { scale, verticalScale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { Text } from "../../../lib/Text";
 import { linking } from "../../../platform/linking";
 import type { RootState } from "../../../store/rootState";
 import { useModals } from "../../modals";

@@ -1,8 +1,9 @@
 import { useState } from "react";
-import { StyleSheet, Switch, Text, View } from "react-native";
+import { StyleSheet, Switch, View } from "react-native";
 import { eventBus } from "../../../kit/eventBus";
 import { palette } from "../../../kit/palette";
 import { scale, verticalScale } from "../../../kit/scale";
+import { Text } from "../../../lib/Text";
 
 interface SoundSwitchRowProps {
   label: string;

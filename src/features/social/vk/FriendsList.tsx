@@ -1,8 +1,9 @@
 import { useMemo } from "react";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { palette } from "../../../kit/palette";
 import { scale, verticalScale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { Text } from "../../../lib/Text";
 import { useAppSelector } from "../../../store/hooks";
 import { vkFriends } from "./readers";
 import { useVkFlows } from "./useVkFlows";

@@ -1,8 +1,9 @@
 import { useEffect } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { palette } from "../../../kit/palette";
 import { scale, verticalScale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { Text } from "../../../lib/Text";
 import { useAppSelector } from "../../../store/hooks";
 import { vkPlayer } from "./readers";
 import { useVkFlows } from "./useVkFlows";

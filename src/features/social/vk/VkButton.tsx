@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import type { AssetKey } from "../../../kit/assetCatalogue";
 import { assets } from "../../../kit/assetCatalogue";
 import { ImageButton } from "../../../kit/ImageButton";
 import { palette } from "../../../kit/palette";
 import { scale, verticalScale } from "../../../kit/scale";
+import { Text } from "../../../lib/Text";
 
 interface VkButtonProps {
   label: string;

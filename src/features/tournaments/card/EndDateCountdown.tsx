@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { ImageBackground, StyleSheet, Text } from "react-native";
+import { ImageBackground, StyleSheet } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { palette } from "../../../kit/palette";
 import { scale } from "../../../kit/scale";
 import { useSecondTicks } from "../../../kit/useSecondTicks";
 import { serviceDate } from "../../../lib/serviceDate";
+import { Text } from "../../../lib/Text";
 import { countdownText } from "../countdown";
 
 /**

@@ -1,9 +1,10 @@
 import { memo } from "react";
-import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
+import { Image, ImageBackground, StyleSheet, View } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
 import { fittingFontSize } from "../../../kit/textFit";
+import { Text } from "../../../lib/Text";
 import type { Participant } from "../participant";
 import { CurrentParticipantRow } from "../views/CurrentParticipantRow";
 import { ParticipantRow } from "../views/ParticipantRow";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Image, ImageBackground, Pressable, StyleSheet, View } from "react-native";
 import { useNativeDriver } from "../../../kit/animation";
 import { assets } from "../../../kit/assetCatalogue";
 import { formatNumber } from "../../../kit/formatNumber";
@@ -8,6 +8,7 @@ import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
 import { numberValue } from "../../../lib/numbers";
 import { formatDate, serviceDate } from "../../../lib/serviceDate";
+import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { setTournamentResultsState } from "../actions";
 import { type Participant, scoreOf } from "../participant";

@@ -1,8 +1,9 @@
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
 import { formatDate, serviceDate } from "../../../lib/serviceDate";
+import { Text } from "../../../lib/Text";
 import { type Participant, scoreOf } from "../participant";
 import { CircularAvatar } from "./CircularAvatar";
 import { PlaceLine } from "./PlaceLine";

@@ -1,7 +1,8 @@
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { formatNumber } from "../../../kit/formatNumber";
 import { numberValue } from "../../../lib/numbers";
+import { Text } from "../../../lib/Text";
 import { AvatarColumn } from "./AvatarColumn";
 import { SmallCoin } from "./SmallCoin";
 import { boardText } from "./text";

@@ -1,7 +1,8 @@
 import { memo } from "react";
-import { type StyleProp, StyleSheet, Text, type TextStyle } from "react-native";
+import { type StyleProp, StyleSheet, type TextStyle } from "react-native";
 import { palette } from "../../../kit/palette";
 import { localisation } from "../../../kit/strings";
+import { Text } from "../../../lib/Text";
 import { useAppSelector } from "../../../store/hooks";
 import { participantTotal } from "../participantTotal";
 

@@ -1,10 +1,11 @@
 import { memo } from "react";
-import { ImageBackground, StyleSheet, Text } from "react-native";
+import { ImageBackground, StyleSheet } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { formatNumber } from "../../../kit/formatNumber";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
 import { numberValue } from "../../../lib/numbers";
+import { Text } from "../../../lib/Text";
 import { useAppSelector } from "../../../store/hooks";
 import { SmallCoin } from "./SmallCoin";
 import { boardText } from "./text";

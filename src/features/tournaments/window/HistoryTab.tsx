@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { EVENT_TOURNAMENT_HISTORY } from "../../../analytics/events";
 import { assets } from "../../../kit/assetCatalogue";
 import { eventBus } from "../../../kit/eventBus";
@@ -7,6 +7,7 @@ import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { getTournamentHistory } from "../actions";
 import { bestRecord, historyRow } from "../historyRows";

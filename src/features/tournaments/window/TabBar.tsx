@@ -1,8 +1,9 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from "react-native";
+import { ImageBackground, Pressable, StyleSheet, View } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
 import { Gradient } from "../../../kit/Gradient";
 import { palette } from "../../../kit/palette";
 import { scale } from "../../../kit/scale";
+import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { selectTournamentTab } from "../actions";
 

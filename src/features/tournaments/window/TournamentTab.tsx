@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { EVENT_TOURNAMENT_TOURNAMENT } from "../../../analytics/events";
 import { eventBus } from "../../../kit/eventBus";
 import { FadeInImage } from "../../../kit/FadeInImage";
@@ -7,6 +7,7 @@ import { palette } from "../../../kit/palette";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
 import { mediaUrl } from "../../../lib/mediaUrl";
+import { Text } from "../../../lib/Text";
 import { useAppSelector } from "../../../store/hooks";
 import { sortWithoutWinners } from "../sortWithoutWinners";
 import { LeaderboardProvider } from "../views/providers";
