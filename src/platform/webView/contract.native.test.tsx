@@ -1,6 +1,7 @@
-import { expect, jest, test } from "@jest/globals";
+import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 import { act, render } from "@testing-library/react-native";
 import { createRef } from "react";
+import { type Bridge, webViews } from "../../../native/jest/webView";
 import { config } from "../../config";
 import { originOf } from "../../lib/address";
 import { runContract } from "../contract";
@@ -8,91 +9,89 @@ import { webViewContract } from "./contract";
 import { WebView } from "./native";
 import type { WebViewHandle } from "./types";
 
-type Props = Record<string, unknown>;
+jest.mock("react-native-webview", () => require("../../../native/jest/webView").webViews.library);
 
-// react-native-webview as it documents itself: the props it was given, the page's reloads, and its rule
-// for an address outside `originWhitelist` (default http and https), which it hands to the system to open.
-const mockViews: Array<{ props: Props; reloads: number }> = [];
+beforeEach(() => webViews.reset());
 
-jest.mock("react-native-webview", () => {
-  const { forwardRef, useImperativeHandle, useRef } = jest.requireActual<typeof import("react")>("react");
-  return {
-    WebView: forwardRef((props: Props, ref) => {
-      const view = useRef<{ props: Props; reloads: number } | null>(null);
-      if (!view.current) {
-        view.current = { props, reloads: 0 };
-        mockViews.push(view.current);
-      }
-      view.current.props = props;
-      const shown = view.current;
-      useImperativeHandle(ref, () => ({ reload: () => (shown.reloads += 1) }));
-      return null;
-    }),
-  };
+// Both bridges of Android's WebView: a newer one's message listener, an older one's JavaScript interface.
+describe.each<Bridge>(["message listener", "JavaScript interface"])("with the %s", (bridge) => {
+  runContract({ test, expect }, webViewContract, () => ({
+    show(props) {
+      webViews.bridge = bridge;
+      const handle = createRef<WebViewHandle>();
+      render(<WebView {...props} ref={handle} />);
+      const first = webViews.shown();
+      if (!first) throw new Error("the web view drew no page");
+      const shown = () => webViews.shown() ?? first;
+      return {
+        opensWindows: () =>
+          shown().props.setSupportMultipleWindows !== false ||
+          shown().props.javaScriptCanOpenWindowsAutomatically === true ||
+          typeof shown().props.onOpenWindow === "function",
+        leaves: (url, answer = "in time") => webViews.move(shown(), url, answer),
+        post(data, from) {
+          if (from === "the page") webViews.postFromPage(shown(), data);
+          else if (from === "a frame of another origin")
+            webViews.postFromFrame(shown(), "https://ads.example/", data);
+          else {
+            // A page of another origin in the view: let through while the app was busy, it posts at once.
+            const view = shown();
+            webViews.move(view, "https://evil.example/", "too late");
+            webViews.postFromPage(view, data);
+          }
+        },
+        finishLoading: () => webViews.finishLoading(shown()),
+        reload: () => act(() => handle.current?.reload()),
+        loads: () => 1 + shown().reloads,
+      };
+    },
+  }));
 });
 
-const DEFAULT_WHITELIST = ["http://*", "https://*"];
-const passes = (whitelist: string[], url: string) =>
-  ["about:blank", ...whitelist].some((entry) =>
-    new RegExp(`^${entry.replace(/[.?+^$()[\]{}|\\]/g, "\\$&").replace(/\*/g, ".*")}`).test(
-      /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? "",
-    ),
-  );
+describe("the phone alone", () => {
+  test("a page moves within its own origin, reads no files, loads no plain-http content, and service HTML sits on the service's origin", () => {
+    render(<WebView source={{ uri: "https://games.example/play/7" }} />);
+    const game = webViews.shown();
+    if (!game) throw new Error("no page");
+    expect(webViews.move(game, "https://games.example/play/7?launch=next", "in time")).toBe(true);
+    expect(webViews.move(game, "https://games.example.evil.example/", "in time")).toBe(false);
+    expect([
+      game.props.allowFileAccess,
+      game.props.allowFileAccessFromFileURLs,
+      game.props.allowUniversalAccessFromFileURLs,
+      game.props.mixedContentMode,
+    ]).toEqual([false, false, false, "never"]);
 
-runContract({ test, expect }, webViewContract, () => ({
-  show(props) {
-    const handle = createRef<WebViewHandle>();
-    render(<WebView {...props} ref={handle} />);
-    const shown = mockViews.at(-1);
-    if (!shown) throw new Error("the web view drew no page");
-    const latest = () => shown.props;
-    const placed = latest().source as { uri?: string; baseUrl?: string };
-    const pageOrigin = originOf(placed.uri ?? placed.baseUrl ?? "");
-    return {
-      opensWindows: () =>
-        latest().setSupportMultipleWindows !== false ||
-        latest().javaScriptCanOpenWindowsAutomatically === true ||
-        typeof latest().onOpenWindow === "function",
-      leaves(url) {
-        if (!passes((latest().originWhitelist as string[] | undefined) ?? DEFAULT_WHITELIST, url))
-          return true;
-        const decide = latest().onShouldStartLoadWithRequest as ((request: Props) => boolean) | undefined;
-        return decide ? decide({ url, navigationType: "other", isTopFrame: true }) : true;
-      },
-      post(data, from) {
-        const url = from === "the page" ? `${pageOrigin}/play/7` : "https://evil.example/";
-        const heard = latest().onMessage as ((event: Props) => void) | undefined;
-        heard?.({ nativeEvent: { url, data } });
-      },
-      finishLoading() {
-        const told = latest().onNavigationStateChange as ((event: Props) => void) | undefined;
-        act(() =>
-          told?.({ url: pageOrigin, loading: false, title: "", canGoBack: false, canGoForward: false }),
-        );
-      },
-      reload: () => act(() => handle.current?.reload()),
-      loads: () => 1 + shown.reloads,
-    };
-  },
-}));
+    render(<WebView source={{ html: "<img src='/media/spring.png'>", baseUrl: "/" }} />);
+    expect(webViews.shown()?.props.source).toEqual({
+      html: "<img src='/media/spring.png'>",
+      baseUrl: `${originOf(config.API_URL)}/`,
+    });
+  });
 
-// The phone alone: the page's own view, where the web has a frame inside the app's page.
-test("a page moves within its own origin, reads no files, and service HTML sits on the service's origin", () => {
-  render(<WebView source={{ uri: "https://games.example/play/7" }} />);
-  const game = mockViews.at(-1)?.props ?? {};
-  const decide = game.onShouldStartLoadWithRequest as (request: Props) => boolean;
-  expect(decide({ url: "https://games.example/play/7?launch=next" })).toBe(true);
-  expect(decide({ url: "https://games.example.evil.example/" })).toBe(false);
-  expect([
-    game.allowFileAccess,
-    game.allowFileAccessFromFileURLs,
-    game.allowUniversalAccessFromFileURLs,
-  ]).toEqual([false, false, false]);
+  test("a page that leaves again before it has loaded at home is dropped", () => {
+    render(<WebView source={{ uri: "https://games.example/play/7" }} />);
+    const first = webViews.shown();
+    if (!first) throw new Error("no page");
+    webViews.finishLoading(first);
+    expect(webViews.move(first, "https://evil.example/", "too late")).toBe(false);
+    const again = webViews.shown();
+    expect(again?.main.url).toBe("https://games.example/play/7");
+    if (again) webViews.move(again, "https://evil.example/", "too late");
+    expect(webViews.shown()).toBeUndefined();
+  });
 
-  render(<WebView source={{ html: "<img src='/media/spring.png'>", baseUrl: "/" }} />);
-  const banner = mockViews.at(-1)?.props ?? {};
-  expect(banner.source).toEqual({
-    html: "<img src='/media/spring.png'>",
-    baseUrl: `${originOf(config.API_URL)}/`,
+  test("a frame of the game's own origin reaches the app through the page's bridge", () => {
+    const heard: string[] = [];
+    render(
+      <WebView source={{ uri: "https://games.example/play/7" }} onMessage={(text) => heard.push(text)} />,
+    );
+    const game = webViews.shown();
+    if (!game) throw new Error("no page");
+    webViews.finishLoading(game);
+    // The page's own frames share its window's objects; a frame of another origin cannot reach them.
+    game.main.window.ReactNativeWebView.postMessage("goldvane:back");
+    webViews.postFromFrame(game, "https://games.example/inner", "goldvane:back");
+    expect(heard).toEqual(["goldvane:back"]);
   });
 });

@@ -5,10 +5,13 @@ import type { NavigationState, WebViewProps } from "./types";
 export interface ShownPage {
   /** Whether the page could open a window of its own (window.open, a link with a target). */
   opensWindows(): boolean;
-  /** Whether the page could leave for the address: load it where the app is drawn, or hand it to another app. */
-  leaves(url: string): boolean;
-  /** A text posted to the app by the page itself, or by a page of another origin. */
-  post(data: unknown, from: "the page" | "another origin"): void;
+  /**
+   * Whether the page could leave for the address: be left on it where the app is drawn, or hand it to
+   * another app. The app answers the platform's question in time, or too late (busy).
+   */
+  leaves(url: string, answer?: "in time" | "too late"): boolean;
+  /** A text posted to the app by the page itself, a page of another origin, or a frame inside the page. */
+  post(data: unknown, from: "the page" | "another origin" | "a frame of another origin"): void;
   /** The platform reports that the page has loaded. */
   finishLoading(): void;
   /** The app reloads the page through the view's handle. */
@@ -48,13 +51,24 @@ export const webViewContract: Contract<WebViewSubject> = [
     },
   },
   {
-    name: "only texts the game page posts from its own origin are heard; service HTML is never heard",
+    name: "a page let through while the app was slow to answer is not left on the other origin",
+    run({ show }, expect) {
+      const page = show({ source: GAME, javaScriptEnabled: true });
+      page.finishLoading();
+      expect(page.leaves("https://evil.example/login", "too late")).toBe(false);
+    },
+  },
+  {
+    name: "only texts the game page's own frame posts from its origin are heard; service HTML is never heard",
     run({ show }, expect) {
       const heard: string[] = [];
       const game = show({ source: GAME, onMessage: (text) => heard.push(text) });
+      game.finishLoading();
       game.post("goldvane:back", "the page");
+      game.post("goldvane:back", "a frame of another origin");
       game.post("goldvane:back", "another origin");
       const banner = show({ source: BANNER, onMessage: (text) => heard.push(`banner ${text}`) });
+      banner.finishLoading();
       banner.post("goldvane:back", "the page");
       expect(heard).toEqual(["goldvane:back"]);
     },

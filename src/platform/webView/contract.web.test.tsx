@@ -24,12 +24,23 @@ runContract({ test, expect }, webViewContract, () => ({
     const pageOrigin = "uri" in props.source ? new URL(props.source.uri).origin : "null";
     return {
       opensWindows: () => sandbox()?.includes("allow-popups") ?? true,
-      // The frame's sandbox decides for every address alike: without it a page could take the app's place.
+      // The frame's sandbox decides for every address alike and at once: without it a page could take the
+      // app's place.
       leaves: () => {
         const rules = sandbox();
         return rules === null || /allow-top-navigation|allow-popups/.test(rules);
       },
       post(data, from) {
+        if (from === "a frame of another origin") {
+          // A frame inside the page: a window of its own, whatever origin it claims.
+          const inner = document.createElement("iframe");
+          document.body.append(inner);
+          window.dispatchEvent(
+            new MessageEvent("message", { data, origin: pageOrigin, source: inner.contentWindow }),
+          );
+          inner.remove();
+          return;
+        }
         const origin = from === "the page" ? pageOrigin : "https://evil.example";
         window.dispatchEvent(new MessageEvent("message", { data, origin, source: frame().contentWindow }));
       },
