@@ -6,9 +6,10 @@ const SIZE = 1000;
 
 /**
  * The icon at 1000 units. A maskable icon fills its square (the system cuts its own shape) and keeps the
- * mark inside the middle 80%; the plain one is a rounded tile.
+ * mark inside the middle 80%; the plain one is a rounded tile, the round one (Android's launchers that
+ * draw icons as circles) a disc.
  */
-export function appIconSvg(maskable: boolean): Svg {
+export function appIconSvg(shape: "plain" | "maskable" | "round"): Svg {
   const svg = new Svg(SIZE, SIZE);
   const ground = svg.radial(
     [
@@ -20,9 +21,10 @@ export function appIconSvg(maskable: boolean): Svg {
     0.45,
     0.75,
   );
-  svg.add(rect(0, 0, SIZE, SIZE, maskable ? 0 : SIZE * 0.18, { fill: ground }));
+  const corner = { plain: SIZE * 0.18, maskable: 0, round: SIZE / 2 }[shape];
+  svg.add(rect(0, 0, SIZE, SIZE, corner, { fill: ground }));
   // The vane is about 880 units wide with its shadow.
-  const mark = maskable ? 0.66 : 0.98;
+  const mark = { plain: 0.98, maskable: 0.66, round: 0.8 }[shape];
   svg.add(group(vane(svg, 0, 0).join(""), { transform: `translate(500 ${500 - 10 * mark}) scale(${mark})` }));
   return svg;
 }

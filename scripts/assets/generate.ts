@@ -61,16 +61,24 @@ function renderSounds(): void {
   write("assets/sounds/applause.mp3", encodeMp3(applauseSound()));
 }
 
-// Served at the app's root by name: the installed app's icons and the browser tab's favicon.
+// Served at the app's root by name: the installed app's icons and the browser tab's favicon; and the
+// Android app's launcher icons, at each density's size.
 function renderAppIcons(): void {
-  const plain = appIconSvg(false).toString();
-  const maskable = appIconSvg(true).toString();
+  const plain = appIconSvg("plain").toString();
+  const maskable = appIconSvg("maskable").toString();
+  const round = appIconSvg("round").toString();
   for (const size of [192, 512]) {
     write(`public/icons/icon-${size}.png`, encodePng(rasterise(plain, size)));
     write(`public/icons/icon-maskable-${size}.png`, encodePng(rasterise(maskable, size)));
   }
   const favicons = [16, 32, 48].map((size) => ({ size, png: encodePng(rasterise(plain, size)) }));
   write("public/favicon.ico", icoFile(favicons));
+  const launcher = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
+  for (const [density, size] of Object.entries(launcher)) {
+    const dir = `android/app/src/main/res/mipmap-${density}`;
+    write(`${dir}/ic_launcher.png`, encodePng(rasterise(plain, size)));
+    write(`${dir}/ic_launcher_round.png`, encodePng(rasterise(round, size)));
+  }
 }
 
 renderPictures();
