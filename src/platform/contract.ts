@@ -6,6 +6,7 @@
 export interface Matchers {
   toBe(expected: unknown): void;
   toEqual(expected: unknown): void;
+  toContainEqual(expected: unknown): void;
   toBeUndefined(): void;
   toBeGreaterThan(expected: number): void;
   toMatch(expected: RegExp | string): void;

@@ -1,4 +1,4 @@
-import { afterAll, expect, jest, test } from "@jest/globals";
+import { afterAll, beforeAll, expect, jest, test } from "@jest/globals";
 import { createNativeAppMetrica } from "../appMetrica/native";
 import { createNativeAppsFlyer } from "../appsFlyer/native";
 import { runContract } from "../contract";
@@ -67,6 +67,15 @@ jest.mock("@react-native-firebase/analytics", () => ({
     return Promise.resolve();
   },
 }));
+
+// The phone's URLSearchParams, as React Native's start-up installs it: Jest's own is Node's, which reads a
+// broken escape as text where React Native's throws.
+beforeAll(() => {
+  const { URLSearchParams } = jest.requireActual<{ URLSearchParams: unknown }>(
+    "react-native/Libraries/Blob/URL",
+  );
+  Object.assign(globalThis, { URLSearchParams });
+});
 
 const leaked: unknown[] = [];
 const onLeak = (reason: unknown) => leaked.push(reason);

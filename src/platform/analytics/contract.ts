@@ -77,6 +77,16 @@ export const analyticsContract: Contract<AnalyticsSubject> = [
     },
   },
   {
+    name: "a referrer with a broken escape throws nothing, and the next one still counts",
+    async run({ googleAnalytics, heard, leakedFailures }, expect) {
+      const tracker = googleAnalytics.tracker("UA-000000-1");
+      expect(() => tracker.setCampaignFromUrl("utm_source=vk%E0%A4&utm_campaign=%zz")).not.toThrow();
+      tracker.setCampaignFromUrl("utm_source=vk&utm_campaign=spring");
+      expect(await heard()).toContainEqual({ sdk: "ga", call: "campaign", source: "vk", campaign: "spring" });
+      await expect(leakedFailures()).resolves.toEqual([]);
+    },
+  },
+  {
     name: "an AppsFlyer start that fails rejects, so that nothing follows it",
     async run({ appsFlyer, breakSdks }, expect) {
       breakSdks();

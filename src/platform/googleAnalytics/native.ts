@@ -38,8 +38,11 @@ export function createNativeGoogleAnalytics(): GoogleAnalytics {
   return {
     tracker: () => ({
       setCampaignFromUrl(url) {
-        const campaign = campaignOf(url);
-        if (campaign) quietly(() => logCampaignDetails(getAnalytics(), campaign));
+        // React Native's URLSearchParams throws on a broken escape: such a referrer names no campaign.
+        quietly(() => {
+          const campaign = campaignOf(url);
+          return campaign && logCampaignDetails(getAnalytics(), campaign);
+        });
       },
       trackEvent(category, action, { label, ...values }: GAEventValues) {
         const params = {
