@@ -1,10 +1,9 @@
-import type { FastifyInstance } from "fastify";
+import { Type } from "@fastify/type-provider-typebox";
 import { type AchievementGoal, achievementGoals } from "../fixtures/achievements";
-import type { SandboxContext } from "./context";
-import { requireInteger } from "./fields";
-import { HttpError, record } from "./http";
+import type { Routes } from "./context";
+import { record } from "./http";
 import { type Language, requestLanguage } from "./language";
-import { requirePlayer } from "./session";
+import { WholeNumber, wholeNumber } from "./schemas";
 import type { Player } from "./state";
 
 function score(goal: AchievementGoal, player: Player): number {
@@ -44,23 +43,24 @@ export function hasWaitingAchievement(player: Player): boolean {
   return achievementGoals.some((goal) => isReached(goal, player) && !player.earnedAchievements.has(goal.id));
 }
 
-export function registerAchievements(app: FastifyInstance, context: SandboxContext): void {
-  app.get("/api/user/self/achievements/", async (request) => {
-    const player = requirePlayer(context.state, request);
+const EarnedBody = Type.Object({ earned: WholeNumber, achievement_id: WholeNumber });
+
+export const achievementsRoutes: Routes = async (app, { context }) => {
+  app.get("/user/self/achievements/", async (request) => {
     const language = requestLanguage(request);
-    return { data: achievementGoals.map((goal) => achievementRecord(goal, player, language)) };
+    return { data: achievementGoals.map((goal) => achievementRecord(goal, request.player, language)) };
   });
 
-  app.patch("/api/user/self/achievements/", async (request) => {
-    const player = requirePlayer(context.state, request);
-    if (requireInteger(request.body, "earned") !== 1) throw new HttpError(400, "Only earning is supported");
-    const id = requireInteger(request.body, "achievement_id");
+  app.patch("/user/self/achievements/", { schema: { body: EarnedBody } }, async (request) => {
+    const { player } = request;
+    if (wholeNumber(request.body.earned) !== 1) throw app.httpErrors.badRequest("Only earning is supported");
+    const id = wholeNumber(request.body.achievement_id);
     const goal = achievementGoals.find((candidate) => candidate.id === id);
-    if (!goal) throw new HttpError(404, "No such achievement");
-    if (player.earnedAchievements.has(goal.id)) throw new HttpError(409, "Reward already taken");
-    if (!isReached(goal, player)) throw new HttpError(409, "Goal not reached yet");
+    if (!goal) throw app.httpErrors.notFound("No such achievement");
+    if (player.earnedAchievements.has(goal.id)) throw app.httpErrors.conflict("Reward already taken");
+    if (!isReached(goal, player)) throw app.httpErrors.conflict("Goal not reached yet");
     player.earnedAchievements.add(goal.id);
     context.state.setBalance(player, player.balance + goal.prize);
     return { data: achievementRecord(goal, player, requestLanguage(request)) };
   });
-}
+};

@@ -1,28 +1,41 @@
-import type { FastifyInstance } from "fastify";
-import type { SandboxContext } from "./context";
-import { requireText } from "./fields";
-import { HttpError } from "./http";
+import { Type } from "@fastify/type-provider-typebox";
+import { BoundedLog } from "./boundedLog";
+import type { Routes } from "./context";
+import { guardOwnCalls } from "./controlGuard";
+import type { AnalyticsEntry } from "./state";
 
-const KEPT_CALLS = 10000;
+// The analytics SDKs of the sandbox build report each call here, before and after sign-in. Only the
+// app's own calls are taken (JSON from its own origin, or from a phone, which sends none), and the log
+// is bounded by bytes as well as by entries, whatever is posted.
+
+const KEPT_CALLS = 10_000;
+const KEPT_BYTES = 4 * 1024 * 1024;
 // An SDK call's arguments are a few names and values; the log keeps no bigger ones.
-const MAX_ARGS_CHARS = 16 * 1024;
-const SERVICES = new Set(["devtodev", "ga", "appmetrica", "appsflyer", "installReferrer"]);
+const MAX_ARGS_BYTES = 16 * 1024;
+// A browser sends a call made as the app leaves (`keepalive`) only up to 64 KiB.
+const BODY_LIMIT = 64 * 1024;
 
-// The analytics SDKs of the sandbox build report each call here, before and after sign-in.
-export function registerAnalytics(app: FastifyInstance, context: SandboxContext): void {
-  app.post("/sandbox/analytics", async (request, reply) => {
-    const service = requireText(request.body, "service");
-    if (!SERVICES.has(service)) throw new HttpError(400, "Unknown analytics service");
-    const operation = requireText(request.body, "operation");
-    const args = (request.body as { args?: unknown }).args ?? [];
-    if (JSON.stringify(args).length > MAX_ARGS_CHARS)
-      throw new HttpError(413, "The call's arguments are too big");
-    const entry = { service, operation, args, time: new Date().toISOString() };
-    const { analytics } = context.state.world;
-    analytics.push(entry);
-    if (analytics.length > KEPT_CALLS) analytics.splice(0, analytics.length - KEPT_CALLS);
-    return reply.code(201).send(entry);
-  });
+export const newAnalyticsLog = () => new BoundedLog<AnalyticsEntry>(KEPT_CALLS, KEPT_BYTES);
 
-  app.get("/sandbox/analytics", async () => context.state.world.analytics);
-}
+const CallBody = Type.Object({
+  service: Type.Enum(["devtodev", "ga", "appmetrica", "appsflyer", "installReferrer"]),
+  operation: Type.String({ minLength: 1, maxLength: 100 }),
+  args: Type.Optional(Type.Array(Type.Unknown())),
+});
+
+export const analyticsRoutes: Routes = async (app, { context }) => {
+  app.post(
+    "/",
+    { schema: { body: CallBody }, bodyLimit: BODY_LIMIT, onRequest: guardOwnCalls },
+    async (request, reply) => {
+      const { service, operation, args = [] } = request.body;
+      if (Buffer.byteLength(JSON.stringify(args)) > MAX_ARGS_BYTES)
+        throw app.httpErrors.payloadTooLarge("The call's arguments are too big");
+      const entry = { service, operation, args, time: new Date().toISOString() };
+      context.state.world.analytics.push(entry);
+      return reply.code(201).send(entry);
+    },
+  );
+
+  app.get("/", async () => context.state.world.analytics);
+};

@@ -5,6 +5,7 @@ import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import type { ViteDevServer } from "vite";
 import { hostGuardedServer } from "./hostGuard";
+import { unframed } from "./securityHeaders";
 
 // The app itself, served at "/" beside the service: by Vite while developing, or from a built folder.
 
@@ -20,6 +21,10 @@ export function isServicePath(url: string): boolean {
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
+// The development server's pages run Vite's own inline scripts, so they keep only the framing rule of
+// the app's policy; a build served by the sandbox has the whole of it.
+const DEV_HEADERS = unframed("frame-ancestors 'none'");
+
 /** An HTTP server that hands the app's own addresses to Vite once it is attached, the rest to the service. */
 export class DevAppServer {
   private vite: ViteDevServer | undefined;
@@ -32,6 +37,7 @@ export class DevAppServer {
     this.server = hostGuardedServer((request, response) => {
       const vite = this.vite;
       if (!vite || isServicePath(request.url ?? "/")) return serviceHandler(request, response);
+      for (const [name, value] of Object.entries(DEV_HEADERS)) response.setHeader(name, value);
       vite.middlewares(request, response, () => serviceHandler(request, response));
     }, allowedHosts);
   }

@@ -1,12 +1,12 @@
-import type { FastifyInstance } from "fastify";
+import { httpErrors } from "@fastify/sensible";
+import { Type } from "@fastify/type-provider-typebox";
 import { SignJWT } from "jose";
 import { demoAccounts, findAccount } from "../fixtures/accounts";
 import { avatarPng } from "./art/avatars";
-import type { SandboxContext } from "./context";
-import { optionalShortText, requireText } from "./fields";
+import type { Routes, SandboxContext } from "./context";
 import { signIdToken, verifyIdToken } from "./googleIdTokens";
-import { HttpError } from "./http";
 import { requestOrigin } from "./origin";
+import { FileParams, Filled } from "./schemas";
 import { nowSeconds } from "./state";
 
 const REALTIME_TOKEN_SECONDS = 24 * 3600;
@@ -28,7 +28,7 @@ async function verifiedAccountId(
   claimedId: string,
 ): Promise<string> {
   const account = await verifyIdToken(context.secrets.sandbox, context.webClientId, idToken);
-  if (account?.id !== claimedId) throw new HttpError(403, "Invalid Google id token");
+  if (account?.id !== claimedId) throw httpErrors.forbidden("Invalid Google id token");
   return claimedId;
 }
 
@@ -42,46 +42,57 @@ function realtimeToken(context: SandboxContext, playerId: number): Promise<strin
     .sign(context.secrets.centrifugo);
 }
 
-export function registerAuth(app: FastifyInstance, context: SandboxContext): void {
-  app.get("/sandbox/google/accounts", async (request) =>
+const IdTokenBody = Type.Object({ accountId: Filled(), clientId: Filled() });
+
+/** Google's part: the account chooser's accounts and photos, and the id tokens it hands the app. */
+export const googleRoutes: Routes = async (app, { context }) => {
+  app.get("/accounts", async (request) =>
     demoAccounts.map((account) => accountAnswer(account, requestOrigin(request))),
   );
 
-  app.get<{ Params: { file: string } }>("/sandbox/google/photos/:file", async (request, reply) => {
+  app.get("/photos/:file", { schema: { params: FileParams } }, async (request, reply) => {
     const account = demoAccounts.find((candidate) => `${candidate.id}.png` === request.params.file);
-    if (!account?.photo) throw new HttpError(404, "No such photo");
+    if (!account?.photo) throw app.httpErrors.notFound("No such photo");
     return reply
       .type("image/png")
       .header("cache-control", "public, max-age=3600")
       .send(await avatarPng(account.name));
   });
 
-  app.post("/sandbox/google/id-token", async (request) => {
-    const accountId = requireText(request.body, "accountId");
-    const clientId = requireText(request.body, "clientId");
+  app.post("/id-token", { schema: { body: IdTokenBody } }, async (request) => {
+    const { accountId, clientId } = request.body;
     const account = findAccount(accountId);
-    if (!account) throw new HttpError(404, "No such account");
+    if (!account) throw app.httpErrors.notFound("No such account");
     const idToken = await signIdToken(context.secrets.sandbox, account, clientId);
     return { ...accountAnswer(account, requestOrigin(request)), idToken };
   });
+};
 
+const profileField = (name: keyof typeof PROFILE_FIELD_LIMITS) =>
+  Type.Optional(Type.String({ maxLength: PROFILE_FIELD_LIMITS[name] }));
+
+const SignInBody = Type.Object({
+  social_net_id: Filled(),
+  id: Filled(),
+  access_token: Filled(),
+  first_name: profileField("first_name"),
+  last_name: profileField("last_name"),
+  email: profileField("email"),
+  photo: profileField("photo"),
+});
+
+export const signInRoutes: Routes = async (app, { context }) => {
   // The session token of an earlier sign-in, if sent, is ignored: signing in opens a new session.
-  app.post("/api/user/auth", async (request) => {
-    const socialNetId = requireText(request.body, "social_net_id");
-    if (socialNetId !== context.socialNetId) throw new HttpError(400, "Unknown social network");
-    const accountId = await verifiedAccountId(
-      context,
-      requireText(request.body, "access_token"),
-      requireText(request.body, "id"),
-    );
-    const field = (name: keyof typeof PROFILE_FIELD_LIMITS) =>
-      optionalShortText(request.body, name, PROFILE_FIELD_LIMITS[name]) ?? "";
+  app.post("/user/auth", { schema: { body: SignInBody } }, async (request) => {
+    const { body } = request;
+    if (body.social_net_id !== context.socialNetId) throw app.httpErrors.badRequest("Unknown social network");
+    const accountId = await verifiedAccountId(context, body.access_token, body.id);
     const { player, isNew } = context.state.signIn({
       accountId,
-      socialNetId,
-      name: [field("first_name"), field("last_name")].filter((word) => word !== "").join(" "),
-      email: field("email"),
-      photo: field("photo"),
+      socialNetId: body.social_net_id,
+      name: [body.first_name ?? "", body.last_name ?? ""].filter((word) => word !== "").join(" "),
+      email: body.email ?? "",
+      photo: body.photo ?? "",
     });
     return {
       token: context.state.openSession(player),
@@ -89,4 +100,4 @@ export function registerAuth(app: FastifyInstance, context: SandboxContext): voi
       centrifuge: { timestamp: String(nowSeconds()), client_token: await realtimeToken(context, player.id) },
     };
   });
-}
+};

@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import { type Static, Type } from "@fastify/type-provider-typebox";
+import type { FastifyReply } from "fastify";
 import {
   type Banner,
   type BannerClock,
@@ -7,20 +8,19 @@ import {
   banners,
   htmlBanner,
 } from "../fixtures/banners";
-import type { SandboxContext } from "./context";
-import { optionalText, requireInteger, requireText } from "./fields";
-import { escapeHtml, HttpError, record } from "./http";
+import type { Routes } from "./context";
+import { escapeHtml, record } from "./http";
 import { type Language, requestLanguage } from "./language";
 import { requestOrigin } from "./origin";
-import { requirePlayer } from "./session";
 import type { AddedBanner, Player, SandboxState } from "./state";
 import { DAY_MS, startOfDay } from "./tournaments";
 
-const SPOTS: readonly BannerSpot[] = ["popup", "left", "slot"];
+const SPOTS = ["popup", "left", "slot"] as const satisfies readonly BannerSpot[];
 // Added banners take ids above the fixtures'.
 const FIRST_ADDED_ID = 901;
 
-const PROMOTION_PREFIX = "/sandbox/promo/";
+/** Where the promotion pages of the banners' links live. */
+export const PROMOTION_PREFIX = "/sandbox/promo";
 
 /** The bonus banner's clock runs to the player's next bonus; the others' to the end of the tournament. */
 function bannerClock(banner: Banner, language: Language, player: Player): BannerClock {
@@ -36,7 +36,7 @@ function bannerRecord(banner: Banner, language: Language, origin: string, player
     title: headline,
     ...(banner.accent === undefined ? {} : { html: htmlBanner(headline, subline, banner.accent, clock) }),
     ...(banner.picture === undefined ? {} : { file: `/media/banners/${bannerFile(banner, language)}` }),
-    link: banner.promotion === undefined ? "" : `${origin}${PROMOTION_PREFIX}${banner.promotion}`,
+    link: banner.promotion === undefined ? "" : `${origin}${PROMOTION_PREFIX}/${banner.promotion}`,
     tag: banner.tag,
     position: banner.position,
     timeout: banner.timeout,
@@ -47,25 +47,30 @@ function addedRecord({ id, spot: _, ...attributes }: AddedBanner) {
   return record("banner", id, attributes);
 }
 
-const optionalInteger = (body: unknown, name: string): number | undefined =>
-  (body as Record<string, unknown>)[name] === undefined ? undefined : requireInteger(body, name);
+/** A banner of a test's own making (a hostile one, say). */
+export const AddedBannerBody = Type.Object(
+  {
+    spot: Type.Enum(SPOTS),
+    html: Type.String({ minLength: 1 }),
+    link: Type.Optional(Type.String()),
+    tag: Type.Optional(Type.String()),
+    position: Type.Optional(Type.Integer()),
+    timeout: Type.Optional(Type.Integer()),
+  },
+  { additionalProperties: false },
+);
 
-/**
- * Adds an HTML banner to a spot (a test's hostile banner, say) until the next reset: `{ spot, html,
- * link?, tag?, position?, timeout? }`. Answers its id.
- */
-export function addBanner(state: SandboxState, body: unknown): { id: number } {
-  const spot = requireText(body, "spot") as BannerSpot;
-  if (!SPOTS.includes(spot)) throw new HttpError(400, `spot must be one of ${SPOTS.join(", ")}`);
+/** Adds an HTML banner to its spot until the next reset; answers its id. */
+export function addBanner(state: SandboxState, body: Static<typeof AddedBannerBody>): { id: number } {
   const { addedBanners } = state.world;
   const banner: AddedBanner = {
     id: FIRST_ADDED_ID + addedBanners.length,
-    spot,
-    html: requireText(body, "html"),
-    link: optionalText(body, "link") ?? "",
-    tag: optionalText(body, "tag") ?? "",
-    position: optionalInteger(body, "position") ?? 0,
-    timeout: optionalInteger(body, "timeout") ?? 0,
+    spot: body.spot,
+    html: body.html,
+    link: body.link ?? "",
+    tag: body.tag ?? "",
+    position: body.position ?? 0,
+    timeout: body.timeout ?? 0,
   };
   addedBanners.push(banner);
   return { id: banner.id };
@@ -82,10 +87,10 @@ ${escapeHtml(banner.headline[language])}</h1><p style="margin:0;font-size:min(5v
   return reply.type("text/html; charset=utf-8").send(page);
 }
 
-export function registerBanners(app: FastifyInstance, context: SandboxContext): void {
+export const bannersRoutes: Routes = async (app, { context }) => {
   for (const spot of SPOTS) {
-    app.get(`/api/poster/${spot}/`, async (request) => {
-      const player = requirePlayer(context.state, request);
+    app.get(`/poster/${spot}/`, async (request) => {
+      const { player } = request;
       if (spot === "popup" && !context.state.world.popupBanners) return { data: [] };
       const language = requestLanguage(request);
       const origin = requestOrigin(request);
@@ -96,10 +101,14 @@ export function registerBanners(app: FastifyInstance, context: SandboxContext): 
       return { data: [...fixtures, ...added.map(addedRecord)] };
     });
   }
+};
 
-  app.get<{ Params: { slug: string } }>(`${PROMOTION_PREFIX}:slug`, async (request, reply) => {
+const PromotionParams = Type.Object({ slug: Type.String() });
+
+export const promotionRoutes: Routes = async (app) => {
+  app.get("/:slug", { schema: { params: PromotionParams } }, async (request, reply) => {
     const banner = banners.find((candidate) => candidate.promotion === request.params.slug);
     if (!banner) return reply.code(404).type("text/plain; charset=utf-8").send("No such promotion");
     return promotionPage(reply, banner, requestLanguage(request));
   });
-}
+};

@@ -1,12 +1,18 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { Type } from "@fastify/type-provider-typebox";
 import { coinPacks } from "../fixtures/items";
-import { registerBillingFaults } from "./billingFaults";
-import type { SandboxContext } from "./context";
-import { optionalShortText, requireText } from "./fields";
+import { answerBillingFaults } from "./billingFaults";
+import type { Routes } from "./context";
 import { verifyIdToken } from "./googleIdTokens";
-import { HttpError } from "./http";
+import { Filled } from "./schemas";
 import type { Purchase, SandboxState } from "./state";
+
+declare module "fastify" {
+  interface FastifyRequest {
+    /** The Google account of the billing request's bearer id token: set by the billing routes' hook. */
+    googleAccount: string;
+  }
+}
 
 // Google Play billing as the sandbox plays it.
 //
@@ -32,8 +38,6 @@ import type { Purchase, SandboxState } from "./state";
 // slow payment method does, until `POST /sandbox/control/billing/pay` says it is paid. The service's
 // payment report, which checks these purchases, is paymentReport.ts.
 
-const BILLING_ROOT = "/sandbox/billing";
-
 // Kept with the purchase and served back with it: a payload of any size would be too.
 const MAX_PAYLOAD_CHARS = 1024;
 
@@ -58,52 +62,51 @@ const heldPurchases = (state: SandboxState, account: string) =>
 const ownedPurchase = (state: SandboxState, account: string, productId: string): Purchase | undefined =>
   heldPurchases(state, account).find((purchase) => purchase.productId === productId && !purchase.pending);
 
-/** The Google account the request's bearer id token was issued to. */
-async function billingAccount(
-  context: SandboxContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<string> {
-  const bearer = /^Bearer +(\S+)$/i.exec(request.headers.authorization ?? "")?.[1];
-  const account =
-    bearer === undefined
-      ? undefined
-      : await verifyIdToken(context.secrets.sandbox, context.webClientId, bearer);
-  if (!account) {
-    reply.header("www-authenticate", 'Bearer error="invalid_token"');
-    throw new HttpError(401, "A valid Google id token is required");
-  }
-  return account.id;
-}
+const ProductParams = Type.Object({ productId: Type.String() });
+const PurchaseBody = Type.Object({
+  productId: Filled(),
+  developerPayload: Type.Optional(Type.String({ maxLength: MAX_PAYLOAD_CHARS })),
+});
+const ConsumptionBody = Type.Object({ productId: Filled(), purchaseToken: Filled() });
 
-export function registerBilling(app: FastifyInstance, context: SandboxContext): void {
+export const billingRoutes: Routes = async (app, { context }) => {
   const { state } = context;
-  registerBillingFaults(app, state, BILLING_ROOT);
+  answerBillingFaults(app, state);
+
+  app.decorateRequest("googleAccount", "");
+  app.addHook("preHandler", async (request, reply) => {
+    const bearer = /^Bearer +(\S+)$/i.exec(request.headers.authorization ?? "")?.[1];
+    const account =
+      bearer === undefined
+        ? undefined
+        : await verifyIdToken(context.secrets.sandbox, context.webClientId, bearer);
+    if (!account) {
+      reply.header("www-authenticate", 'Bearer error="invalid_token"');
+      throw app.httpErrors.unauthorized("A valid Google id token is required");
+    }
+    request.googleAccount = account.id;
+  });
 
   // What the purchase sheet shows, as Google Play keeps it for each product.
-  app.get<{ Params: { productId: string } }>(
-    "/sandbox/billing/products/:productId",
-    async (request, reply) => {
-      await billingAccount(context, request, reply);
-      const pack = coinPacks.find((candidate) => candidate.id === request.params.productId);
-      if (!pack) throw new HttpError(404, "No such product");
-      return { productId: pack.id, coins: pack.value, price: String(pack.cost), currency: pack.currencyCode };
-    },
-  );
+  app.get("/products/:productId", { schema: { params: ProductParams } }, async (request) => {
+    const pack = coinPacks.find((candidate) => candidate.id === request.params.productId);
+    if (!pack) throw app.httpErrors.notFound("No such product");
+    return { productId: pack.id, coins: pack.value, price: String(pack.cost), currency: pack.currencyCode };
+  });
 
-  app.post("/sandbox/billing/purchases", async (request, reply) => {
-    const account = await billingAccount(context, request, reply);
-    const productId = requireText(request.body, "productId");
-    if (!coinPacks.some((pack) => pack.id === productId)) throw new HttpError(404, "No such product");
+  app.post("/purchases", { schema: { body: PurchaseBody } }, async (request, reply) => {
+    const account = request.googleAccount;
+    const { productId } = request.body;
+    if (!coinPacks.some((pack) => pack.id === productId)) throw app.httpErrors.notFound("No such product");
     // As on Google Play, a product is bought again only after it was consumed.
     if (heldPurchases(state, account).some((held) => held.productId === productId))
-      throw new HttpError(409, "The product is owned already");
+      throw app.httpErrors.conflict("The product is owned already");
     const purchase: Purchase = {
       token: `sandbox-purchase.${randomBytes(18).toString("base64url")}`,
       orderId: `GPA.0000-${String(state.world.nextOrderId++).padStart(4, "0")}`,
       account,
       productId,
-      developerPayload: optionalShortText(request.body, "developerPayload", MAX_PAYLOAD_CHARS) ?? "",
+      developerPayload: request.body.developerPayload ?? "",
       time: Date.now(),
       pending: state.world.payLater > 0,
       consumed: false,
@@ -114,31 +117,26 @@ export function registerBilling(app: FastifyInstance, context: SandboxContext): 
     return reply.code(201).send(purchaseAnswer(purchase));
   });
 
-  app.get("/sandbox/billing/owned", async (request, reply) => {
-    const held = heldPurchases(state, await billingAccount(context, request, reply));
+  app.get("/owned", async (request) => {
+    const held = heldPurchases(state, request.googleAccount);
     return {
       productIds: held.filter((purchase) => !purchase.pending).map((purchase) => purchase.productId),
       purchases: held.map(purchaseAnswer),
     };
   });
 
-  app.get<{ Params: { productId: string } }>(
-    "/sandbox/billing/purchases/:productId",
-    async (request, reply) => {
-      const account = await billingAccount(context, request, reply);
-      const purchase = ownedPurchase(state, account, request.params.productId);
-      if (!purchase) throw new HttpError(404, "The product is not owned");
-      return purchaseAnswer(purchase);
-    },
-  );
+  app.get("/purchases/:productId", { schema: { params: ProductParams } }, async (request) => {
+    const purchase = ownedPurchase(state, request.googleAccount, request.params.productId);
+    if (!purchase) throw app.httpErrors.notFound("The product is not owned");
+    return purchaseAnswer(purchase);
+  });
 
   // As Google Play does, a consumption names its purchase by token: it never frees another purchase.
-  app.post("/sandbox/billing/consume", async (request, reply) => {
-    const account = await billingAccount(context, request, reply);
-    const purchase = ownedPurchase(state, account, requireText(request.body, "productId"));
-    if (!purchase || purchase.token !== requireText(request.body, "purchaseToken"))
-      throw new HttpError(404, "The purchase is not owned");
+  app.post("/consume", { schema: { body: ConsumptionBody } }, async (request) => {
+    const purchase = ownedPurchase(state, request.googleAccount, request.body.productId);
+    if (!purchase || purchase.token !== request.body.purchaseToken)
+      throw app.httpErrors.notFound("The purchase is not owned");
     purchase.consumed = true;
     return { consumed: true };
   });
-}
+};

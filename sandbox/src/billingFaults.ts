@@ -8,12 +8,11 @@ import type { BillingFailureRule, SandboxState } from "./state";
 // purpose; with `takesEffect` the operation is carried out and only its answer is replaced, as when the
 // network loses an answer on its way back.
 
-/** Failures the control API asked for: answered at once, or once the operation has taken effect. */
-export function registerBillingFaults(app: FastifyInstance, state: SandboxState, root: string): void {
+/** Failures the control API asked for on the routes of `scope`: answered at once, or once the operation has taken effect. */
+export function answerBillingFaults(scope: FastifyInstance, state: SandboxState): void {
   const lostAnswers = new WeakMap<FastifyRequest, BillingFailureRule>();
-  app.addHook("preHandler", async (request, reply) => {
-    if (!request.url.startsWith(`${root}/`)) return;
-    const path = withoutQuery(request.url.slice(root.length));
+  scope.addHook("preHandler", async (request, reply) => {
+    const path = withoutQuery(request.url.slice(scope.prefix.length));
     const rule = takeFailure(state.world.billingFailures, path, request.method);
     if (!rule) return;
     if (rule.takesEffect) {
@@ -23,7 +22,7 @@ export function registerBillingFaults(app: FastifyInstance, state: SandboxState,
     await reply.code(rule.status).send(errorBody(rule.status, "Failure requested by the control API"));
     return reply;
   });
-  app.addHook("onSend", async (request, reply, payload) => {
+  scope.addHook("onSend", async (request, reply, payload) => {
     const rule = lostAnswers.get(request);
     if (!rule) return payload;
     reply.code(rule.status).type("application/json; charset=utf-8");

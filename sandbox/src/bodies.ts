@@ -1,6 +1,6 @@
 import formbody from "@fastify/formbody";
+import { httpErrors } from "@fastify/sensible";
 import type { FastifyInstance } from "fastify";
-import { HttpError } from "./http";
 
 // Request bodies as the client sends them: multipart for posts, URL-encoded for patches, JSON elsewhere.
 
@@ -14,12 +14,12 @@ export async function parseMultipart(contentType: string, body: Buffer): Promise
   const form = await new Response(new Uint8Array(body), { headers: { "content-type": contentType } })
     .formData()
     .catch(() => {
-      throw new HttpError(400, "Malformed multipart body");
+      throw httpErrors.badRequest("Malformed multipart body");
     });
   const fields: Record<string, string> = {};
   // The DOM and Node typings of FormData disagree; at run time it is the standard iterable of entries.
   for (const [name, value] of form as unknown as Iterable<[string, unknown]>) {
-    if (typeof value !== "string") throw new HttpError(400, `Field ${name} must not be a file`);
+    if (typeof value !== "string") throw httpErrors.badRequest(`Field ${name} must not be a file`);
     fields[name] = value;
   }
   return fields;

@@ -1,8 +1,6 @@
-import type { FastifyInstance } from "fastify";
-import type { SandboxContext } from "./context";
-import { HttpError, record } from "./http";
+import type { Routes } from "./context";
+import { record } from "./http";
 import { type Language, requestLanguage } from "./language";
-import { requirePlayer } from "./session";
 import { nowSeconds, type Player } from "./state";
 
 // The bonus waits once per interval; taking it credits the sum of its parts.
@@ -31,9 +29,9 @@ function total(player: Player): number {
   return bonusItems(player).reduce((sum, item) => sum + item.attributes.total_prize_sum, 0);
 }
 
-export function registerBonus(app: FastifyInstance, context: SandboxContext): void {
-  app.get("/api/user/self/bonus-information/", async (request) => {
-    const player = requirePlayer(context.state, request);
+export const bonusRoutes: Routes = async (app, { context }) => {
+  app.get("/user/self/bonus-information/", async (request) => {
+    const { player } = request;
     const items = bonusItems(player, requestLanguage(request));
     return {
       data: {
@@ -50,10 +48,10 @@ export function registerBonus(app: FastifyInstance, context: SandboxContext): vo
     };
   });
 
-  app.post("/api/user/self/bonuses/", async (request, reply) => {
-    const player = requirePlayer(context.state, request);
+  app.post("/user/self/bonuses/", async (request, reply) => {
+    const { player } = request;
     const now = nowSeconds();
-    if (now < player.bonusNextAt) throw new HttpError(409, "The bonus is not available yet");
+    if (now < player.bonusNextAt) throw app.httpErrors.conflict("The bonus is not available yet");
     const sum = total(player);
     player.bonusNextAt = now + BONUS_INTERVAL_SECONDS;
     context.state.setBalance(player, player.balance + sum);
@@ -66,4 +64,4 @@ export function registerBonus(app: FastifyInstance, context: SandboxContext): vo
       }),
     });
   });
-}
+};

@@ -1,3 +1,4 @@
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { Catalogue } from "../fixtures/games";
 import type { RealtimeHub } from "./realtime/hub";
 import type { Secrets } from "./secrets";
@@ -15,4 +16,9 @@ export interface SandboxContext {
   socialNetId: string;
   /** The port of the games origin, known once its listener is bound. */
   gamesPort(): number;
+  /** The service's own port, known once its listener is bound. */
+  servicePort(): number;
 }
+
+/** A group of routes: a plugin registered with its prefix and the sandbox it works on. */
+export type Routes<Options = unknown> = FastifyPluginAsyncTypebox<{ context: SandboxContext } & Options>;

@@ -1,10 +1,10 @@
+import { httpErrors } from "@fastify/sensible";
 import type { FastifyRequest } from "fastify";
 import { mediaType } from "./bodies";
-import { HttpError } from "./http";
 import { requestOrigin } from "./origin";
 
-// Test controls: only a process on this machine may use them, whatever address the service listens on,
-// and no web page it shows: a page elsewhere cannot send our origin, nor a JSON body without asking first.
+// What a web page elsewhere must not do with the sandbox's own doors: a page cannot send our origin, nor
+// a JSON body without asking first (which no page elsewhere is ever answered).
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -26,10 +26,20 @@ function hasNonJsonBody(request: FastifyRequest): boolean {
   return mediaType(type) !== "application/json";
 }
 
-/** Refuses a control request from another machine, from another page, or with a body that is not JSON. */
+/** Refuses a body that is not JSON. */
+export async function requireJsonBody(request: FastifyRequest): Promise<void> {
+  if (hasNonJsonBody(request)) throw httpErrors.unsupportedMediaType("JSON bodies only");
+}
+
+/** Refuses a request from another page, or with a body that is not JSON: only the app's own calls pass. */
+export async function guardOwnCalls(request: FastifyRequest): Promise<void> {
+  if (isForeignPage(request)) throw httpErrors.forbidden("Not for other pages");
+  await requireJsonBody(request);
+}
+
+/** Test controls: only a process on this machine may use them, whatever address the service listens on. */
 export async function guardControl(request: FastifyRequest): Promise<void> {
   if (!isLoopback(request.socket.remoteAddress))
-    throw new HttpError(403, "Control API is for this machine only");
-  if (isForeignPage(request)) throw new HttpError(403, "Control API is not for other pages");
-  if (hasNonJsonBody(request)) throw new HttpError(415, "Control API takes JSON bodies only");
+    throw httpErrors.forbidden("Control API is for this machine only");
+  await guardOwnCalls(request);
 }

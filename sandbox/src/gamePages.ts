@@ -1,18 +1,26 @@
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
-import type { FastifyInstance, FastifyReply } from "fastify";
-import type { SandboxContext } from "./context";
+import { httpErrors } from "@fastify/sensible";
+import { Type } from "@fastify/type-provider-typebox";
+import type { FastifyReply } from "fastify";
+import type { Routes, SandboxContext } from "./context";
 import { parseId } from "./fields";
-import { errorBody, escapeHtml, HttpError } from "./http";
+import { errorBody, escapeHtml } from "./http";
 import { type Language, requestLanguage } from "./language";
 import { type Launch, signLaunch, verifyLaunch } from "./launchTokens";
 import { watchPlayer } from "./realtime/playerNews";
 import { watchLead } from "./restoreOffers";
+import { IdParams } from "./schemas";
 import { BETS, isBet, PAIR, payout, SYMBOLS, spinReels, THREE_OF_A_KIND } from "./slotMachine";
 import type { Player } from "./state";
 
 // The games origin: one playable page per game, whose spins move the player's real balance.
 
 const TEMPLATE = readFileSync(new URL("../pages/slot.html", import.meta.url), "utf8");
+/** The page's one script, by its hash: the only one its policy lets run. */
+export const GAME_SCRIPT_HASH = createHash("sha256")
+  .update(/<script>([\s\S]*?)<\/script>/.exec(TEMPLATE)?.[1] ?? "")
+  .digest("base64");
 const DEFAULT_BET = 100;
 
 // The page's words in each language; the labels go into the page, the messages to its script.
@@ -66,55 +74,58 @@ async function launchedPlayer(context: SandboxContext, token: unknown, gameId: n
   const launch: Launch | undefined =
     typeof token === "string" ? await verifyLaunch(context.secrets.sandbox, token) : undefined;
   const player = launch && launch.gameId === gameId ? context.state.player(launch.playerId) : undefined;
-  if (!player) throw new HttpError(403, "Launch token refused");
+  if (!player) throw httpErrors.forbidden("Launch token refused");
   return player;
 }
 
-export function registerGamePages(app: FastifyInstance, context: SandboxContext): void {
-  app.get<{ Params: { id: string }; Querystring: { launch?: string } }>(
-    "/play/:id",
-    async (request, reply) => {
-      const id = parseId(request.params.id);
-      const game = id === undefined ? undefined : context.catalogue.games.get(id);
-      const language = requestLanguage(request);
-      const texts = PAGE_TEXTS[language];
-      if (!game) return refusalPage(reply, 404, texts.noGame, language);
-      let player: Player;
-      try {
-        player = await launchedPlayer(context, request.query.launch, game.id);
-      } catch {
-        return refusalPage(reply, 403, texts.script.expired, language);
-      }
-      const name = game.name[language];
-      const config = {
-        gameId: game.id,
-        name,
-        launch: await signLaunch(
-          context.secrets.sandbox,
-          { playerId: player.id, gameId: game.id },
-          context.state.world.launchLifetimeSeconds,
-        ),
-        balance: player.balance,
-        bets: BETS,
-        defaultBet: DEFAULT_BET,
-        paytable: [...SYMBOLS].reverse().map((symbol) => [symbol, THREE_OF_A_KIND[symbol]]),
-        pair: PAIR,
-        texts: texts.script,
-      };
-      const words: Record<string, string> = { ...texts.labels, TITLE: name };
-      const page = TEMPLATE.replace('<html lang="en">', `<html lang="${language}">`).replace(
-        /\{\{([A-Z]+)\}\}/g,
-        (placeholder, key: string) =>
-          key === "CONFIG" ? escapeHtml(JSON.stringify(config)) : escapeHtml(words[key] ?? placeholder),
-      );
-      return reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(page);
-    },
-  );
+const PlayQuery = Type.Object({ launch: Type.Optional(Type.String()) });
+const SpinBody = Type.Object({
+  launch: Type.Optional(Type.Unknown()),
+  game: Type.Number(),
+  bet: Type.Number(),
+});
 
-  app.post("/spin", async (request, reply) => {
-    const body = (request.body ?? {}) as { launch?: unknown; game?: unknown; bet?: unknown };
-    if (typeof body.game !== "number") throw new HttpError(400, "game is required");
-    if (!isBet(body.bet)) throw new HttpError(400, `bet must be one of ${BETS.join(", ")}`);
+export const gamePagesRoutes: Routes = async (app, { context }) => {
+  app.get("/play/:id", { schema: { params: IdParams, querystring: PlayQuery } }, async (request, reply) => {
+    const id = parseId(request.params.id);
+    const game = id === undefined ? undefined : context.catalogue.games.get(id);
+    const language = requestLanguage(request);
+    const texts = PAGE_TEXTS[language];
+    if (!game) return refusalPage(reply, 404, texts.noGame, language);
+    let player: Player;
+    try {
+      player = await launchedPlayer(context, request.query.launch, game.id);
+    } catch {
+      return refusalPage(reply, 403, texts.script.expired, language);
+    }
+    const name = game.name[language];
+    const config = {
+      gameId: game.id,
+      name,
+      launch: await signLaunch(
+        context.secrets.sandbox,
+        { playerId: player.id, gameId: game.id },
+        context.state.world.launchLifetimeSeconds,
+      ),
+      balance: player.balance,
+      bets: BETS,
+      defaultBet: DEFAULT_BET,
+      paytable: [...SYMBOLS].reverse().map((symbol) => [symbol, THREE_OF_A_KIND[symbol]]),
+      pair: PAIR,
+      texts: texts.script,
+    };
+    const words: Record<string, string> = { ...texts.labels, TITLE: name };
+    const page = TEMPLATE.replace('<html lang="en">', `<html lang="${language}">`).replace(
+      /\{\{([A-Z]+)\}\}/g,
+      (placeholder, key: string) =>
+        key === "CONFIG" ? escapeHtml(JSON.stringify(config)) : escapeHtml(words[key] ?? placeholder),
+    );
+    return reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(page);
+  });
+
+  app.post("/spin", { schema: { body: SpinBody } }, async (request, reply) => {
+    const { body } = request;
+    if (!isBet(body.bet)) throw app.httpErrors.badRequest(`bet must be one of ${BETS.join(", ")}`);
     const player = await launchedPlayer(context, body.launch, body.game);
     const bet = body.bet;
     if (bet > player.balance) {
@@ -139,4 +150,4 @@ export function registerGamePages(app: FastifyInstance, context: SandboxContext)
       ),
     };
   });
-}
+};

@@ -1,12 +1,12 @@
-import type { FastifyInstance } from "fastify";
+import { Type } from "@fastify/type-provider-typebox";
 import type { Game } from "../fixtures/games";
-import type { SandboxContext } from "./context";
-import { parseId, requireInteger } from "./fields";
-import { HttpError, record } from "./http";
+import type { Routes, SandboxContext } from "./context";
+import { parseId } from "./fields";
+import { record } from "./http";
 import { type Language, requestLanguage } from "./language";
 import { signLaunch } from "./launchTokens";
 import { requestHostName } from "./origin";
-import { requirePlayer } from "./session";
+import { IdParams, WholeNumber, wholeNumber } from "./schemas";
 import type { Favourite, Player } from "./state";
 
 const MAX_PAGE = 1000;
@@ -23,42 +23,40 @@ function favouriteOf(context: SandboxContext, player: Player, slotId: number): F
   return undefined;
 }
 
-function findGame(context: SandboxContext, idText: string): Game {
-  const id = parseId(idText);
-  const game = id === undefined ? undefined : context.catalogue.games.get(id);
-  if (!game) throw new HttpError(404, "No such game");
-  return game;
-}
-
 function favouriteRecord(favourite: Favourite) {
   return record("favourite", favourite.id, { slot_id: favourite.slotId });
 }
 
-export function registerGames(app: FastifyInstance, context: SandboxContext): void {
+const GamesQuery = Type.Object({ limit: Type.Optional(Type.String()) });
+const FavouriteBody = Type.Object({ slot_id: WholeNumber });
+
+export const gamesRoutes: Routes = async (app, { context }) => {
   const { catalogue, state } = context;
+  const findGame = (id: number | undefined): Game => {
+    const game = id === undefined ? undefined : catalogue.games.get(id);
+    if (!game) throw app.httpErrors.notFound("No such game");
+    return game;
+  };
 
-  app.get("/api/categories/", async (request) => {
-    requirePlayer(state, request);
-    return {
-      data: catalogue.categories.map((category) => record("category", category.id, { name: category.name })),
-    };
-  });
+  app.get("/categories/", async () => ({
+    data: catalogue.categories.map((category) => record("category", category.id, { name: category.name })),
+  }));
 
-  app.get<{ Params: { id: string }; Querystring: { limit?: string } }>(
-    "/api/categories/:id/games/",
+  app.get(
+    "/categories/:id/games/",
+    { schema: { params: IdParams, querystring: GamesQuery } },
     async (request) => {
-      const player = requirePlayer(state, request);
       const id = parseId(request.params.id);
       const category = catalogue.categories.find((candidate) => candidate.id === id);
-      if (!category) throw new HttpError(404, "No such category");
+      if (!category) throw app.httpErrors.notFound("No such category");
       const limit = request.query.limit === undefined ? MAX_PAGE : parseId(request.query.limit);
       if (limit === undefined || limit < 1 || limit > MAX_PAGE)
-        throw new HttpError(400, `limit must be 1 to ${MAX_PAGE}`);
+        throw app.httpErrors.badRequest(`limit must be 1 to ${MAX_PAGE}`);
       const games = category.gameIds.flatMap((gameId) => catalogue.games.get(gameId) ?? []);
       const language = requestLanguage(request);
       return {
         data: games.slice(0, limit).map((game) => {
-          const favourite = favouriteOf(context, player, game.id);
+          const favourite = favouriteOf(context, request.player, game.id);
           return record("slot", game.id, {
             name: game.name[language],
             image: coverPath(game, language),
@@ -71,13 +69,12 @@ export function registerGames(app: FastifyInstance, context: SandboxContext): vo
     },
   );
 
-  app.get<{ Params: { id: string } }>("/api/games/:id/", async (request) => {
-    const player = requirePlayer(state, request);
-    const game = findGame(context, request.params.id);
+  app.get("/games/:id/", { schema: { params: IdParams } }, async (request) => {
+    const game = findGame(parseId(request.params.id));
     const launch = await signLaunch(
       context.secrets.sandbox,
-      { playerId: player.id, gameId: game.id },
-      context.state.world.launchLifetimeSeconds,
+      { playerId: request.player.id, gameId: game.id },
+      state.world.launchLifetimeSeconds,
     );
     const url = `http://${requestHostName(request)}:${context.gamesPort()}/play/${game.id}?launch=${launch}`;
     const language = requestLanguage(request);
@@ -87,9 +84,9 @@ export function registerGames(app: FastifyInstance, context: SandboxContext): vo
   });
 
   // Marking a game twice answers the mark it already has.
-  app.post("/api/favourites/", async (request, reply) => {
-    const player = requirePlayer(state, request);
-    const game = findGame(context, String(requireInteger(request.body, "slot_id")));
+  app.post("/favourites/", { schema: { body: FavouriteBody } }, async (request, reply) => {
+    const { player } = request;
+    const game = findGame(wholeNumber(request.body.slot_id));
     const existing = favouriteOf(context, player, game.id);
     if (existing) return { data: favouriteRecord(existing) };
     const favourite = { id: state.world.nextFavouriteId++, playerId: player.id, slotId: game.id };
@@ -98,12 +95,12 @@ export function registerGames(app: FastifyInstance, context: SandboxContext): vo
   });
 
   // Someone else's mark is as good as absent.
-  app.delete<{ Params: { id: string } }>("/api/favourites/:id/", async (request) => {
-    const player = requirePlayer(state, request);
+  app.delete("/favourites/:id/", { schema: { params: IdParams } }, async (request) => {
     const id = parseId(request.params.id);
     const favourite = id === undefined ? undefined : state.world.favourites.get(id);
-    if (!favourite || favourite.playerId !== player.id) throw new HttpError(404, "No such favourite");
+    if (!favourite || favourite.playerId !== request.player.id)
+      throw app.httpErrors.notFound("No such favourite");
     state.world.favourites.delete(favourite.id);
     return {};
   });
-}
+};

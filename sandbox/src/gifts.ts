@@ -1,15 +1,16 @@
-import type { FastifyInstance } from "fastify";
+import { Type } from "@fastify/type-provider-typebox";
 import { gifts } from "../fixtures/gifts";
-import type { SandboxContext } from "./context";
-import { requireInteger } from "./fields";
-import { HttpError, record } from "./http";
-import { requirePlayer } from "./session";
+import type { Routes } from "./context";
+import { record } from "./http";
+import { WholeNumber, wholeNumber } from "./schemas";
 
-export function registerGifts(app: FastifyInstance, context: SandboxContext): void {
+const GiftBody = Type.Object({ gift_id: WholeNumber });
+
+export const giftsRoutes: Routes = async (app, { context }) => {
   const { state } = context;
 
-  app.get("/api/gifts/", async (request) => {
-    const player = requirePlayer(state, request);
+  app.get("/gifts/", async (request) => {
+    const { player } = request;
     return {
       data: gifts.map((gift) =>
         record("gift", gift.id, { amount: gift.amount, received: player.receivedGifts.has(gift.id) }),
@@ -17,14 +18,14 @@ export function registerGifts(app: FastifyInstance, context: SandboxContext): vo
     };
   });
 
-  app.post("/api/gifts/", async (request, reply) => {
-    const player = requirePlayer(state, request);
-    const id = requireInteger(request.body, "gift_id");
+  app.post("/gifts/", { schema: { body: GiftBody } }, async (request, reply) => {
+    const { player } = request;
+    const id = wholeNumber(request.body.gift_id);
     const gift = gifts.find((candidate) => candidate.id === id);
-    if (!gift) throw new HttpError(404, "No such gift");
-    if (player.receivedGifts.has(gift.id)) throw new HttpError(409, "The gift was received already");
+    if (!gift) throw app.httpErrors.notFound("No such gift");
+    if (player.receivedGifts.has(gift.id)) throw app.httpErrors.conflict("The gift was received already");
     player.receivedGifts.add(gift.id);
     state.setBalance(player, player.balance + gift.amount);
     return reply.code(201).send({ data: record("gift", gift.id, { amount: gift.amount, received: true }) });
   });
-}
+};

@@ -1,14 +1,5 @@
 // Answer shapes shared by every route: JSON:API-like records and error documents.
 
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 export interface ServiceRecord<A = Record<string, unknown>> {
   id: number | string;
   type: string;

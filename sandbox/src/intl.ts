@@ -1,14 +1,15 @@
-import type { FastifyInstance } from "fastify";
+import { Type } from "@fastify/type-provider-typebox";
 import { intlOverrides } from "../fixtures/intl";
-import { HttpError } from "./http";
+import type { Routes } from "./context";
 
 const LANGUAGE = /^[A-Za-z]{2,8}$/;
+const IntlParams = Type.Object({ lang: Type.String() });
 
 // Asked before sign-in, so it needs no session.
-export function registerIntl(app: FastifyInstance): void {
-  app.get<{ Params: { lang: string } }>("/api/intl/:lang/", async (request) => {
+export const intlRoutes: Routes = async (app) => {
+  app.get("/intl/:lang/", { schema: { params: IntlParams } }, async (request) => {
     const { lang } = request.params;
-    if (!LANGUAGE.test(lang)) throw new HttpError(404, "No such language");
+    if (!LANGUAGE.test(lang)) throw app.httpErrors.notFound("No such language");
     return intlOverrides[lang.toLowerCase()] ?? {};
   });
-}
+};

@@ -1,10 +1,9 @@
-import type { FastifyInstance } from "fastify";
+import { Type } from "@fastify/type-provider-typebox";
 import { type CoinPack, coinPacks } from "../fixtures/items";
-import type { SandboxContext } from "./context";
-import { optionalText, requireText } from "./fields";
-import { HttpError, record } from "./http";
+import type { Routes } from "./context";
+import { record } from "./http";
 import { watchPlayer } from "./realtime/playerNews";
-import { requirePlayer } from "./session";
+import { Filled } from "./schemas";
 import { countMerchantAction } from "./specialTasks";
 import type { Player, Purchase, SandboxState } from "./state";
 
@@ -28,15 +27,20 @@ function creditPurchase(state: SandboxState, player: Player, purchase: Purchase,
   return true;
 }
 
-export function registerPaymentReport(app: FastifyInstance, context: SandboxContext): void {
+const ReportBody = Type.Object({
+  item_id: Filled(),
+  token: Filled(),
+  user_id: Filled(),
+  sku: Type.Optional(Type.String()),
+});
+
+export const paymentReportRoutes: Routes = async (app, { context }) => {
   const { state } = context;
   // Reported before and after consumption, and again at every start while owned: coins are credited once.
-  app.post("/api/payments/callback/gp", async (request) => {
-    const player = requirePlayer(state, request);
-    const itemId = requireText(request.body, "item_id");
-    const userId = requireText(request.body, "user_id");
-    const purchase = state.world.purchases.get(requireText(request.body, "token"));
-    const sku = optionalText(request.body, "sku");
+  app.post("/payments/callback/gp", { schema: { body: ReportBody } }, async (request) => {
+    const { player } = request;
+    const { item_id: itemId, user_id: userId, sku } = request.body;
+    const purchase = state.world.purchases.get(request.body.token);
     const genuine =
       purchase !== undefined &&
       !purchase.pending &&
@@ -45,7 +49,7 @@ export function registerPaymentReport(app: FastifyInstance, context: SandboxCont
       purchase.account === userId &&
       userId === player.accountId;
     const pack = coinPacks.find((candidate) => candidate.id === itemId);
-    if (!genuine || !pack) throw new HttpError(400, "The purchase could not be verified");
+    if (!genuine || !pack) throw app.httpErrors.badRequest("The purchase could not be verified");
     const publishNews = watchPlayer(context, player);
     const credited = creditPurchase(state, player, purchase, pack);
     if (credited) publishNews("other");
@@ -57,4 +61,4 @@ export function registerPaymentReport(app: FastifyInstance, context: SandboxCont
       }),
     };
   });
-}
+};

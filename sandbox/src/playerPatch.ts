@@ -1,6 +1,6 @@
+import { httpErrors } from "@fastify/sensible";
 import type { SandboxContext } from "./context";
 import type { PlayerPatch } from "./controlSchemas";
-import { HttpError } from "./http";
 import { userRecord } from "./profile";
 import { watchPlayer } from "./realtime/playerNews";
 import { putIntoState, watchLead } from "./restoreOffers";
@@ -46,7 +46,7 @@ function patchers(context: SandboxContext): Patchers {
     record_restore: (player, value) => {
       const state = putIntoState(context, player, value);
       // The tournament may be stopped, or the player may lead the day: there is no offer then.
-      if (state !== value) throw new HttpError(409, `The player's record restore is "${state}" now`);
+      if (state !== value) throw httpErrors.conflict(`The player's record restore is "${state}" now`);
     },
   };
 }

@@ -1,8 +1,6 @@
-import type { FastifyInstance } from "fastify";
 import { hasWaitingAchievement } from "./achievements";
-import type { SandboxContext } from "./context";
+import type { Routes } from "./context";
 import { record } from "./http";
-import { requirePlayer } from "./session";
 import { levelThreshold, nowSeconds, type Player } from "./state";
 
 export function userRecord(player: Player) {
@@ -19,8 +17,6 @@ export function userRecord(player: Player) {
   });
 }
 
-export function registerProfile(app: FastifyInstance, context: SandboxContext): void {
-  app.get("/api/user/self/", async (request) => ({
-    data: userRecord(requirePlayer(context.state, request)),
-  }));
-}
+export const profileRoutes: Routes = async (app) => {
+  app.get("/user/self/", async (request) => ({ data: userRecord(request.player) }));
+};

@@ -1,12 +1,12 @@
-import type { FastifyInstance } from "fastify";
+import { httpErrors } from "@fastify/sensible";
+import { Type } from "@fastify/type-provider-typebox";
 import { interactiveAds } from "../fixtures/ads";
-import type { SandboxContext } from "./context";
-import { requireInteger } from "./fields";
-import { HttpError, record } from "./http";
+import type { Routes } from "./context";
+import { record } from "./http";
 import { requestLanguage } from "./language";
 import { watchPlayer } from "./realtime/playerNews";
 import { watchLead } from "./restoreOffers";
-import { requirePlayer } from "./session";
+import { IdParams, WholeNumber, wholeNumber } from "./schemas";
 import { countMerchantAction, recordState, TASKS, taskScore } from "./specialTasks";
 import { type Player, today } from "./state";
 import { standings } from "./tournaments";
@@ -19,15 +19,18 @@ function watchKey(player: Player, adId: number): string {
 
 function findAd(id: number) {
   const ad = interactiveAds.find((candidate) => candidate.id === id);
-  if (!ad) throw new HttpError(404, "No such advertisement");
+  if (!ad) throw httpErrors.notFound("No such advertisement");
   return ad;
 }
 
-export function registerRecordRestore(app: FastifyInstance, context: SandboxContext): void {
+const WatchBody = Type.Object({ advert_id: WholeNumber });
+const CompletionBody = Type.Object({ completed: WholeNumber });
+
+export const recordRestoreRoutes: Routes = async (app, { context }) => {
   const { state } = context;
 
-  app.get("/api/tasks/special/", async (request) => {
-    const player = requirePlayer(state, request);
+  app.get("/tasks/special/", async (request) => {
+    const { player } = request;
     const offer = today(player).offer;
     const language = requestLanguage(request);
     return {
@@ -43,16 +46,15 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
     };
   });
 
-  app.get("/api/tournament-user/record-restore/", async (request) => {
-    const player = requirePlayer(state, request);
-    return { state: recordState(state, player) };
-  });
+  app.get("/tournament-user/record-restore/", async (request) => ({
+    state: recordState(state, request.player),
+  }));
 
   // The record comes back as the lead: just above the best score of everyone else.
-  app.post("/api/tournament-user/record-restore/", async (request, reply) => {
-    const player = requirePlayer(state, request);
+  app.post("/tournament-user/record-restore/", async (request, reply) => {
+    const { player } = request;
     if (recordState(state, player) !== "available")
-      throw new HttpError(409, "The record cannot be restored now");
+      throw app.httpErrors.conflict("The record cannot be restored now");
     const leader = standings(state).find((entry) => entry.id !== player.id);
     const publishNews = watchPlayer(context, player);
     const lostLead = watchLead(context);
@@ -67,8 +69,7 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
       .send({ state: "consumed", data: record("record-restore", player.id, { score: day.best }) });
   });
 
-  app.get("/api/interactive-ads/", async (request) => {
-    requirePlayer(state, request);
+  app.get("/interactive-ads/", async (request) => {
     const language = requestLanguage(request);
     return {
       data: interactiveAds.map((ad) =>
@@ -78,9 +79,9 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
   });
 
   // Starting again restarts the clock: the page may report its loading more than once.
-  app.post("/api/interactive-ads/", async (request, reply) => {
-    const player = requirePlayer(state, request);
-    const ad = findAd(requireInteger(request.body, "advert_id"));
+  app.post("/interactive-ads/", { schema: { body: WatchBody } }, async (request, reply) => {
+    const { player } = request;
+    const ad = findAd(wholeNumber(request.body.advert_id));
     state.world.watches.set(watchKey(player, ad.id), Date.now());
     return reply
       .code(201)
@@ -88,20 +89,25 @@ export function registerRecordRestore(app: FastifyInstance, context: SandboxCont
   });
 
   // A watch counts once, and only when it lasted the advertisement's delay (a second of slack for the countdown).
-  app.patch<{ Params: { id: string } }>("/api/interactive-ads/:id/", async (request) => {
-    const player = requirePlayer(state, request);
-    const ad = findAd(Number(request.params.id));
-    if (requireInteger(request.body, "completed") !== 1)
-      throw new HttpError(400, "Only completed watches are reported");
-    const key = watchKey(player, ad.id);
-    const startedAt = state.world.watches.get(key);
-    if (startedAt === undefined) throw new HttpError(409, "No watch of this advertisement is under way");
-    state.world.watches.delete(key);
-    if (Date.now() - startedAt < (ad.delay - 1) * 1000)
-      throw new HttpError(409, "The advertisement was left too early");
-    const publishNews = watchPlayer(context, player);
-    countMerchantAction(player, "adverts");
-    publishNews("other");
-    return { data: record("interactive-ad-watch", ad.id, { advert_id: ad.id, completed: true }) };
-  });
-}
+  app.patch(
+    "/interactive-ads/:id/",
+    { schema: { params: IdParams, body: CompletionBody } },
+    async (request) => {
+      const { player } = request;
+      const ad = findAd(Number(request.params.id));
+      if (wholeNumber(request.body.completed) !== 1)
+        throw app.httpErrors.badRequest("Only completed watches are reported");
+      const key = watchKey(player, ad.id);
+      const startedAt = state.world.watches.get(key);
+      if (startedAt === undefined)
+        throw app.httpErrors.conflict("No watch of this advertisement is under way");
+      state.world.watches.delete(key);
+      if (Date.now() - startedAt < (ad.delay - 1) * 1000)
+        throw app.httpErrors.conflict("The advertisement was left too early");
+      const publishNews = watchPlayer(context, player);
+      countMerchantAction(player, "adverts");
+      publishNews("other");
+      return { data: record("interactive-ad-watch", ad.id, { advert_id: ad.id, completed: true }) };
+    },
+  );
+};

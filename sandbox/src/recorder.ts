@@ -9,7 +9,6 @@ import type { RequestRecord, SandboxState } from "./state";
 // Every API request is written down before it is answered, and may be made to fail on purpose.
 // Credentials are never written down: the record names the player whose session was sent instead.
 
-const API_ROOT = "/api";
 const KEPT_REQUESTS = 5000;
 // Of each request's body, so that the log stays small whatever is sent.
 const KEPT_BODY_CHARS = 16 * 1024;
@@ -18,13 +17,6 @@ declare module "fastify" {
   interface FastifyRequest {
     apiRecord?: RequestRecord;
   }
-}
-
-/** The path below the API root, with its query; undefined for addresses outside the API. */
-export function apiPath(url: string): string | undefined {
-  if (url !== API_ROOT && !url.startsWith(`${API_ROOT}/`) && !url.startsWith(`${API_ROOT}?`))
-    return undefined;
-  return url.slice(API_ROOT.length) || "/";
 }
 
 export function withoutQuery(path: string): string {
@@ -61,10 +53,10 @@ class BodyCopy extends Transform {
   }
 }
 
-export function registerRecorder(app: FastifyInstance, state: SandboxState): void {
-  app.addHook("onRequest", async (request) => {
-    const path = apiPath(request.url);
-    if (path === undefined) return;
+/** Notes every request to the routes of `scope` (the API), and fails those the control API asked to. */
+export function recordRequests(scope: FastifyInstance, state: SandboxState): void {
+  scope.addHook("onRequest", async (request) => {
+    const path = request.url.slice(scope.prefix.length) || "/";
     const player = sessionPlayer(state, request);
     const entry: RequestRecord = {
       method: request.method,
@@ -80,14 +72,14 @@ export function registerRecorder(app: FastifyInstance, state: SandboxState): voi
     request.apiRecord = entry;
   });
 
-  app.addHook("preParsing", async (request, _reply, payload) => {
+  scope.addHook("preParsing", async (request, _reply, payload) => {
     if (!request.apiRecord) return payload;
     const copy = new BodyCopy(request.apiRecord, request.headers["content-type"]);
     payload.on("error", (error) => copy.destroy(error));
     return payload.pipe(copy);
   });
 
-  app.addHook("preHandler", async (request, reply) => {
+  scope.addHook("preHandler", async (request, reply) => {
     const entry = request.apiRecord;
     if (!entry) return;
     const rule = takeFailure(state.world.failures, withoutQuery(entry.path), entry.method);

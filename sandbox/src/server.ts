@@ -1,3 +1,5 @@
+import sensible from "@fastify/sensible";
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import Fastify, { type FastifyInstance } from "fastify";
 import { type BuildConfig, readBuildConfig } from "../../build-config";
 import { catalogueFromEnv } from "../fixtures/games";
@@ -5,13 +7,15 @@ import type { AppMode } from "./appHost";
 import type { SandboxContext } from "./context";
 import { answerErrors } from "./errors";
 import { parseId } from "./fields";
-import { registerGamePages } from "./gamePages";
+import { GAME_SCRIPT_HASH, gamePagesRoutes } from "./gamePages";
 import { hostGuardedServer, readAllowedHosts } from "./hostGuard";
 import { errorBody } from "./http";
+import { requestHostName } from "./origin";
 import { publishBalances, startDayTurns, startLiveBots } from "./realtime/feeds";
 import { RealtimeHub } from "./realtime/hub";
 import { type RealtimeSettings, readRealtimeSettings } from "./realtime/settings";
 import { readSecrets, type Secrets } from "./secrets";
+import { COMMON_HEADERS, gamePolicy, sendSecurityHeaders } from "./securityHeaders";
 import { buildServiceApp } from "./serviceApp";
 import { SandboxState } from "./state";
 
@@ -41,20 +45,34 @@ export interface Sandbox {
   context: SandboxContext;
   /** Binds the games origin's port, which the service's launch addresses name. */
   setGamesPort(port: number): void;
+  /** Binds the service's port, the one origin that may frame a game page. */
+  setServicePort(port: number): void;
   close(): Promise<void>;
 }
 
 /** The games origin: the pages that play a game, apart from the service. */
-function buildGamesApp(context: SandboxContext, allowedHosts: readonly string[]): FastifyInstance {
-  const games = Fastify({ serverFactory: (handler) => hostGuardedServer(handler, allowedHosts) });
+async function buildGamesApp(context: SandboxContext, allowedHosts: readonly string[]) {
+  const games = Fastify({
+    serverFactory: (handler) => hostGuardedServer(handler, allowedHosts),
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  }).withTypeProvider<TypeBoxTypeProvider>();
   answerErrors(games);
-  registerGamePages(games, context);
+  await games.register(sensible);
+  sendSecurityHeaders(games, (request) => ({
+    ...COMMON_HEADERS,
+    "content-security-policy": gamePolicy(
+      GAME_SCRIPT_HASH,
+      `http://${requestHostName(request)}:${context.servicePort()}`,
+    ),
+  }));
+  await games.register(gamePagesRoutes, { context });
   games.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorBody(404, "Not found")));
   return games;
 }
 
 function createContext(config: BuildConfig, settings: RealtimeSettings, secrets: Secrets) {
   let gamesPort = 0;
+  let servicePort = 0;
   const state = new SandboxState();
   const realtime = new RealtimeHub({
     namespace: config.CENTRIFUGO_NAMESPACE,
@@ -74,11 +92,15 @@ function createContext(config: BuildConfig, settings: RealtimeSettings, secrets:
     webClientId: config.WEB_CLIENT_ID,
     socialNetId: config.SOCIAL_NET_ID,
     gamesPort: () => gamesPort,
+    servicePort: () => servicePort,
   };
   return {
     context,
     setGamesPort: (port: number) => {
       gamesPort = port;
+    },
+    setServicePort: (port: number) => {
+      servicePort = port;
     },
   };
 }
@@ -87,11 +109,15 @@ function createContext(config: BuildConfig, settings: RealtimeSettings, secrets:
 export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox> {
   const config = readBuildConfig();
   const settings = { ...readRealtimeSettings(), ...options.realtime };
-  const { context, setGamesPort } = createContext(config, settings, options.secrets ?? readSecrets());
+  const { context, setGamesPort, setServicePort } = createContext(
+    config,
+    settings,
+    options.secrets ?? readSecrets(),
+  );
   const { state, realtime } = context;
   const allowedHosts = readAllowedHosts();
   const { service, dev } = await buildServiceApp(context, config, options.app, allowedHosts);
-  const games = buildGamesApp(context, allowedHosts);
+  const games = await buildGamesApp(context, allowedHosts);
 
   const feeds = [
     publishBalances(state, realtime),
@@ -103,6 +129,7 @@ export async function buildSandbox(options: BuildOptions = {}): Promise<Sandbox>
     games,
     context,
     setGamesPort,
+    setServicePort,
     close: async () => {
       for (const stop of feeds) stop();
       realtime.close();
@@ -125,6 +152,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     await sandbox.games.listen({ port: options.gamesPort, host });
     sandbox.setGamesPort(boundPort(sandbox.games));
     await sandbox.service.listen({ port: options.port, host });
+    sandbox.setServicePort(boundPort(sandbox.service));
   } catch (error) {
     await sandbox.close();
     throw error;

@@ -1,6 +1,13 @@
-import type { FastifyRequest } from "fastify";
-import { HttpError } from "./http";
+import { httpErrors } from "@fastify/sensible";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Player, SandboxState } from "./state";
+
+declare module "fastify" {
+  interface FastifyRequest {
+    /** The signed-in player: set by the authentication hook of the routes that need a session. */
+    player: Player;
+  }
+}
 
 /** The player whose session token the request carries as X-Auth-Token, if it names one. */
 export function sessionPlayer(state: SandboxState, request: FastifyRequest): Player | undefined {
@@ -8,9 +15,12 @@ export function sessionPlayer(state: SandboxState, request: FastifyRequest): Pla
   return typeof token === "string" && token !== "" ? state.sessionPlayer(token) : undefined;
 }
 
-/** The signed-in player of a request; anything else is refused with 403. */
-export function requirePlayer(state: SandboxState, request: FastifyRequest): Player {
-  const player = sessionPlayer(state, request);
-  if (!player) throw new HttpError(403, "Not signed in");
-  return player;
+/** The routes of `scope` answer only a signed-in player, whom they read as `request.player`; others get 403. */
+export function requireSession(scope: FastifyInstance, state: SandboxState): void {
+  scope.decorateRequest("player", null as unknown as Player);
+  scope.addHook("preHandler", async (request) => {
+    const player = sessionPlayer(state, request);
+    if (!player) throw httpErrors.forbidden("Not signed in");
+    request.player = player;
+  });
 }

@@ -1,14 +1,14 @@
-import type { FastifyInstance } from "fastify";
+import { Type } from "@fastify/type-provider-typebox";
 import { coinPacks } from "../fixtures/items";
-import type { SandboxContext } from "./context";
-import { HttpError, record } from "./http";
-import { requirePlayer } from "./session";
+import type { Routes } from "./context";
+import { record } from "./http";
 
-export function registerShop(app: FastifyInstance, context: SandboxContext): void {
-  app.get<{ Params: { network: string } }>("/api/items/:network", async (request) => {
-    requirePlayer(context.state, request);
+const ShopParams = Type.Object({ network: Type.String() });
+
+export const shopRoutes: Routes = async (app, { context }) => {
+  app.get("/items/:network", { schema: { params: ShopParams } }, async (request) => {
     if (request.params.network !== context.socialNetId)
-      throw new HttpError(404, "Nothing is sold on that network");
+      throw app.httpErrors.notFound("Nothing is sold on that network");
     return {
       data: coinPacks.map((pack) =>
         record("item", pack.id, {
@@ -20,4 +20,4 @@ export function registerShop(app: FastifyInstance, context: SandboxContext): voi
       ),
     };
   });
-}
+};

@@ -1,5 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { BannerSpot } from "../fixtures/banners";
+import { newAnalyticsLog } from "./analytics";
+import type { BoundedLog } from "./boundedLog";
 import { LAUNCH_LIFETIME_SECONDS } from "./launchTokens";
 import { emptyVkWorld, type VkWorld } from "./vk/world";
 
@@ -124,7 +126,7 @@ interface World {
   sessions: Map<string, number>;
   favourites: Map<number, Favourite>;
   devices: Map<string, Device>;
-  analytics: AnalyticsEntry[];
+  analytics: BoundedLog<AnalyticsEntry>;
   failures: FailureRule[];
   /** Failures asked for the billing endpoints, by path below /sandbox/billing. */
   billingFailures: BillingFailureRule[];
@@ -160,7 +162,7 @@ function emptyWorld(): World {
     sessions: new Map(),
     favourites: new Map(),
     devices: new Map(),
-    analytics: [],
+    analytics: newAnalyticsLog(),
     failures: [],
     billingFailures: [],
     requests: [],

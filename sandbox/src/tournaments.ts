@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import { httpErrors } from "@fastify/sensible";
 import {
   ACCOUNT_WITH_HISTORY,
   type Bot,
@@ -8,11 +8,11 @@ import {
   TOURNAMENT_PRIZE,
   TOURNAMENT_RULES,
 } from "../fixtures/tournament";
-import type { SandboxContext } from "./context";
-import { HttpError, record } from "./http";
+import type { Routes, SandboxContext } from "./context";
+import { record } from "./http";
 import { type Language, requestLanguage } from "./language";
 import { requestOrigin } from "./origin";
-import { requirePlayer } from "./session";
+import { IdParams } from "./schemas";
 import { type Player, type SandboxState, today, utcDay } from "./state";
 
 // One tournament a day (UTC); a player's score is the biggest single win of the day.
@@ -101,12 +101,9 @@ function participantRecord(entry: Standing, origin: string) {
   });
 }
 
-function requireTournament(
-  context: SandboxContext,
-  request: FastifyRequest<{ Params: { id: string } }>,
-): void {
-  if (!context.state.world.tournamentActive || request.params.id !== tournamentId()) {
-    throw new HttpError(404, "No such tournament");
+function requireTournament(context: SandboxContext, id: string): void {
+  if (!context.state.world.tournamentActive || id !== tournamentId()) {
+    throw httpErrors.notFound("No such tournament");
   }
 }
 
@@ -135,11 +132,11 @@ function historyOf(player: Player, origin: string, language: Language) {
   };
 }
 
-export function registerTournaments(app: FastifyInstance, context: SandboxContext): void {
+export const tournamentsRoutes: Routes = async (app, { context }) => {
   const { state } = context;
 
-  app.get("/api/tournaments/", async (request) => {
-    const player = requirePlayer(state, request);
+  app.get("/tournaments/", async (request) => {
+    const { player } = request;
     // With no tournament running the answer carries no record at all.
     if (!state.world.tournamentActive) return { meta: { active: false } };
     const language = requestLanguage(request);
@@ -156,9 +153,8 @@ export function registerTournaments(app: FastifyInstance, context: SandboxContex
     };
   });
 
-  app.get<{ Params: { id: string } }>("/api/tournaments/:id/participants/", async (request) => {
-    requirePlayer(state, request);
-    requireTournament(context, request);
+  app.get("/tournaments/:id/participants/", { schema: { params: IdParams } }, async (request) => {
+    requireTournament(context, request.params.id);
     const all = standings(state);
     const origin = requestOrigin(request);
     return {
@@ -167,14 +163,14 @@ export function registerTournaments(app: FastifyInstance, context: SandboxContex
     };
   });
 
-  app.get<{ Params: { id: string } }>("/api/tournaments/:id/own-score/", async (request) => {
-    const player = requirePlayer(state, request);
-    requireTournament(context, request);
+  app.get("/tournaments/:id/own-score/", { schema: { params: IdParams } }, async (request) => {
+    const { player } = request;
+    requireTournament(context, request.params.id);
     const own = standings(state).find((entry) => entry.id === player.id);
     return { data: participantRecord(own ?? playerStanding(player), requestOrigin(request)) };
   });
 
-  app.get("/api/user/self/tournaments-history/", async (request) =>
-    historyOf(requirePlayer(state, request), requestOrigin(request), requestLanguage(request)),
+  app.get("/user/self/tournaments-history/", async (request) =>
+    historyOf(request.player, requestOrigin(request), requestLanguage(request)),
   );
-}
+};

@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import { Type } from "@fastify/type-provider-typebox";
+import type { FastifyRequest } from "fastify";
 import { APP_COMMUNITY_ID, EXECUTE_SCRIPT, findVkUser, vkCommunities } from "../../fixtures/vk";
-import type { SandboxContext } from "../context";
+import type { Routes } from "../context";
 import { parseId } from "../fields";
 import { requestOrigin } from "../origin";
 import { REDACTED, redactHeaders } from "../redaction";
@@ -146,8 +147,10 @@ function answer(world: VkWorld, app: VkApp, method: string, query: Query, reques
   }
 }
 
-export function registerVkApi(app: FastifyInstance, context: SandboxContext, vkApp: VkApp): void {
-  app.get<{ Params: { method: string } }>("/vk-api/method/:method", async (request, reply) => {
+const MethodParams = Type.Object({ method: Type.String() });
+
+export const vkApiRoutes: Routes<{ vkApp: VkApp }> = async (app, { context, vkApp }) => {
+  app.get("/method/:method", { schema: { params: MethodParams } }, async (request, reply) => {
     const world = context.state.world.vk;
     const query = queryOf(request);
     record(world, request.params.method, query, request);
@@ -156,4 +159,4 @@ export function registerVkApi(app: FastifyInstance, context: SandboxContext, vkA
       .header("access-control-allow-origin", "*")
       .send(answer(world, vkApp, request.params.method, query, request));
   });
-}
+};
