@@ -14,12 +14,21 @@ export function gamesPort(env: NodeJS.ProcessEnv = process.env): number {
   return Number(env.GAMES_PORT) || sandboxPort(env) + 1;
 }
 
-export function sandboxDefaults(env: NodeJS.ProcessEnv = process.env): BuildConfig {
+/** The sandbox's socket and VK API on its own address, for a build that has no page's origin to take. */
+export function sandboxAddresses(env: NodeJS.ProcessEnv = process.env) {
   const port = sandboxPort(env);
   return {
-    // Same origin as the page: the sandbox serves the app and the API together.
-    API_URL: "/api/",
     CENTRIFUGO_URL: `ws://localhost:${port}/connection/websocket`,
+    VK_API_URL: "/vk-api",
+  };
+}
+
+export function sandboxDefaults(): BuildConfig {
+  return {
+    // Same origin as the page: the sandbox serves the app, the API, its socket and VK's API together, so
+    // one build serves any address.
+    API_URL: "/api/",
+    CENTRIFUGO_URL: "/connection/websocket",
     CENTRIFUGO_NAMESPACE: "goldvane",
     STORAGE_PREFIX: "goldvane",
     SOCIAL_NET_ID: "4",
@@ -33,7 +42,7 @@ export function sandboxDefaults(env: NodeJS.ProcessEnv = process.env): BuildConf
     DEVTODEV_SECRET_KEY: "sandbox-devtodev-secret",
     APPSFLYER_DEV_KEY: "sandbox-appsflyer-key",
     GCM_PROJECT_NUMBER: "100000000001",
-    VK_API_URL: `http://localhost:${port}/vk-api`,
+    VK_API_URL: "/vk-api",
     // Coins below which the player is told there is not enough for a spin.
     INSUFFICIENT_FUNDS_MINIMUM: "100",
     // The help window's links: the makers' pages and the privacy policy.
@@ -47,8 +56,7 @@ export function sandboxDefaults(env: NodeJS.ProcessEnv = process.env): BuildConf
 }
 
 export function readBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConfig {
-  const defaults = sandboxDefaults(env);
-  const config = { ...defaults };
+  const config = sandboxDefaults();
   for (const key of BUILD_KEYS) {
     const value = env[key];
     if (value !== undefined) config[key] = value;
@@ -57,12 +65,12 @@ export function readBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConf
 }
 
 /**
- * The keys of a phone build. A device has no page origin, so the API default is absolute; on the Android
+ * The keys of a phone build. A device has no page origin, so the defaults are absolute; on the Android
  * emulator the development machine is 10.0.2.2 (see the README).
  */
 export function readNativeBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConfig {
-  const api = { API_URL: `http://localhost:${sandboxPort(env)}/api/` };
-  return readBuildConfig({ ...api, ...env });
+  const addresses = { API_URL: `http://localhost:${sandboxPort(env)}/api/`, ...sandboxAddresses(env) };
+  return readBuildConfig({ ...addresses, ...env });
 }
 
 /** The module through which the app reads the keys; each bundler generates its source. */

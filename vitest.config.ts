@@ -1,10 +1,11 @@
 import { defineConfig } from "vitest/config";
-import { readBuildConfig } from "./build-config.ts";
+import { readBuildConfig, sandboxAddresses } from "./build-config.ts";
 import { buildConfigPlugin } from "./scripts/buildConfigModule.ts";
 import { reactNativeAlias, webExtensions } from "./vite.config.ts";
 
 export default defineConfig({
-  plugins: [buildConfigPlugin(readBuildConfig())],
+  // Tests run without a page, so the addresses that a page's origin would complete are whole.
+  plugins: [buildConfigPlugin(readBuildConfig({ ...sandboxAddresses(), ...process.env }))],
   resolve: { alias: reactNativeAlias, extensions: webExtensions },
   define: { __DEV__: "true", __OFFLINE_SHELL__: "false" },
   test: {

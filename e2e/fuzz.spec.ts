@@ -4,10 +4,7 @@ import { routeOntoLane } from "../scripts/fuzz/routes";
 import { expect, test } from "./fixtures";
 
 // The fuzz harness's routes, on this suite's sandbox as the lane: the answers of the service mutated as
-// the seed says, the build's shared address taken to the lane, nothing let off the machine.
-
-// Nothing listens here: only the routes can answer it.
-const SHARED = "http://localhost:18799";
+// the seed says, nothing let off the machine.
 
 const opened: BrowserContext[] = [];
 test.afterEach(async () => {
@@ -19,7 +16,7 @@ async function lanePage(browser: Browser, origin: string, seed: number): Promise
   opened.push(context);
   const lane = new Lane(origin);
   lane.begin(seed);
-  await routeOntoLane(context, lane, SHARED);
+  await routeOntoLane(context, lane);
   const page = await context.newPage();
   await page.goto(`${origin}/goodbye.html`);
   return { page, lane };
@@ -72,38 +69,8 @@ test("the same seed mutates the same answers the same way; the others and pictur
   });
 });
 
-test("the shared address reaches the lane's sandbox, its socket too; another host is never reached", async ({
-  browser,
-  baseURL,
-  request,
-}) => {
+test("another host is never reached, whatever a mutated answer names", async ({ browser, baseURL }) => {
   const { page } = await lanePage(browser, new URL(baseURL ?? "").origin, 1);
-  const vk = await page.evaluate(async (shared) => {
-    const answer = await fetch(`${shared}/vk-api/method/groups.join?v=5.52&group_id=1`);
-    return answer.json();
-  }, SHARED);
-  expect(vk).toMatchObject({ error: { error_code: 5 } });
-  const calls = ((await (await request.get("/sandbox/control/vk")).json()) as { calls: { method: string }[] })
-    .calls;
-  expect(calls.map((call) => call.method)).toEqual(["groups.join"]);
-
-  // A first frame that is not a connect: the lane's real-time server closes the socket with 3501.
-  const closed = await page.evaluate(
-    (shared) =>
-      new Promise<number>((resolve) => {
-        const socket = new WebSocket(`${shared.replace(/^http/, "ws")}/connection/websocket`);
-        socket.onopen = () => socket.send(JSON.stringify({ id: 1, subscribe: { channel: "x" } }));
-        socket.onclose = (event) => resolve(event.code);
-      }),
-    SHARED,
-  );
-  expect(closed).toBe(3501);
-
-  const elsewhere = await page.evaluate(() =>
-    fetch("https://goldvane.example/").then(
-      () => "reached",
-      () => "refused",
-    ),
-  );
-  expect(elsewhere).toBe("refused");
+  // The routes abort it (ERR_FAILED) before the browser looks the name up.
+  await expect(page.goto("https://goldvane.example/")).rejects.toThrow(/net::ERR_FAILED/);
 });

@@ -1,7 +1,4 @@
-import type { FullConfig } from "@playwright/test";
-import { buildForPort, workerPort } from "./workerSandbox";
+import { buildApp } from "./workerSandbox";
 
-/** One build for each worker's port, made once however often a worker starts again. */
-export default async function buildForWorkers(config: FullConfig): Promise<void> {
-  await Promise.all(Array.from({ length: config.workers }, (_, index) => buildForPort(workerPort(index))));
-}
+/** One build for every worker, made once however often a worker starts again. */
+export default buildApp;

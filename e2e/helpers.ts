@@ -192,10 +192,21 @@ export async function settled(locator: Locator, axis: "x" | "y" = "y"): Promise<
     .toBe(true);
 }
 
-/** Adds an HTML banner to a spot ("popup", "left" or "slot") until the next reset; answers its id. */
+/**
+ * Adds an HTML banner to a spot ("popup", "left" or "slot") until the next reset; answers its id. Its
+ * `script`, if any, the sandbox serves and the HTML loads last: a banner's frame runs no inline script.
+ */
 export async function addBanner(
   request: APIRequestContext,
-  banner: { spot: string; html: string; link?: string; tag?: string; position?: number; timeout?: number },
+  banner: {
+    spot: string;
+    html: string;
+    script?: string;
+    link?: string;
+    tag?: string;
+    position?: number;
+    timeout?: number;
+  },
 ): Promise<number> {
   const { id } = await control<{ id: number }>(request, "banners", banner);
   return id;

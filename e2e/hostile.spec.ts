@@ -5,8 +5,7 @@ import { addBanner, recordedRequests, signIn } from "./helpers";
 // Service HTML that misbehaves, and answers that leave the client and the service disagreeing.
 
 /** Tries to open windows at once and then every 20 ms, counting the ones the browser gave it. */
-const WINDOW_FLOOD = `<!doctype html><body style="background:#400;color:#fff">flood
-<script>
+const WINDOW_FLOOD_SCRIPT = `
 window.tries = 0; window.opened = 0;
 const burst = () => {
   for (let i = 0; i < 50; i++) {
@@ -15,8 +14,8 @@ const burst = () => {
   }
 };
 burst();
-setInterval(burst, 20);
-</script></body>`;
+setInterval(burst, 20);`;
+const WINDOW_FLOOD = `<!doctype html><body style="background:#400;color:#fff">flood</body>`;
 
 const floodCounts = async (page: Page, bannerId: number) => {
   const element = await page.getByTestId(`banner-tile-${bannerId}`).locator("iframe").elementHandle();
@@ -33,7 +32,13 @@ test("a banner that opens windows in a loop opens none and leaves the lobby work
   context,
   request,
 }) => {
-  const flood = await addBanner(request, { spot: "slot", html: WINDOW_FLOOD, position: 0 });
+  // The banner's frame runs under the app's policy, which runs no inline script: the sandbox serves it.
+  const flood = await addBanner(request, {
+    spot: "slot",
+    html: WINDOW_FLOOD,
+    script: WINDOW_FLOOD_SCRIPT,
+    position: 0,
+  });
   const opened: string[] = [];
   context.on("page", (other) => opened.push(other.url()));
   await page.addLocatorHandler(page.getByTestId("popup-banner-close"), async (close) => close.click());

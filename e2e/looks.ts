@@ -158,7 +158,8 @@ export interface AxeFinding {
 
 /** What axe finds serious or critical on the page as it stands. */
 export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script: the page's policy runs no inline script.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
     interface AxeResults {

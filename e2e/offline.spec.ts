@@ -116,7 +116,7 @@ test("the worker keeps only the shell and the app's pictures: VK's answers and a
   expect(keptPaths.filter((path) => /^\/assets\/bg-[\w-]+\.jpg$/.test(path))).toHaveLength(1);
   const strays = keptPaths.filter(
     (path) =>
-      !/^\/(assets\/[\w.-]+\.(js|css|png|jpg)|icons\/[\w.-]+\.png|favicon\.ico|goodbye\.html|manifest\.webmanifest)?$/.test(
+      !/^\/(assets\/[\w.-]+\.(js|css|png|jpg)|icons\/[\w.-]+\.png|favicon\.ico|goodbye\.(html|js)|manifest\.webmanifest)?$/.test(
         path,
       ),
   );

@@ -2,8 +2,8 @@ import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { chromiumPath } from "../scripts/chromium";
 
-// The browser tests build the app for each worker (globalSetup.ts), serve it from a sandbox of each
-// worker's own (fixtures.ts), and drive Debian's Chromium. Each worker takes a browser, a build and a
+// The browser tests build the app once (globalSetup.ts), serve it from a sandbox of each
+// worker's own (fixtures.ts), and drive Debian's Chromium. Each worker takes a browser and a
 // sandbox: half the cores, at most six, unless E2E_WORKERS says.
 const workers =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));

@@ -1,4 +1,4 @@
-import { Type } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import { type AchievementGoal, achievementGoals } from "../fixtures/achievements";
 import type { Routes } from "./context";
 import { record } from "./http";

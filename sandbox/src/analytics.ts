@@ -1,4 +1,4 @@
-import { Type } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import { BoundedLog } from "./boundedLog";
 import type { Routes } from "./context";
 import { guardOwnCalls } from "./controlGuard";

@@ -1,6 +1,6 @@
 import { httpErrors } from "@fastify/sensible";
-import { Type } from "@fastify/type-provider-typebox";
 import { SignJWT } from "jose";
+import { Type } from "typebox";
 import { demoAccounts, findAccount } from "../fixtures/accounts";
 import { avatarPng } from "./art/avatars";
 import type { Routes, SandboxContext } from "./context";

@@ -1,6 +1,8 @@
-import { type Static, Type } from "@fastify/type-provider-typebox";
+import { readFileSync } from "node:fs";
 import type { FastifyReply } from "fastify";
+import { type Static, Type } from "typebox";
 import {
+  BANNER_CLOCK_SCRIPT,
   type Banner,
   type BannerClock,
   type BannerSpot,
@@ -12,12 +14,16 @@ import type { Routes } from "./context";
 import { escapeHtml, record } from "./http";
 import { type Language, requestLanguage } from "./language";
 import { requestOrigin } from "./origin";
+import { FileParams } from "./schemas";
 import type { AddedBanner, Player, SandboxState } from "./state";
 import { DAY_MS, startOfDay } from "./tournaments";
 
 const SPOTS = ["popup", "left", "slot"] as const satisfies readonly BannerSpot[];
 // Added banners take ids above the fixtures'.
 const FIRST_ADDED_ID = 901;
+
+/** Where the scripts of the banners live. */
+export const BANNER_SCRIPTS = "/sandbox/banners";
 
 /** Where the promotion pages of the banners' links live. */
 export const PROMOTION_PREFIX = "/sandbox/promo";
@@ -43,9 +49,14 @@ function bannerRecord(banner: Banner, language: Language, origin: string, player
   });
 }
 
-function addedRecord({ id, spot: _, ...attributes }: AddedBanner) {
-  return record("banner", id, attributes);
+function addedRecord({ id, spot: _, script, ...attributes }: AddedBanner) {
+  const html =
+    script === undefined ? attributes.html : `${attributes.html}<script src="${addedScript(id)}"></script>`;
+  return record("banner", id, { ...attributes, html });
 }
+
+/** Where the sandbox serves the script of an added banner. */
+const addedScript = (id: number) => `${BANNER_SCRIPTS}/added/${id}.js`;
 
 /** A banner of a test's own making (a hostile one, say). */
 export const AddedBannerBody = Type.Object(
@@ -56,6 +67,8 @@ export const AddedBannerBody = Type.Object(
     tag: Type.Optional(Type.String()),
     position: Type.Optional(Type.Integer()),
     timeout: Type.Optional(Type.Integer()),
+    // A banner's frame runs under the app's policy, which runs no inline script.
+    script: Type.Optional(Type.String()),
   },
   { additionalProperties: false },
 );
@@ -71,6 +84,7 @@ export function addBanner(state: SandboxState, body: Static<typeof AddedBannerBo
     tag: body.tag ?? "",
     position: body.position ?? 0,
     timeout: body.timeout ?? 0,
+    ...(body.script === undefined ? {} : { script: body.script }),
   };
   addedBanners.push(banner);
   return { id: banner.id };
@@ -101,6 +115,26 @@ export const bannersRoutes: Routes = async (app, { context }) => {
       return { data: [...fixtures, ...added.map(addedRecord)] };
     });
   }
+};
+
+const CLOCK_SCRIPT = readFileSync(new URL("../pages/bannerClock.js", import.meta.url), "utf8");
+
+const sendScript = (reply: FastifyReply, script: string) =>
+  reply.type("text/javascript; charset=utf-8").header("cache-control", "no-cache").send(script);
+
+/** The scripts the HTML banners load: the clock of the service's own, and those of the banners added. */
+export const bannerScriptRoutes: Routes = async (app, { context }) => {
+  app.get(BANNER_CLOCK_SCRIPT.slice(BANNER_SCRIPTS.length), async (_request, reply) =>
+    sendScript(reply, CLOCK_SCRIPT),
+  );
+
+  app.get("/added/:file", { schema: { params: FileParams } }, async (request, reply) => {
+    const banner = context.state.world.addedBanners.find(
+      (added) => `${added.id}.js` === request.params.file && added.script !== undefined,
+    );
+    if (banner?.script === undefined) throw app.httpErrors.notFound("No such script");
+    return sendScript(reply, banner.script);
+  });
 };
 
 const PromotionParams = Type.Object({ slug: Type.String() });

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { Type } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import { coinPacks } from "../fixtures/items";
 import { answerBillingFaults } from "./billingFaults";
 import type { Routes } from "./context";

@@ -1,4 +1,4 @@
-import { type Static, Type } from "@fastify/type-provider-typebox";
+import { type Static, Type } from "typebox";
 import { RECORD_STATES } from "./specialTasks";
 
 // The control API's bodies, checked by Fastify (Ajv) before a route runs: a malformed one is answered

@@ -1,5 +1,5 @@
 import { createHmac } from "node:crypto";
-import { Type } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import type { Routes } from "./context";
 import { record } from "./http";
 import { Filled } from "./schemas";

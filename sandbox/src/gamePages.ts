@@ -1,8 +1,8 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { httpErrors } from "@fastify/sensible";
-import { Type } from "@fastify/type-provider-typebox";
 import type { FastifyReply } from "fastify";
+import { Type } from "typebox";
 import type { Routes, SandboxContext } from "./context";
 import { parseId } from "./fields";
 import { errorBody, escapeHtml } from "./http";

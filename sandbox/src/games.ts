@@ -1,4 +1,4 @@
-import { Type } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import type { Game } from "../fixtures/games";
 import type { Routes, SandboxContext } from "./context";
 import { parseId } from "./fields";

@@ -70,5 +70,6 @@ export function playerState(context: SandboxContext, player: Player) {
     totalWin: player.totalWin,
     earnedAchievements: [...player.earnedAchievements],
     favourites: favourites.map(({ id, slotId }) => ({ id, slot_id: slotId })),
+    realtime: context.realtime.connectionsOf(player.id),
   };
 }

@@ -1,5 +1,5 @@
 import { httpErrors } from "@fastify/sensible";
-import { Type } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import { interactiveAds } from "../fixtures/ads";
 import type { Routes } from "./context";
 import { record } from "./http";

@@ -1,4 +1,4 @@
-import { type Static, Type } from "@fastify/type-provider-typebox";
+import { type Static, Type } from "typebox";
 
 // Pieces of the routes' schemas. Forms (multipart, URL-encoded) carry every field as text; the service's
 // Ajv takes values as they come, so a number is declared as the text a form sends or a JSON number.

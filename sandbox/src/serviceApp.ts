@@ -7,7 +7,13 @@ import { achievementsRoutes } from "./achievements";
 import { analyticsRoutes } from "./analytics";
 import { type AppMode, DevAppServer, isAppPage, registerStaticApp } from "./appHost";
 import { googleRoutes, signInRoutes } from "./auth";
-import { bannersRoutes, PROMOTION_PREFIX, promotionRoutes } from "./banners";
+import {
+  BANNER_SCRIPTS,
+  bannerScriptRoutes,
+  bannersRoutes,
+  PROMOTION_PREFIX,
+  promotionRoutes,
+} from "./banners";
 import { billingRoutes } from "./billing";
 import { registerBodyParsers } from "./bodies";
 import { bonusRoutes } from "./bonus";
@@ -75,6 +81,7 @@ async function registerRoutes(service: FastifyInstance, context: SandboxContext,
   await service.register(pushRoutes, { context, prefix: "/sandbox/push" });
   await service.register(analyticsRoutes, { context, prefix: "/sandbox/analytics" });
   await service.register(promotionRoutes, { context, prefix: PROMOTION_PREFIX });
+  await service.register(bannerScriptRoutes, { context, prefix: BANNER_SCRIPTS });
   await service.register(vkSignInRoutes, { context, appId: vkApp.id, prefix: "/sandbox/vk" });
   await service.register(vkApiRoutes, { context, vkApp, prefix: "/vk-api" });
   await service.register(controlRoutes, { context, prefix: "/sandbox/control" });

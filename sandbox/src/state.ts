@@ -14,6 +14,8 @@ export interface AddedBanner {
   tag: string;
   position: number;
   timeout: number;
+  /** Its script, which the sandbox serves and its HTML loads last. */
+  script?: string;
 }
 
 // The sandbox's whole memory. Everything but the listeners lives in one world record, so a reset

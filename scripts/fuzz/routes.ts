@@ -1,11 +1,10 @@
-import type { BrowserContext, Route, WebSocketRoute } from "playwright-core";
-import WebSocket from "ws";
+import type { BrowserContext, Route } from "playwright-core";
 import type { Lane } from "./lane";
 import { answerRandom, mutateAnswer } from "./mutations";
 
 // A browser context of the fuzz run, routed by Playwright onto its lane: the service's answers mutated
-// on their way to the page, the addresses the one build names (its real-time socket and VK API) taken
-// to the lane's sandbox, and nothing let off this machine.
+// on their way to the page, and nothing let off this machine. The one build finds its real-time socket
+// and VK's API on the origin it is served from, the lane's sandbox.
 
 const API_ROOT = "/api/";
 // The body is given whole and decoded: these would describe another one.
@@ -40,48 +39,8 @@ async function mutated(route: Route, lane: Lane): Promise<void> {
   await route.fulfill({ status: answer.status, headers: freshHeaders(served.headers()), body });
 }
 
-/** A request to the build's shared address, answered by the lane's sandbox untouched. */
-async function relayed(route: Route, lane: Lane): Promise<void> {
-  const url = new URL(route.request().url());
-  const served = await route.fetch({ url: `${lane.origin}${url.pathname}${url.search}`, maxRedirects: 0 });
-  await route.fulfill({
-    status: served.status(),
-    headers: freshHeaders(served.headers()),
-    body: await served.body(),
-  });
-}
-
-// Close codes a socket may send on: 1000 and the application's own.
-const sendableCode = (code: number | undefined) =>
-  code !== undefined && (code === 1000 || (code >= 3000 && code <= 4999)) ? code : undefined;
-
-/** The page's socket to the shared address, joined to one of the lane's sandbox, frame for frame. */
-function bridged(page: WebSocketRoute, lane: Lane, path: string): void {
-  const upstream = new WebSocket(`${lane.origin.replace(/^http/, "ws")}${path}`, page.protocols());
-  const early: (string | Buffer)[] = [];
-  page.onMessage((message) => {
-    if (upstream.readyState === WebSocket.OPEN) upstream.send(message);
-    else early.push(message);
-  });
-  upstream.on("open", () => {
-    for (const message of early.splice(0)) upstream.send(message);
-  });
-  upstream.on("message", (data, isBinary) => {
-    page.send(isBinary ? (data as Buffer) : data.toString());
-  });
-  page.onClose((code) => upstream.close(sendableCode(code)));
-  upstream.on("close", (code, reason) => {
-    page.close({ code: sendableCode(code) ?? 1011, reason: reason.toString() }).catch(() => undefined);
-  });
-  // A refused upgrade or a lost sandbox reaches the page as a lost connection.
-  upstream.on("error", () => upstream.terminate());
-}
-
-/**
- * Routes `context` onto `lane`. `shared` is the origin the build names for its real-time socket and
- * its VK API ("http://localhost:18710"): every lane's browser finds its own sandbox behind it.
- */
-export async function routeOntoLane(context: BrowserContext, lane: Lane, shared: string): Promise<void> {
+/** Routes `context` onto `lane`: the service's answers mutated, nothing let off this machine. */
+export async function routeOntoLane(context: BrowserContext, lane: Lane): Promise<void> {
   const settle = (work: Promise<void>, route: Route) =>
     work.catch(() => route.abort().catch(() => undefined));
   // Nothing leaves this machine, whatever a mutated answer names.
@@ -90,16 +49,7 @@ export async function routeOntoLane(context: BrowserContext, lane: Lane, shared:
     (route) => route.abort(),
   );
   await context.route(
-    (url) => url.origin === shared,
-    (route) => settle(relayed(route, lane), route),
-  );
-  await context.route(
     (url) => url.origin === lane.origin && url.pathname.startsWith(API_ROOT),
     (route) => settle(mutated(route, lane), route),
-  );
-  const sharedSocket = shared.replace(/^http/, "ws");
-  await context.routeWebSocket(
-    (url) => url.origin === sharedSocket,
-    (socket) => bridged(socket, lane, new URL(socket.url()).pathname),
   );
 }

@@ -14,11 +14,9 @@ import { isFailing, seedLine, summarise, summaryLines } from "./report";
 import { routeOntoLane } from "./routes";
 import { LaneService } from "./service";
 
-// The address the build names for its real-time socket and VK API, which each browser's routes take to
-// its own lane; nothing listens there. Then two ports (service, games) for each lane's sandbox.
-const SHARED_PORT = 18710;
+// Two ports (service, games) for each lane's sandbox; the one build serves every lane.
+const FIRST_PORT = 18711;
 const LAST_PORT = 18730;
-const SHARED_ORIGIN = `http://localhost:${SHARED_PORT}`;
 const OUT_DIR = "test-results/fuzz";
 const APP_DIR = `${OUT_DIR}/app`;
 // A journey that takes longer has hung the harness, not the app.
@@ -45,7 +43,7 @@ const seeds =
   values.seed === undefined
     ? Array.from({ length: whole(values.seeds, "seeds", 1) }, (_, i) => whole(values.from, "from", 0) + i)
     : [whole(values.seed, "seed", 0)];
-const maxLanes = Math.floor((LAST_PORT - SHARED_PORT) / 2);
+const maxLanes = Math.floor((LAST_PORT - FIRST_PORT + 1) / 2);
 const laneCount = Math.min(whole(values.workers, "workers", 1), maxLanes, seeds.length);
 const timeLimitMs = whole(values["time-limit"], "time-limit", 1) * 1000;
 
@@ -54,7 +52,7 @@ function build(): void {
   const result = spawnSync(
     "npx",
     ["vite", "build", "--mode", "e2e", "--outDir", APP_DIR, "--logLevel", "warn"],
-    { stdio: "inherit", env: { ...process.env, NODE_ENV: "development", PORT: String(SHARED_PORT) } },
+    { stdio: "inherit", env: { ...process.env, NODE_ENV: "development" } },
   );
   if (result.status !== 0) throw new Error("the build failed");
 }
@@ -70,7 +68,7 @@ async function runSeed(browser: Browser, lane: Lane, seed: number): Promise<Seed
     serviceWorkers: "block",
   });
   try {
-    await routeOntoLane(context, lane, SHARED_ORIGIN);
+    await routeOntoLane(context, lane);
     const page = await context.newPage();
     let timer: NodeJS.Timeout | undefined;
     const limit = new Promise<never>((_, reject) => {
@@ -95,7 +93,7 @@ async function main(): Promise<void> {
   const lanes: Lane[] = [];
   const sandboxes = [];
   for (let i = 0; i < laneCount; i++) {
-    const port = SHARED_PORT + 1 + 2 * i;
+    const port = FIRST_PORT + 2 * i;
     sandboxes.push(
       await startSandbox({
         port,

@@ -30,6 +30,8 @@ export class ClientConnection {
   user: string | undefined;
   readonly channels = new Set<string>();
   private awaitingPong = false;
+  /** The pings the client has answered, which the control API tells a test waiting on an idle connection. */
+  pongs = 0;
   private ended = false;
   private queue: Promise<void> = Promise.resolve();
   // A socket that never says who it is would stay open for good.
@@ -108,6 +110,7 @@ export class ClientConnection {
       if (method === "send") return;
       if (!this.awaitingPong) return this.close(DISCONNECTS.badRequest);
       this.awaitingPong = false;
+      this.pongs += 1;
       return;
     }
     switch (method) {

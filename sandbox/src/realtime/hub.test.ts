@@ -216,7 +216,16 @@ describe("real-time connections with the official client", () => {
     const { client, personal } = await subscribed(anna, { maxServerPingDelay: 200 });
     const reconnects: unknown[] = [];
     client.on("connecting", (context) => reconnects.push(context));
-    await new Promise((resolve) => setTimeout(resolve, 3500));
+    // Three pings answered: more than two seconds idle, however slowly the machine runs.
+    await vi.waitFor(
+      async () => {
+        const answer = await fetch(`${sandbox.base}sandbox/control/players/${anna.playerId}`);
+        const { realtime } = (await answer.json()) as { realtime: { connections: number; pongs: number } };
+        expect(realtime).toEqual({ connections: 1, pongs: expect.any(Number) });
+        expect(realtime.pongs).toBeGreaterThanOrEqual(3);
+      },
+      { timeout: 15_000, interval: 100 },
+    );
     await control(`players/${anna.playerId}/publish`, { data: "awake" });
     await vi.waitFor(() => expect(personal).toEqual(["awake"]));
     expect(reconnects).toEqual([]);

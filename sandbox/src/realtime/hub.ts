@@ -76,6 +76,12 @@ export class RealtimeHub implements RealtimePublisher {
     return this.publish(tournamentChannel(this.options.namespace), data);
   }
 
+  /** The player's connections, and the pings they answered. */
+  connectionsOf(playerId: number): { connections: number; pongs: number } {
+    const own = [...this.connections].filter((connection) => connection.user === String(playerId));
+    return { connections: own.length, pongs: own.reduce((sum, connection) => sum + connection.pongs, 0) };
+  }
+
   /** Cuts every connection of the player; their clients reconnect by themselves. */
   dropPlayer(playerId: number): number {
     let dropped = 0;

@@ -1,5 +1,5 @@
-import { Type } from "@fastify/type-provider-typebox";
 import type { FastifyRequest } from "fastify";
+import { Type } from "typebox";
 import { APP_COMMUNITY_ID, EXECUTE_SCRIPT, findVkUser, vkCommunities } from "../../fixtures/vk";
 import type { Routes } from "../context";
 import { parseId } from "../fields";

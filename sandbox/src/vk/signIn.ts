@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { Type } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
 import { findVkUser, vkSignInUsers } from "../../fixtures/vk";
 import { avatarPng } from "../art/avatars";
 import type { Routes } from "../context";

@@ -165,9 +165,10 @@ function FadeInDemo() {
   );
 }
 
-const PAGE = `<body style="margin:0;background:#000;color:#ffdeb5;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">
-<div id="out">scripts off</div>
-<script>var n=0;setInterval(function(){document.getElementById("out").textContent="script ran "+(++n)+" s";},1000);</script></body>`;
+// The sandbox's banner clock: the page's policy runs the service's scripts, never inline ones.
+const PAGE = `<body style="margin:0;background:#000;color:#ffdeb5;font:16px sans-serif;display:flex;flex-direction:column;align-items:center;justify-content:center;height:100vh">
+<div id="line">scripts off</div><div id="clock" data-until="${Date.now() + 3_600_000}" data-caption="script runs"></div>
+<script src="/sandbox/banners/clock.js"></script></body>`;
 
 function WebViewDemo() {
   const view = useRef<WebViewHandle>(null);
