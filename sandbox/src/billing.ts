@@ -74,7 +74,7 @@ export const billingRoutes: Routes = async (app, { context }) => {
   answerBillingFaults(app, state);
 
   app.decorateRequest("googleAccount", "");
-  app.addHook("preHandler", async (request, reply) => {
+  app.addHook("preValidation", async function authenticate(request, reply) {
     const bearer = /^Bearer +(\S+)$/i.exec(request.headers.authorization ?? "")?.[1];
     const account =
       bearer === undefined

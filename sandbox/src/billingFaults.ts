@@ -11,7 +11,7 @@ import type { BillingFailureRule, SandboxState } from "./state";
 /** Failures the control API asked for on the routes of `scope`: answered at once, or once the operation has taken effect. */
 export function answerBillingFaults(scope: FastifyInstance, state: SandboxState): void {
   const lostAnswers = new WeakMap<FastifyRequest, BillingFailureRule>();
-  scope.addHook("preHandler", async (request, reply) => {
+  scope.addHook("preValidation", async (request, reply) => {
     const path = withoutQuery(request.url.slice(scope.prefix.length));
     const rule = takeFailure(state.world.billingFailures, path, request.method);
     if (!rule) return;

@@ -248,7 +248,16 @@ describe("bonus", () => {
           data: { id: number; attributes: { html: string } }[];
         }
       ).data.find((banner) => banner.id === 302)?.attributes.html ?? "";
-    expect(await bonusBanner()).toContain(`{"until":${expiry * 1000},"caption":"Your next gift in"}`);
+    expect(await bonusBanner()).toContain(
+      `<div id="clock" data-until="${expiry * 1000}" data-caption="Your next gift in"></div>`,
+    );
+    // Its clock runs on a script of the service's own: the banner's frame runs no inline one.
+    const src = /<script src="([^"]+)"><\/script>/.exec(await bonusBanner())?.[1] ?? "";
+    const clock = await fetch(new URL(src, sandbox.base));
+    expect([clock.status, clock.headers.get("content-type")]).toEqual([
+      200,
+      "text/javascript; charset=utf-8",
+    ]);
 
     await postJson(`${sandbox.base}sandbox/control/players/${player.playerId}`, { bonus_available: true });
     expect((await take()).status).toBe(201);

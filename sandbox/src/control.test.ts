@@ -137,10 +137,22 @@ describe("control API", () => {
     expect(served.map((banner) => banner.id)).toEqual([...fixtures, id]);
     expect(served.at(-1)?.attributes.html).toBe("<script>window.open('/')</script>");
 
+    // A banner's script comes as a file of the sandbox, loaded last: its frame runs no inline script.
+    const scripted = await add({ spot: "slot", html: "<p>x</p>", script: "window.opened = 1;" });
+    const scriptedId = ((await scripted.json()) as { id: number }).id;
+    const src = `/sandbox/banners/added/${scriptedId}.js`;
+    expect((await slotIds()).at(-1)?.attributes.html).toBe(`<p>x</p><script src="${src}"></script>`);
+    const script = await fetch(new URL(src, sandbox.base));
+    expect(script.headers.get("content-type")).toBe("text/javascript; charset=utf-8");
+    expect(await script.text()).toBe("window.opened = 1;");
+    expect((await fetch(new URL(`/sandbox/banners/added/${id}.js`, sandbox.base))).status).toBe(404);
+
     for (const bad of [
       { spot: "header", html: "<p>x</p>" },
       { spot: "slot" },
       { spot: "slot", html: "x", timeout: "soon" },
+      { spot: "slot", html: "x", position: "9" },
+      { spot: "slot", html: "x", colour: "red" },
     ])
       expect((await add(bad)).status).toBe(400);
 

@@ -79,7 +79,8 @@ export function recordRequests(scope: FastifyInstance, state: SandboxState): voi
     return payload.pipe(copy);
   });
 
-  scope.addHook("preHandler", async (request, reply) => {
+  // Before anything of the request is checked: a failure asked for is the answer, whatever was sent.
+  scope.addHook("preValidation", async (request, reply) => {
     const entry = request.apiRecord;
     if (!entry) return;
     const rule = takeFailure(state.world.failures, withoutQuery(entry.path), entry.method);

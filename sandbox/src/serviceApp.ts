@@ -73,7 +73,8 @@ const apiRoutes: Routes = async (api, { context }) => {
   api.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorBody(404, "Not found")));
 };
 
-async function registerRoutes(service: FastifyInstance, context: SandboxContext, config: BuildConfig) {
+/** Every route group of the service, each under its prefix. */
+export async function registerRoutes(service: FastifyInstance, context: SandboxContext, config: BuildConfig) {
   const vkApp = { id: Number(config.VK_APP_ID), title: config.APP_NAME };
   await service.register(apiRoutes, { context, prefix: "/api" });
   await service.register(googleRoutes, { context, prefix: "/sandbox/google" });

@@ -15,10 +15,13 @@ export function sessionPlayer(state: SandboxState, request: FastifyRequest): Pla
   return typeof token === "string" && token !== "" ? state.sessionPlayer(token) : undefined;
 }
 
-/** The routes of `scope` answer only a signed-in player, whom they read as `request.player`; others get 403. */
+/**
+ * The routes of `scope` answer only a signed-in player, whom they read as `request.player`; others get
+ * 403 before their body is looked at, as a service that knows no stranger's fields.
+ */
 export function requireSession(scope: FastifyInstance, state: SandboxState): void {
   scope.decorateRequest("player", null as unknown as Player);
-  scope.addHook("preHandler", async (request) => {
+  scope.addHook("preValidation", async function authenticate(request) {
     const player = sessionPlayer(state, request);
     if (!player) throw httpErrors.forbidden("Not signed in");
     request.player = player;
