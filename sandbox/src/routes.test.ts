@@ -33,7 +33,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const paramsOf = (url: string) => [...url.matchAll(/:(\w+)/g)].map((match) => match[1]);
+const paramsOf = (url: string) => [...url.matchAll(/:(\w+)/g)].map((match) => match[1] ?? "");
 const filled = (url: string) => url.replace(/:\w+/g, "1");
 const schemaOf = (route: RouteOptions, part: "params" | "body") =>
   (route.schema?.[part] as { properties?: Record<string, unknown> } | undefined) ?? undefined;
