@@ -3,9 +3,12 @@ import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
+  failNext,
   gridScroller,
+  patchPlayer,
   recordedRequests,
   sandboxBalance,
+  setLaunchLifetime,
   shot,
   signedInPlayerId,
   signIn,
@@ -289,6 +292,7 @@ test("unusable categories answers are asked again until a list comes", async ({ 
   });
   await signIn(page);
   await expect(page.getByText("Loading the games:")).toBeVisible();
+  await shot(page, "games-list-loading");
   await expect(page.getByTestId("game-tile-1")).toBeVisible({ timeout: 20_000 });
   expect(asked).toBe(4);
 });
@@ -303,4 +307,127 @@ test("an empty games answer leaves the banners alone in the grid, with the note 
   await expect(page.getByTestId(/^game-tile-/)).toHaveCount(0);
   await expect(page.getByTestId("games-grid").getByText("No games here yet. Come back soon!")).toBeVisible();
   await shot(page, "games-list-banners-only");
+});
+
+const gamePage = (page: Page) => page.frameLocator('[data-testid="game-page"] iframe');
+const gameFrame = (page: Page) => page.locator('[data-testid="game-page"] iframe');
+const tile = (page: Page, id: number) => page.getByTestId(`game-tile-${id}`);
+
+async function openGame(page: Page, id: number): Promise<void> {
+  await tile(page, id).getByRole("button").first().click();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+  await expect(gamePage(page).locator("#spin")).toBeVisible();
+}
+
+test.describe("the game screen", () => {
+  // Popup banners come up on their own timer over the whole lobby; these journeys go without them.
+  test.use({ popupBanners: false });
+  const exitConfirmation = (page: Page) => page.getByRole("dialog", { name: "Exit Game" });
+
+  test("Escape pressed inside a game page is the app's back press", async ({ page }) => {
+    await signIn(page);
+    await openGame(page, 7);
+    // A click into the game leaves the keyboard with its frame, another origin.
+    await gamePage(page).locator("#more").click();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe("IFRAME");
+    await page.keyboard.press("Escape");
+    await expect(exitConfirmation(page)).toBeVisible();
+    // The window took the focus, so the next Escape is the app's own and closes it.
+    await page.keyboard.press("Escape");
+    await expect(exitConfirmation(page)).toBeHidden();
+    await expect(page.getByTestId("game-screen")).toBeVisible();
+  });
+
+  test("a player who signs in below the minimum is told once, on opening a game", async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const id = await signedInPlayerId(request);
+    await patchPlayer(request, id, { balance: 50 });
+    await page.reload();
+    await expect(page.getByTestId("balance")).toHaveText("50");
+    const notice = page.getByTestId("window-MODAL_INSUFFICIENT_FUNDS");
+    await expect(tile(page, 7)).toBeVisible();
+    await expect(notice).toBeHidden();
+
+    await openGame(page, 7);
+    await expect(notice.getByText("Insufficient funds")).toBeVisible();
+    await notice.getByRole("button", { name: "OK" }).click();
+    await expect(notice).toBeHidden();
+    await expect(page.getByTestId("window-shop")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("window-shop")).toBeHidden();
+
+    // Once per drop: the same low balance in the next game says nothing.
+    await page.getByRole("button", { name: "Lobby" }).click();
+    // The notice comes with the tap, before the game's page: none has come by the time the page plays.
+    await openGame(page, 8);
+    await expect(notice).toBeHidden();
+  });
+
+  test("refreshGame after the launch address has run out loads a playable page", async ({
+    page,
+    request,
+  }) => {
+    await setLaunchLifetime(request, 2);
+    await signIn(page);
+    await openGame(page, 7);
+    const first = await gameFrame(page).getAttribute("src");
+    // Outlive the launch token of the address the page came up with, as the games origin tells; the next
+    // address lives long enough for a spin however busy the machine.
+    await expect.poll(async () => (await request.get(first ?? "")).status(), { timeout: 30_000 }).toBe(403);
+    await setLaunchLifetime(request, 600);
+    // Taking the daily bonus asks the game screen to reload its page.
+    await page.getByRole("button", { name: "Bonus", exact: true }).click();
+    await page.getByTestId("window-bonus").getByRole("button", { name: "GET BONUS" }).click();
+    await expect.poll(() => gameFrame(page).getAttribute("src")).not.toBe(first);
+    const game = gamePage(page);
+    await expect(game.locator("#spin")).toBeVisible();
+    await expect(game.locator("body")).not.toContainText("expired");
+    const balance = await game.locator("#balance").textContent();
+    await game.locator("#spin").click();
+    await expect(game.locator("#balance")).not.toHaveText(balance ?? "");
+    await expect(game.locator("#message")).toHaveText("");
+  });
+
+  test("a game tap whose request fails says so, and the tap can be made again", async ({ page, request }) => {
+    await failNext(request, "/games/7/", 503);
+    await signIn(page);
+    await tile(page, 7).getByRole("button").first().click();
+    await expect(page.getByRole("status").filter({ hasText: "Connection error" })).toBeVisible();
+    await expect(page.getByTestId("game-screen")).toBeHidden();
+    await openGame(page, 7);
+  });
+
+  test("a game whose address cannot be shown opens no game screen and says so as a failed tap does", async ({
+    page,
+  }) => {
+    const unusable = [
+      "<html><body>502 Bad Gateway</body></html>",
+      "x".repeat(1024 * 1024),
+      "/play/7",
+      "javascript:alert(1)",
+      "data:text/html,<h1>game</h1>",
+    ];
+    let asked = 0;
+    await page.route("**/api/games/7/**", async (route) => {
+      const url = unusable[asked++];
+      if (url === undefined) return route.continue();
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { attributes: Record<string, unknown> } };
+      body.data.attributes.url = url;
+      return route.fulfill({ response: answer, json: body });
+    });
+    await signIn(page);
+    const toast = page.getByRole("status").filter({ hasText: "Connection error" });
+    for (const _url of unusable) {
+      await tile(page, 7).getByRole("button").first().click();
+      await expect(toast).toBeVisible();
+      await expect(page.getByTestId("game-screen")).toBeHidden();
+      await expect(toast).toBeHidden();
+    }
+    expect(asked).toBe(unusable.length);
+    await openGame(page, 7);
+  });
 });

@@ -173,6 +173,13 @@ export async function refuseConnections(request: APIRequestContext, seconds: num
   await control(request, "refuse-connections", { seconds });
 }
 
+/** Waits until the page has drawn two more frames: what a change of state just asked for is on screen. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))),
+  );
+}
+
 /**
  * Waits until something has stopped moving (a window entering, a card turning): two looks a tenth of a
  * second apart find it in the same place.

@@ -92,9 +92,8 @@ test("a favourite the service stored though its answer was lost shows after one 
   await tile.getByRole("button", { name: "mark favourite" }).click();
   await expect(tile.getByRole("button", { name: "unmark favourite" })).toBeVisible();
   expect(gamesAnswers).toHaveLength(2);
-  // Once: nothing more is asked for afterwards, and the grid never gave way to the loading text.
-  await page.waitForTimeout(1500);
-  expect(gamesAnswers).toHaveLength(2);
+  // Once, as the sandbox saw it too, and the grid never gave way to the loading text.
+  expect(await recordedRequests(request, "/categories/1/games/")).toHaveLength(2);
   expect(loadingShown).toBe(false);
   expect(await recordedRequests(request, "/favourites/")).toHaveLength(1);
 });

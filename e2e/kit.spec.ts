@@ -1,6 +1,6 @@
 import { ASSET_KEYS } from "../src/kit/assetNames";
 import { expect, test } from "./fixtures";
-import { shot } from "./helpers";
+import { drawn, shot } from "./helpers";
 
 test("the kit gallery shows every picture, none broken", async ({ page }) => {
   // Every file it asks for is there: a picture drawn off screen (a pager's next page) breaks unseen.
@@ -33,7 +33,9 @@ test("the kit gallery shows every picture, none broken", async ({ page }) => {
   // The whole gallery in one picture, for a person to look at.
   const height = await page.getByTestId("kit-gallery-scroll").evaluate((el) => el.scrollHeight);
   await page.setViewportSize({ width: 1920, height: Math.min(height, 16_000) });
-  await page.waitForTimeout(500);
+  // The page laid out anew, with what it draws only once in view.
+  await expect.poll(unloaded).toEqual([]);
+  await drawn(page);
   await shot(page, "kit-gallery");
   expect(missing).toEqual([]);
 });

@@ -1,9 +1,11 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { START_BALANCE } from "../sandbox/src/state";
 import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
+  drawn,
+  gridScroller,
   grouped,
   patchPlayer,
   recordedRequests,
@@ -40,10 +42,11 @@ test("Escape asks whether to leave; Cancel stays, Yes leaves the app", async ({ 
   await expect(page.getByTestId("home-screen")).toBeVisible();
 
   await page.keyboard.press("Escape");
-  // A collector that answers slowly: leaving must not cut off the answer's own report.
+  // A collector that has not answered the report when the app leaves: the report reached it before.
   await page.route("**/sandbox/analytics", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    await route.continue();
+    const answer = await route.fetch();
+    await page.waitForURL("**/goodbye.html");
+    await route.fulfill({ response: answer }).catch(() => undefined);
   });
   await exitConfirmation(page).getByRole("button", { name: "Yes" }).click();
   await expect(page.getByText("See you soon!")).toBeVisible();
@@ -167,3 +170,150 @@ test("the header's endless decorations are the browser's animations, at their sp
   expect(await signal(800)).toBe(1);
   expect(await signal(1450)).toBeCloseTo(0.5, 1);
 });
+
+const tile = (page: Page, id: number) => page.getByTestId(`game-tile-${id}`);
+const scrollLeft = async (page: Page) => (await gridScroller(page)).evaluate((node) => node.scrollLeft);
+
+test("a mouse scrolls the grid with its wheel and by a drag, and a drag opens no game", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await expect(tile(page, 1)).toBeVisible();
+  const grid = await page.getByTestId("games-grid").boundingBox();
+  if (!grid) throw new Error("no grid");
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => scrollLeft(page)).toBeGreaterThanOrEqual(500);
+
+  const before = await scrollLeft(page);
+  const start = { x: grid.x + grid.width * 0.7, y: grid.y + grid.height * 0.3 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x - 500, start.y, { steps: 12 });
+  await page.mouse.up();
+  expect(Math.round((await scrollLeft(page)) - before)).toBe(500);
+  await expect(page.getByTestId("game-screen")).toBeHidden();
+  // A tap after the drag opens the game under the pointer: the sandbox heard that one request alone.
+  const under = await page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid^="game-tile-"]')?.getAttribute("data-testid"),
+    start,
+  );
+  await page
+    .getByTestId(under ?? "")
+    .getByRole("button")
+    .first()
+    .click();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+  const log = (await (await request.get("/sandbox/control/requests")).json()) as { path: string }[];
+  const asked = log.map((entry) => entry.path.split("?")[0]);
+  expect(asked.filter((path) => /^\/(games\/\d+|favourites)\//.test(path ?? ""))).toEqual([
+    `/games/${under?.replace("game-tile-", "")}/`,
+  ]);
+});
+
+test("held upright the app asks to be turned, and keeps the lobby as it was", async ({ page, request }) => {
+  await signIn(page);
+  await expect(tile(page, 1)).toBeVisible();
+  await (await gridScroller(page)).evaluate((node) => {
+    node.scrollLeft = 1200;
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  const notice = page.getByTestId("rotate-notice");
+  await expect(notice.getByText("Turn your device sideways to play")).toBeVisible();
+  await shot(page, "portrait");
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await expect(notice).toBeHidden();
+  expect(await scrollLeft(page)).toBe(1200);
+  expect(await recordedRequests(request, "/user/auth")).toHaveLength(1);
+});
+
+test.describe("in Russian", () => {
+  test.use({ locale: "ru-RU", viewport: { width: 390, height: 844 } });
+
+  test("the rotate notice speaks the interface language", async ({ page }) => {
+    await signIn(page);
+    await expect(
+      page.getByTestId("rotate-notice").getByText("Поверните устройство горизонтально, чтобы играть"),
+    ).toBeVisible();
+  });
+});
+
+test("assistive technology reads an open window alone, named by its title", async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByRole("group", { name: /^Balance: \d{1,3}( \d{3})*$/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: "GOLD FEVER" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Golden Pharaoh" })).toBeVisible();
+  const lobby = await page.locator("body").ariaSnapshot();
+  expect(lobby).toContain('button "Lobby"');
+
+  await page.keyboard.press("Escape");
+  const dialog = page.getByRole("dialog", { name: "Exit Game" });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute("role"))).toBe("dialog");
+  const withWindow = await page.locator("body").ariaSnapshot();
+  expect(withWindow).toMatch(/- dialog "Exit Game"/);
+  expect(withWindow).toContain('heading "Exit Game"');
+  expect(withWindow).toContain('button "Cancel"');
+  expect(withWindow).toContain('button "Yes"');
+  // Nothing of the lobby behind it.
+  for (const behind of ['button "Lobby"', "Balance", "Wild West Bounty", "GOLD FEVER"]) {
+    expect(withWindow).not.toContain(behind);
+  }
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toBeHidden();
+  expect(await page.locator("body").ariaSnapshot()).toContain('button "Lobby"');
+});
+
+const VIEWPORTS = [
+  { name: "desktop-1920x1080", viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1 },
+  { name: "wide-2220x1080", viewport: { width: 2220, height: 1080 }, deviceScaleFactor: 1 },
+  { name: "laptop-1280x720", viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 },
+  { name: "phone-landscape-844x390@3x", viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 },
+  { name: "phone-portrait-390x844@3x", viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+];
+
+/** Whether the box lies whole inside the page. */
+async function inPage(locator: Locator, page: Page): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const size = page.viewportSize();
+  return (
+    !!box &&
+    !!size &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= size.width + 1 &&
+    box.y + box.height <= size.height + 1
+  );
+}
+
+for (const { name, viewport, deviceScaleFactor } of VIEWPORTS) {
+  test.describe(name, () => {
+    test.use({ viewport, deviceScaleFactor });
+
+    test(`the lobby at ${name}`, async ({ page }) => {
+      await signIn(page);
+      if (viewport.width < viewport.height) {
+        await expect(page.getByTestId("rotate-notice")).toBeVisible();
+      } else {
+        await expect(tile(page, 1)).toBeVisible();
+        for (const button of ["Lobby", "Settings", "Help"]) {
+          expect(await inPage(page.getByRole("button", { name: button }), page), button).toBe(true);
+        }
+        expect(await inPage(tile(page, 1), page), "the first tile").toBe(true);
+        await expect
+          .poll(() =>
+            page
+              .locator('[data-testid^="game-tile-"] img')
+              .evaluateAll(
+                (images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length,
+              ),
+          )
+          .toBeGreaterThan(0);
+        await drawn(page);
+      }
+      await shot(page, `viewports/${name}`);
+    });
+  });
+}

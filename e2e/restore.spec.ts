@@ -19,6 +19,14 @@ test.use({ popupBanners: false });
 
 const opacities = (arrows: Locator) =>
   arrows.evaluateAll((elements) => elements.map((element) => Number(getComputedStyle(element).opacity)));
+/** The arrows' animations that still run. */
+const running = (arrows: Locator) =>
+  arrows.evaluateAll(
+    (elements) =>
+      elements
+        .flatMap((element) => element.getAnimations())
+        .filter((animation) => animation.playState === "running").length,
+  );
 
 /** Bets on the games origin as the game page does, with the page's launch, until both tasks are done. */
 async function spinUntilDone(request: APIRequestContext, gamePage: string): Promise<void> {
@@ -59,21 +67,17 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   // The arrows move until the first press.
   const arrows = button.getByTestId("restore-record-arrow");
   const seen = new Set<string>();
-  for (let look = 0; look < 8; look++) {
-    seen.add(JSON.stringify(await opacities(arrows)));
-    await page.waitForTimeout(250);
-  }
-  expect(seen.size).toBeGreaterThan(2);
+  await expect
+    .poll(async () => seen.add(JSON.stringify(await opacities(arrows))).size, { intervals: [100] })
+    .toBeGreaterThan(2);
 
   await button.click();
   const tasks = page.getByTestId("restore-record-screen");
   await expect(tasks.getByTestId("task-row")).toBeVisible();
   await expect(tasks.getByTestId("bet-card")).toContainText("0 / 30");
   await shot(page, "restore-tasks");
-  // After the press the arrows stop for good, both raised.
-  await page.waitForTimeout(2500);
-  expect(await opacities(arrows)).toEqual([1, 1]);
-  await page.waitForTimeout(900);
+  // After the press the arrows stop for good, both raised: no animation of theirs runs any more.
+  await expect.poll(() => running(arrows)).toBe(0);
   expect(await opacities(arrows)).toEqual([1, 1]);
 
   // The advertisement: the countdown of its delay, then the two ways out.

@@ -73,3 +73,50 @@ test.describe("a phone without Google Play services", () => {
     await expect(page.getByTestId("home-screen")).toBeVisible();
   });
 });
+
+test.describe("a screen that failed to draw", () => {
+  test.use({ expectedErrors: [/injected: frames cannot be drawn/], popupBanners: false });
+
+  test("gives way to the sign-in screen on a 403, which signs in again by itself", async ({
+    page,
+    request,
+  }) => {
+    // Frames of a page's address cannot be drawn while the flag is up: the game screen fails as a screen
+    // with a bug would. The banners' frames, of HTML (which a scroll of the grid may draw), still can.
+    await page.addInitScript(() => {
+      const setAttribute = Element.prototype.setAttribute;
+      Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+        const flags = window as unknown as { breakFrames?: boolean };
+        if (flags.breakFrames && this instanceof HTMLIFrameElement && name === "src")
+          throw new Error("injected: frames cannot be drawn");
+        setAttribute.call(this, name, value);
+      };
+    });
+    // The device registration of the first home screen answers 403, but only once the screen has failed.
+    await failNext(request, "/devices/", 403);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = false;
+    await page.route("**/api/devices/", async (route) => {
+      if (!held) {
+        held = true;
+        await released;
+      }
+      await route.continue();
+    });
+
+    await signIn(page);
+    await expect(page.getByTestId("game-tile-7")).toBeVisible();
+    await page.evaluate(() => Object.assign(window, { breakFrames: true }));
+    await page.getByTestId("game-tile-7").getByRole("button").first().click();
+    await expect(page.getByText("Something went wrong")).toBeVisible();
+
+    await page.evaluate(() => Object.assign(window, { breakFrames: false }));
+    release();
+    await expect.poll(async () => (await recordedRequests(request, "/user/auth")).length).toBe(2);
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await expect(page.getByText("Something went wrong")).toBeHidden();
+  });
+});

@@ -5,6 +5,7 @@ import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
+  drawn,
   failNext,
   grouped,
   recordedRequests,
@@ -243,13 +244,10 @@ test("the third counted start of a fresh install offers the gift; taking it burs
   await shot(page, "social-gift");
   await expect(gift.getByTestId("sprite-frame")).toBeHidden();
   await expect.poll(balance).toBe(before + THANK_YOU_GIFT.amount);
-  // Taken: a second press sends nothing and plays nothing.
+  // Taken: a second press plays nothing, and sends nothing (as the sandbox's log shows once the rest is done).
   await gift.getByRole("button", { name: "GEt A GIFT" }).click();
-  await page.waitForTimeout(300);
+  await drawn(page);
   await expect(gift.getByTestId("sprite-frame")).toBeHidden();
-  expect(
-    (await recordedRequests(request, "/gifts/")).filter((entry) => entry.method === "POST"),
-  ).toHaveLength(1);
 
   await gift.getByRole("button", { name: "RATE NOW" }).click();
   await expect(gift).toBeHidden();
@@ -266,9 +264,13 @@ test("the third counted start of a fresh install offers the gift; taking it burs
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem("goldvane.sessionNumber"))).toBe(start);
   }
-  await page.waitForTimeout(500);
+  // The start was counted: a prompt it brought would be drawn by the next frames.
+  await drawn(page);
   await expect(gift).toBeHidden();
   await expect(page.getByTestId("window-MODAL_RATE_APP_NO_GIFT")).toBeHidden();
+  expect(
+    (await recordedRequests(request, "/gifts/")).filter((entry) => entry.method === "POST"),
+  ).toHaveLength(1);
 });
 
 test("help: the makers' pages and the privacy policy open outside without a handle on the app", async ({

@@ -4,6 +4,7 @@ import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
+  drawn,
   patchPlayer,
   publishToTournament,
   settled,
@@ -193,7 +194,8 @@ test("the results popup shows the day's best at start-up and after every second 
 
   await openGame(page);
   await backToList(page);
-  await page.waitForTimeout(500);
+  // The return is decided as the list comes back: drawn by the next frames if it opened the popup.
+  await drawn(page);
   await expect(popup).toBeHidden();
 
   await openGame(page);
