@@ -19,7 +19,7 @@ export function sandboxAddresses(env: NodeJS.ProcessEnv = process.env) {
   const port = sandboxPort(env);
   return {
     CENTRIFUGO_URL: `ws://localhost:${port}/connection/websocket`,
-    VK_API_URL: "/vk-api",
+    VK_API_URL: `http://localhost:${port}/vk-api`,
   };
 }
 
