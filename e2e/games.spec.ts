@@ -87,7 +87,7 @@ test("popup banners come one after another by position, pictures too, each once"
   expect(await outside.evaluate(() => window.opener)).toBeNull();
   await expect(popup).toBeHidden();
   // Position 2 has no delay and is skipped; position 3 is a picture, 5 s after the close.
-  await expect(popup.getByTestId("banner-101")).toBeVisible({ timeout: 15_000 });
+  await expect(popup.getByTestId("banner-101")).toBeVisible();
   await page.getByTestId("popup-banner-close").click();
   await expect(popup).toBeHidden();
 
@@ -293,7 +293,7 @@ test("unusable categories answers are asked again until a list comes", async ({ 
   await signIn(page);
   await expect(page.getByText("Loading the games:")).toBeVisible();
   await shot(page, "games-list-loading");
-  await expect(page.getByTestId("game-tile-1")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId("game-tile-1")).toBeVisible();
   expect(asked).toBe(4);
 });
 
@@ -376,7 +376,7 @@ test.describe("the game screen", () => {
     const first = await gameFrame(page).getAttribute("src");
     // Outlive the launch token of the address the page came up with, as the games origin tells; the next
     // address lives long enough for a spin however busy the machine.
-    await expect.poll(async () => (await request.get(first ?? "")).status(), { timeout: 30_000 }).toBe(403);
+    await expect.poll(async () => (await request.get(first ?? "")).status()).toBe(403);
     await setLaunchLifetime(request, 600);
     // Taking the daily bonus asks the game screen to reload its page.
     await page.getByRole("button", { name: "Bonus", exact: true }).click();

@@ -21,7 +21,7 @@ test("the kit gallery shows every picture, none broken", async ({ page }) => {
         }),
       [...ASSET_KEYS],
     );
-  await expect.poll(unloaded, { timeout: 20_000 }).toEqual([]);
+  await expect.poll(unloaded).toEqual([]);
 
   // The sprite frames, buttons and every other picture on the page as well.
   const broken = await page.evaluate(() =>

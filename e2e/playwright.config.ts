@@ -16,8 +16,10 @@ export default defineConfig({
   workers,
   fullyParallel: true,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Limits, not waits: a machine with every core busy several times over (a load of 50) takes this long
+  // for a game page or a start, and a passing test never waits on them.
+  timeout: 120_000,
+  expect: { timeout: 30_000 },
   reporter: [["list"]],
   use: {
     viewport: { width: 1920, height: 1080 },

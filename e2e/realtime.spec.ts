@@ -128,7 +128,7 @@ test.describe("with the service down for a moment", () => {
     expect(await sandboxBalance(request, playerId)).toBe(4_242_424);
     expect(before).not.toBe("4242424");
 
-    await expect.poll(() => shownBalance(page), { timeout: 20_000 }).toBe("4242424");
+    await expect.poll(() => shownBalance(page)).toBe("4242424");
     expect(sockets.flatMap((entry) => entry.received).some((frame) => frame.includes("4242424"))).toBe(false);
     // One reload for the return of both channels; the first connect loaded nothing more.
     await expect.poll(async () => (await recordedRequests(request, "/user/self/")).length).toBe(2);
@@ -241,15 +241,12 @@ test("a publication of each kind shows its effect", async ({ page, request }) =>
 
   // The tournament's bots better their records live, and the list in the store follows them.
   await expect
-    .poll(
-      async () => {
-        const { tournamentParticipants } = (await storeSlices(page, ["tournamentParticipants"])) as {
-          tournamentParticipants: { list: { id: unknown }[] };
-        };
-        return tournamentParticipants.list.length;
-      },
-      { timeout: 15_000 },
-    )
+    .poll(async () => {
+      const { tournamentParticipants } = (await storeSlices(page, ["tournamentParticipants"])) as {
+        tournamentParticipants: { list: { id: unknown }[] };
+      };
+      return tournamentParticipants.list.length;
+    })
     .toBeGreaterThan(1);
 });
 

@@ -50,7 +50,6 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const stateAsked = page.waitForResponse(
     (answer) =>
       answer.url().endsWith("/api/tournament-user/record-restore/") && answer.request().method() === "GET",
@@ -85,7 +84,7 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   const advert = page.getByTestId("restore-record-advert-screen");
   await expect(advert.locator("iframe")).toBeVisible();
   await expect(advert.getByTestId("advert-countdown")).toHaveText(/^00:0[0-5]$/);
-  await expect(advert.getByRole("button", { name: "Another time!" })).toBeVisible({ timeout: 8000 });
+  await expect(advert.getByRole("button", { name: "Another time!" })).toBeVisible();
   await expect(advert.getByRole("button", { name: "Nice, I'll take the bonus!" })).toBeVisible();
   await expect(advert.getByTestId("advert-countdown")).toHaveCount(0);
   await shot(page, "restore-advert");

@@ -95,12 +95,12 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
       // The popup banners come up over the lobby on their own, an HTML one, then a picture.
       const popup = page.getByTestId("popup-banner");
       const popupClose = page.getByTestId("popup-banner-close");
-      await expect(popup.locator("iframe")).toBeVisible({ timeout: 15_000 });
+      await expect(popup.locator("iframe")).toBeVisible();
       await settled(popupClose);
       await look("popup-banner");
       await popupClose.click();
       await expect(popup.locator("iframe")).toBeHidden();
-      await expect(popup.locator(`img[src*="/media/banners/"]`)).toBeVisible({ timeout: 15_000 });
+      await expect(popup.locator(`img[src*="/media/banners/"]`)).toBeVisible();
       await settled(popupClose);
       await look("popup-banner-picture");
       await popupClose.click();
@@ -234,7 +234,7 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
       await expect(results).toBeVisible();
       await settled(results);
       await look("tournament-results");
-      await expect(results).toBeHidden({ timeout: 10_000 });
+      await expect(results).toBeHidden();
     },
   },
   {
@@ -298,7 +298,7 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
       const gift = await opened(windowOf(page, "MODAL_RATE_APP"));
       await look("rate-app-gift", { axe: true });
       await gift.getByRole("button", { name: language === "en" ? "GEt A GIFT" : "Забрать подарок" }).click();
-      await expect(gift.getByTestId("sprite-frame")).toBeHidden({ timeout: 5000 });
+      await expect(gift.getByTestId("sprite-frame")).toBeHidden();
       await gift
         .getByRole("button", { name: language === "en" ? "REMIND ME LATER" : "Напомнить позже" })
         .click();

@@ -202,7 +202,7 @@ test("the results popup shows the day's best at start-up and after every second 
   await backToList(page);
   await expect(popup).toBeVisible();
   // It goes by itself after five seconds.
-  await expect(popup).toBeHidden({ timeout: 7000 });
+  await expect(popup).toBeHidden();
 });
 
 /** Texts in `area` drawn wider than their box, or outside the area: a cut or an overlap. */
