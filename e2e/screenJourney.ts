@@ -234,6 +234,8 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
       await expect(results).toBeVisible();
       await settled(results);
       await look("tournament-results");
+      // A tap beside it closes it (tournament.spec.ts sees it go by itself after five seconds).
+      await page.getByTestId("tournament-results").click({ position: { x: 5, y: 5 } });
       await expect(results).toBeHidden();
     },
   },
