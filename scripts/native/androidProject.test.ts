@@ -9,7 +9,7 @@ import { autolinkingProblems, type CliConfig, nativeLibraries } from "./autolink
 const root = join(__dirname, "../..");
 const read = (path: string) => readFileSync(join(root, path), "utf8");
 const appJson = JSON.parse(read("app.json")) as { name: string; displayName: string };
-const { PACKAGE_NAME, APP_NAME } = sandboxDefaults({});
+const { PACKAGE_NAME, APP_NAME } = sandboxDefaults();
 const appGradle = read("android/app/build.gradle");
 
 describe("the Android project", () => {

@@ -32,7 +32,7 @@ const LOCAL_HOST = /^(localhost|[^.]+\.localhost|127(\.\d+){3}|\[::1\]|0\.0\.0\.
 /** Why the keys will not do for a release, one sentence each; none when they will. */
 export function releaseKeyProblems(config: BuildConfig, env: NodeJS.ProcessEnv = process.env): string[] {
   if (env[LOCAL_TESTING_SWITCH] === "1") return [];
-  const sandbox = sandboxDefaults(env);
+  const sandbox = sandboxDefaults();
   const problems = ACCOUNT_KEYS.filter((key) => config[key] === sandbox[key]).map(
     (key) => `${key} is the sandbox's`,
   );
