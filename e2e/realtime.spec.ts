@@ -151,8 +151,10 @@ test("a publication of each kind shows its effect", async ({ page, request }) =>
     user: { profile: { attributes: { level: number } } };
   };
   const level = Number(user.profile.attributes.level) + 1;
-  // The grid's first load is over before the reloads are counted.
+  // The first loads are over before the reloads are counted: the grid's banners, and the tournament the
+  // sidebar card loads once it is drawn, which may be after the grid.
   await expect(page.getByTestId(/^banner-tile-/).first()).toBeVisible();
+  await expect(page.getByTestId("card-front")).toBeVisible();
   const slotBanners = (await recordedRequests(request, "/poster/slot/")).length;
   const tournaments = (await recordedRequests(request, "/tournaments/")).length;
 

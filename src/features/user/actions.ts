@@ -3,6 +3,8 @@ import {
   ATTRIBUTES_UPDATED,
   PROFILE_LOADED,
   PROFILE_RELOADED,
+  PROFILE_RELOADING,
+  PROFILE_RELOADING_ERROR,
   SESSION_LOADED,
   SET_BONUS_AVAILABLE,
   SET_LOGGED_IN,
@@ -47,7 +49,7 @@ export const updateProfile = () =>
 
 /** The profile read again while signed in: the service's balance when the real-time channel could not tell it. */
 export const reloadProfile = () =>
-  requestAction(["PROFILE_RELOADING", PROFILE_RELOADED, "PROFILE_RELOADING_ERROR"], {
+  requestAction([PROFILE_RELOADING, PROFILE_RELOADED, PROFILE_RELOADING_ERROR], {
     url: "/user/self/",
     method: "get",
   });

@@ -11,6 +11,7 @@ describe("user slice", () => {
       session: {},
       profile: { attributes: { balance: "" }, isLoggedIn: false },
       googleProfile: {},
+      profileReads: { inFlight: 0, told: {} },
     });
   });
 

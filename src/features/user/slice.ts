@@ -1,4 +1,4 @@
-import { combineReducers, createReducer } from "@reduxjs/toolkit";
+import { combineReducers, createReducer, type UnknownAction } from "@reduxjs/toolkit";
 import { numberValue } from "../../lib/numbers";
 import { isRecord } from "../../lib/records";
 import { type AnswerAction, answerBody, answerData, type PlainAction } from "../../store/actions";
@@ -6,6 +6,8 @@ import {
   ATTRIBUTES_UPDATED,
   PROFILE_LOADED,
   PROFILE_RELOADED,
+  PROFILE_RELOADING,
+  PROFILE_RELOADING_ERROR,
   SESSION_LOADED,
   SET_BONUS_AVAILABLE,
   SET_LOGGED_IN,
@@ -91,8 +93,42 @@ const googleProfile = createReducer<GoogleProfile>({}, (builder) =>
   ),
 );
 
-export const userReducer = combineReducers({ session, profile, googleProfile });
-export type UserState = ReturnType<typeof userReducer>;
+/**
+ * The attributes told (by the real-time channel, mostly) since the oldest profile read still in flight
+ * left. The channel tells each change as it is made, so they are as new as what a read answers, or newer.
+ */
+interface ProfileReads {
+  inFlight: number;
+  told: ProfileAttributes;
+}
+
+const noReads: ProfileReads = { inFlight: 0, told: {} };
+
+const profileReads = createReducer<ProfileReads>(noReads, (builder) =>
+  builder
+    .addCase(PROFILE_RELOADING, (state) => ({ ...state, inFlight: state.inFlight + 1 }))
+    .addCase(ATTRIBUTES_UPDATED, (state, action: PlainAction<ProfileAttributes>) =>
+      state.inFlight > 0 && isRecord(action.payload)
+        ? { ...state, told: { ...state.told, ...action.payload } }
+        : state,
+    )
+    .addMatcher(
+      (action) => action.type === PROFILE_RELOADED || action.type === PROFILE_RELOADING_ERROR,
+      (state) => (state.inFlight > 1 ? { ...state, inFlight: state.inFlight - 1 } : noReads),
+    ),
+);
+
+const parts = combineReducers({ session, profile, googleProfile, profileReads });
+export type UserState = ReturnType<typeof parts>;
+
+/** A profile read again answers what the service had when it read it: what the channel told since stays. */
+export function userReducer(state: UserState | undefined, action: UnknownAction): UserState {
+  const next = parts(state, action);
+  const told = state?.profileReads.told ?? {};
+  if (action.type !== PROFILE_RELOADED || next.profile === state?.profile || Object.keys(told).length === 0)
+    return next;
+  return { ...next, profile: { ...next.profile, attributes: { ...next.profile.attributes, ...told } } };
+}
 
 /** A profile answer the client can sign in with. */
 export const isProfileAnswer = (body: unknown): boolean => isRecord(body) && isRecord(body.data);
