@@ -71,6 +71,11 @@ export async function setLaunchLifetime(request: APIRequestContext, seconds: num
   await control(request, "launch-lifetime", { seconds });
 }
 
+/** Every spin stops on these reels (symbols as the game page names them), until the next reset. */
+export async function fixReels(request: APIRequestContext, reels: [string, string, string]): Promise<void> {
+  await control(request, "reels", { reels });
+}
+
 /** The signed-in player's id: the request log names the player whose session the app last sent for its profile. */
 export async function signedInPlayerId(request: APIRequestContext): Promise<number> {
   const self = (await recordedRequests(request, "/user/self/")).findLast((entry) => entry.playerId);

@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import {
   collectedCalls,
   customEvents,
+  fixReels,
   patchPlayer,
   publishToPlayer,
   recordedRequests,
@@ -60,6 +61,9 @@ test("a player who lost the lead completes the tasks, watches the advertisement 
   await stateAsked;
   await expect.poll(() => publishToPlayer(request, id, { hello: true }), { intervals: [100] }).toBe(1);
   await patchPlayer(request, id, { balance: 10_000_000, record_restore: "in_progress" });
+  // Every spin pays a pair, 2.5 times its bet: a bet of 5 000 does the win task, and no win takes the
+  // lead of the day back, which would take the offer away.
+  await fixReels(request, ["cherry", "cherry", "lemon"]);
 
   const button = page.getByTestId("restore-record-button");
   await expect(button).toBeVisible();

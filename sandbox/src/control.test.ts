@@ -203,6 +203,34 @@ describe("control API", () => {
     expect(await lifetime((await signIn(sandbox.base, "demo-oleg")).token)).toBe(600);
   });
 
+  it("stops every spin on the reels asked for, until the next reset", async () => {
+    const spins = async (count: number) => {
+      const { token } = await signIn(sandbox.base, "demo-oleg");
+      const answer = await fetch(`${sandbox.base}api/games/7/?mobile=true`, authed(token));
+      const { url } = ((await answer.json()) as { data: { attributes: { url: string } } }).data.attributes;
+      const game = new URL(url);
+      let launch = game.searchParams.get("launch");
+      const outcomes: unknown[] = [];
+      for (let spin = 0; spin < count; spin++) {
+        const answer = await postJson(`${game.origin}/spin`, { launch, game: 7, bet: 100 });
+        const result = (await answer.json()) as { reels: string[]; win: number; launch: string };
+        outcomes.push([result.reels, result.win]);
+        ({ launch } = result);
+      }
+      return outcomes;
+    };
+    const fix = (reels: unknown) => postJson(`${sandbox.base}sandbox/control/reels`, { reels });
+    for (const bad of [["seven", "seven"], ["seven", "seven", "joker"], "seven", null])
+      expect((await fix(bad)).status).toBe(400);
+    expect((await fix(["seven", "seven", "seven"])).status).toBe(200);
+    expect(await spins(3)).toEqual(Array(3).fill([["seven", "seven", "seven"], 30_000]));
+    expect((await fix(["cherry", "cherry", "lemon"])).status).toBe(200);
+    expect(await spins(1)).toEqual([[["cherry", "cherry", "lemon"], 250]]);
+    await postJson(`${sandbox.base}sandbox/control/reset`, {});
+    // Drawn again: 40 spins all on one outcome would be a fixed one.
+    expect(new Set((await spins(40)).map((outcome) => JSON.stringify(outcome))).size).toBeGreaterThan(1);
+  });
+
   it("keeps analytics calls in order", async () => {
     await postJson(`${sandbox.base}sandbox/analytics`, {
       service: "devtodev",

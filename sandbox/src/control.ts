@@ -10,6 +10,7 @@ import {
   PopupBannersBody,
   PUBLICATION_BODY_LIMIT,
   PublicationBody,
+  ReelsBody,
   RefusalBody,
   RequestsQuery,
   TournamentBody,
@@ -68,6 +69,12 @@ const worldRoutes: Routes = async (app, { context: { state, realtime } }) => {
   // Until the next reset; a short one lets a test outlive a game's launch address.
   app.post("/launch-lifetime", { schema: { body: LaunchLifetimeBody } }, async (request) => {
     state.world.launchLifetimeSeconds = request.body.seconds;
+    return { ok: true };
+  });
+
+  // Until the next reset: a journey whose outcome a lucky spin could change plays known reels.
+  app.post("/reels", { schema: { body: ReelsBody } }, async (request) => {
+    state.world.reels = request.body.reels;
     return { ok: true };
   });
 

@@ -1,4 +1,5 @@
 import { type Static, Type } from "typebox";
+import { SYMBOLS } from "./slotMachine";
 import { RECORD_STATES } from "./specialTasks";
 
 // The control API's bodies, checked by Fastify (Ajv) before a route runs: a malformed one is answered
@@ -29,6 +30,10 @@ export const BillingFailureBody = Type.Object({
 export const LaunchLifetimeBody = Type.Object({ seconds: wholeNumber(1) });
 
 export const PopupBannersBody = Type.Object({ shown: Type.Boolean() });
+
+const reel = Type.Enum(SYMBOLS);
+/** Where every spin stops: the three reels' symbols. */
+export const ReelsBody = Type.Object({ reels: Type.Tuple([reel, reel, reel]) });
 
 export const TournamentBody = Type.Object({ active: Type.Boolean() });
 

@@ -131,7 +131,7 @@ export const gamePagesRoutes: Routes = async (app, { context }) => {
     if (bet > player.balance) {
       return reply.code(402).send({ ...errorBody(402, "Insufficient funds"), balance: player.balance });
     }
-    const reels = spinReels();
+    const reels = context.state.world.reels ?? spinReels();
     const win = payout(reels, bet);
     const publishNews = watchPlayer(context, player);
     const lostLead = watchLead(context);

@@ -3,6 +3,7 @@ import type { BannerSpot } from "../fixtures/banners";
 import { newAnalyticsLog } from "./analytics";
 import type { BoundedLog } from "./boundedLog";
 import { LAUNCH_LIFETIME_SECONDS } from "./launchTokens";
+import type { Reels } from "./slotMachine";
 import { emptyVkWorld, type VkWorld } from "./vk/world";
 
 /** A banner a test added through the control API, served as it was given. */
@@ -155,6 +156,8 @@ interface World {
   launchLifetimeSeconds: number;
   /** Whether the popup spot serves its banners; a journey that has no use for them turns them off. */
   popupBanners: boolean;
+  /** Where every spin stops, when a test has fixed it; else the reels are drawn. */
+  reels?: Reels;
 }
 
 function emptyWorld(): World {
