@@ -268,6 +268,28 @@ describe("control API", () => {
   });
 });
 
+describe("the request log", () => {
+  const sandbox = loopbackSandbox();
+
+  it("keeps its latest requests within 8 MiB, whatever they carry", async () => {
+    const { token } = await signIn(sandbox.base, "demo-oleg");
+    const filler = "x".repeat(16 * 1024);
+    for (let i = 0; i < 600; i++)
+      await postForm(
+        `${sandbox.base}api/devices/`,
+        { device_id: `d${i}`, timezone: "0", token: filler },
+        token,
+      );
+    const text = await (await fetch(`${sandbox.base}sandbox/control/requests`)).text();
+    expect(Buffer.byteLength(text)).toBeLessThanOrEqual(8 * 1024 * 1024);
+    const kept = (JSON.parse(text) as { body: string }[]).map(
+      (entry) => /name="device_id"\r\n\r\n(d\d+)/.exec(entry.body)?.[1],
+    );
+    expect(kept.length).toBeGreaterThan(400);
+    expect(kept).toEqual(Array.from({ length: kept.length }, (_, i) => `d${600 - kept.length + i}`));
+  });
+});
+
 describe("control API and web pages", () => {
   const ownOrigin = () => new URL(sandbox.base).origin;
   const reset = (init: RequestInit) =>

@@ -148,7 +148,9 @@ const recordRoutes: Routes = async (app, { context: { state } }) => {
   app.get("/requests", { schema: { querystring: RequestsQuery } }, async (request) => {
     const { path } = request.query;
     const { requests } = state.world;
-    return path === undefined ? requests : requests.filter((entry) => withoutQuery(entry.path) === path);
+    return path === undefined
+      ? requests
+      : requests.toJSON().filter((entry) => withoutQuery(entry.path) === path);
   });
 
   app.get("/vk", async () => {

@@ -1,5 +1,6 @@
 import { Transform } from "node:stream";
 import type { FastifyInstance } from "fastify";
+import { BoundedLog } from "./boundedLog";
 import { takeFailure } from "./failures";
 import { errorBody } from "./http";
 import { redactBody, redactHeaders } from "./redaction";
@@ -10,8 +11,11 @@ import type { RequestRecord, SandboxState } from "./state";
 // Credentials are never written down: the record names the player whose session was sent instead.
 
 const KEPT_REQUESTS = 5000;
-// Of each request's body, so that the log stays small whatever is sent.
+// Of all of them, with their headers, and of each request's body: the log stays small whatever is sent.
+const KEPT_BYTES = 8 * 1024 * 1024;
 const KEPT_BODY_CHARS = 16 * 1024;
+
+export const newRequestLog = () => new BoundedLog<RequestRecord>(KEPT_REQUESTS, KEPT_BYTES);
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -29,6 +33,7 @@ class BodyCopy extends Transform {
   private readonly chunks: Buffer[] = [];
 
   constructor(
+    private readonly log: BoundedLog<RequestRecord>,
     private readonly entry: RequestRecord,
     private readonly contentType: string | undefined,
   ) {
@@ -49,6 +54,7 @@ class BodyCopy extends Transform {
     // Redacted whole, then cut: a credential cut short would no longer be found.
     const body = redactBody(this.contentType, Buffer.concat(this.chunks).toString("utf8"));
     this.entry.body = body.length > KEPT_BODY_CHARS ? `${body.slice(0, KEPT_BODY_CHARS - 1)}…` : body;
+    this.log.changed(this.entry);
     callback();
   }
 }
@@ -66,15 +72,13 @@ export function recordRequests(scope: FastifyInstance, state: SandboxState): voi
       time: new Date().toISOString(),
       ...(player ? { playerId: player.id } : {}),
     };
-    const { requests } = state.world;
-    requests.push(entry);
-    if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
+    state.world.requests.push(entry);
     request.apiRecord = entry;
   });
 
   scope.addHook("preParsing", async (request, _reply, payload) => {
     if (!request.apiRecord) return payload;
-    const copy = new BodyCopy(request.apiRecord, request.headers["content-type"]);
+    const copy = new BodyCopy(state.world.requests, request.apiRecord, request.headers["content-type"]);
     payload.on("error", (error) => copy.destroy(error));
     return payload.pipe(copy);
   });

@@ -3,6 +3,7 @@ import type { BannerSpot } from "../fixtures/banners";
 import { newAnalyticsLog } from "./analytics";
 import type { BoundedLog } from "./boundedLog";
 import { LAUNCH_LIFETIME_SECONDS } from "./launchTokens";
+import { newRequestLog } from "./recorder";
 import type { Reels } from "./slotMachine";
 import { emptyVkWorld, type VkWorld } from "./vk/world";
 
@@ -133,7 +134,7 @@ interface World {
   failures: FailureRule[];
   /** Failures asked for the billing endpoints, by path below /sandbox/billing. */
   billingFailures: BillingFailureRule[];
-  requests: RequestRecord[];
+  requests: BoundedLog<RequestRecord>;
   nextFavouriteId: number;
   nextDeviceId: number;
   nextBonusId: number;
@@ -170,7 +171,7 @@ function emptyWorld(): World {
     analytics: newAnalyticsLog(),
     failures: [],
     billingFailures: [],
-    requests: [],
+    requests: newRequestLog(),
     nextFavouriteId: 31,
     nextDeviceId: 1,
     nextBonusId: 1,
