@@ -106,19 +106,24 @@ describe("a sandbox sent 150 posts of a megabyte each", () => {
     const before = peak();
     // Just within the service's own limit on a body.
     const megabyte = JSON.stringify({ service: "ga", operation: "x".repeat(MB - 100), args: [] });
-    const statuses = new Set<number>();
+    // A body over the limit is refused from its length, and the connection closed after the answer, as
+    // the client may be sending still: a client that is sees it closed before it reads the 413.
+    const outcomes = new Set<number | "closed">();
     for (let i = 0; i < 150; i++) {
-      const answer = await fetch(`${base}sandbox/analytics`, {
+      const outcome = await fetch(`${base}sandbox/analytics`, {
         method: "POST",
         body: megabyte,
         headers: { "content-type": "application/json" },
-      });
-      statuses.add(answer.status);
+      }).then(
+        (answer) => answer.status,
+        () => "closed" as const,
+      );
+      outcomes.add(outcome);
     }
     // Before the collector was bounded the peak grew by 170 MB, and the log answered 150 MB.
     expect(peak() - before).toBeLessThan(48);
     expect(await (await fetch(`${base}sandbox/analytics`)).text()).toBe("[]");
-    expect([...statuses]).toEqual([413]);
+    expect([...outcomes].filter((outcome) => outcome !== 413 && outcome !== "closed")).toEqual([]);
   });
 });
 
