@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef } from "react";
-import { useAppSelector } from "../store/hooks";
-import { reportAppsFlyerLaunch, startDevToDev } from "./startupReports";
+import { type LaunchingPlayer, reportAppsFlyerLaunch, startDevToDev } from "./startupReports";
 
 /** Runs `report` once per mount; StrictMode's second effect pass in development does not repeat it. */
 function useReportOnMount(report: () => void): void {
@@ -19,10 +18,11 @@ export const DevToDevStarter = memo(function DevToDevStarter() {
   return null;
 });
 
-/** Shown while signed in: reports the launch to AppsFlyer with the player of the session. */
-export const AppsFlyerLaunchReporter = memo(function AppsFlyerLaunchReporter() {
-  const profileId = useAppSelector((state) => state.user.profile.id);
-  const newUser = useAppSelector((state) => state.user.session.new_user);
+/** Shown while signed in: reports the launch to AppsFlyer with the player of the session as first shown. */
+export const AppsFlyerLaunchReporter = memo(function AppsFlyerLaunchReporter({
+  profileId,
+  newUser,
+}: LaunchingPlayer) {
   useReportOnMount(() => {
     void reportAppsFlyerLaunch({ profileId, newUser });
   });

@@ -1,7 +1,9 @@
 import { createElement } from "react";
 import { AppsFlyerLaunchReporter, DevToDevStarter } from "../analytics";
+import { selectChannelCredentials, selectIsNewUser, selectProfileId } from "../features/user";
 import { useGridPainted } from "../kit/afterGrid";
 import { lazyComponent } from "../kit/lazyComponent";
+import { useAppSelector } from "../store/hooks";
 import { loadLiveTables } from "./composition";
 
 export { HomeScreen } from "./HomeScreen";
@@ -9,21 +11,23 @@ export { HomeScreen } from "./HomeScreen";
 // The real-time client and the features' rules are files of their own, fetched once the grid has been
 // painted: the channel connects then.
 const RealtimeChannel = lazyComponent(async () => {
-  const [{ RealtimeChannel: Channel }, { realtime, afterGap }] = await Promise.all([
+  const [{ RealtimeChannel: Channel }, rules] = await Promise.all([
     import("../realtime/RealtimeChannel"),
     loadLiveTables(),
   ]);
-  return () => createElement(Channel, { rules: realtime, afterGap });
+  return () => createElement(Channel, { rules, credentials: selectChannelCredentials });
 });
 
 /** The invisible companions of a signed-in run: the real-time channel and the start-up reports. */
 export function SignedInServices() {
   const gridPainted = useGridPainted();
+  const profileId = useAppSelector(selectProfileId);
+  const newUser = useAppSelector(selectIsNewUser);
   return (
     <>
       {gridPainted && <RealtimeChannel />}
       <DevToDevStarter />
-      <AppsFlyerLaunchReporter />
+      <AppsFlyerLaunchReporter profileId={profileId} newUser={newUser} />
     </>
   );
 }

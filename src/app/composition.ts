@@ -2,20 +2,15 @@ import { combineReducers, type Reducer } from "@reduxjs/toolkit";
 import type { SceneTable } from "../features/lobby";
 import type { WindowTable } from "../features/modals";
 import { intlReducer } from "../kit/strings/intl";
-import {
-  type ChannelRules,
-  type GapReloads,
-  type LiveTables,
-  orderRules,
-  type RealtimeRules,
-} from "../realtime";
+import { type ChannelRules, type LiveTables, orderRules, type RealtimeRules } from "../realtime";
+import type { AppListener } from "../store/listeners";
 import type { AnswerCheck } from "../store/requestMiddleware";
 import type { RootState } from "../store/rootState";
 import { features } from "./features";
 import { realtimeOrder } from "./realtimeOrder";
 
 // Each feature's index.ts exports `feature`, with any of these tables: `reducers`, `answerChecks`,
-// `windows`, `scenes`, and `live`, which loads its `realtime` and `afterGap` tables. They are merged here
+// `listeners`, `windows`, `scenes`, and `live`, which loads its `realtime` table. They are merged here
 // into the app's; the typed results below fail to compile when a slice, window or scene that a feature
 // declares is not plugged in, or the other way round. The real-time rules run in the order of
 // `realtimeOrder.ts`.
@@ -49,6 +44,8 @@ export const rootReducer: Reducer<RootState> = combineReducers({ intl: intlReduc
 
 export const answerChecks: Readonly<Record<string, AnswerCheck>> = merge("answerChecks");
 
+export const listeners: Readonly<Record<string, AppListener>> = merge("listeners");
+
 export const windows: WindowTable = merge("windows");
 
 export const scenes: SceneTable = merge("scenes");
@@ -58,13 +55,10 @@ type LiveRules = UnionToIntersection<TableOf<LiveOf<Features[number]>, "realtime
 /** The keys of every feature's real-time rules. */
 export type RealtimeRuleKey = Extract<keyof LiveRules, string>;
 
-/** Every feature's real-time rules and gap reloads, fetched with the channel once the grid has painted. */
-export async function loadLiveTables(): Promise<{ realtime: ChannelRules; afterGap: GapReloads }> {
+/** Every feature's real-time rules, fetched with the channel once the grid has painted. */
+export async function loadLiveTables(): Promise<ChannelRules> {
   const tables: LiveTables[] = await Promise.all(
     features.flatMap((feature) => ("live" in feature ? [feature.live()] : [])),
   );
-  return {
-    realtime: orderRules(mergeTables(tables, "realtime") as RealtimeRules, realtimeOrder),
-    afterGap: mergeTables(tables, "afterGap") as GapReloads,
-  };
+  return orderRules(mergeTables(tables, "realtime") as RealtimeRules, realtimeOrder);
 }

@@ -76,7 +76,7 @@ const WELL_FORMED: Record<string, { body?: unknown; request?: unknown; payload?:
   [userTypes.PROFILE_RELOADED]: {
     body: { data: { id: 1001, type: "user", attributes: { balance: 35000, level: 2, experience: 10 } } },
   },
-  [bonusActions.BONUS_ACTIVATED]: { body: { data: { attributes: { bonus_expiration_time: 1700000000 } } } },
+  [userTypes.BONUS_ACTIVATED]: { body: { data: { attributes: { bonus_expiration_time: 1700000000 } } } },
   [userTypes.ATTRIBUTES_UPDATED]: { payload: { balance: 24000, level: 3 } },
   [userTypes.SET_LOGGED_IN]: { payload: { isLoggedIn: true } },
   [userTypes.UPDATE_GOOGLE_PROFILE]: { payload: { id: "g", name: "Anna", email: "a@x.example" } },

@@ -6,14 +6,16 @@ import { getParticipants, PARTICIPANTS_LOADED } from "../features/tournaments";
 import { setLoggedIn } from "../features/user";
 import { PROFILE_LOADED } from "../features/user/actionTypes";
 import { eventBus } from "../kit/eventBus";
-import { type RealtimeChannelName, reloadAfterGap, runRules } from "../realtime/rules";
+import { channelReturned } from "../realtime";
+import { type RealtimeChannelName, runRules } from "../realtime/rules";
 import { fakeService } from "../testing/fakeService";
+import { fakeServices } from "../testing/fakeServices";
 import { loadLiveTables } from "./composition";
 import { buildAppStore } from "./createAppStore";
 
 // The app's real-time rules, as merged from the features, through the app's store.
 
-const { realtime, afterGap } = await loadLiveTables();
+const realtime = await loadLiveTables();
 
 const tournamentAnswer = { data: { id: 12, type: "tournament", attributes: { active: true } } };
 
@@ -31,7 +33,7 @@ function harness({ failLoads = false, answers = {} as Record<string, unknown> } 
     seen.push(action as { type: string; payload?: unknown });
     return next(action);
   };
-  const store = buildAppStore(service.transport, [observer]);
+  const store = buildAppStore(service.transport, fakeServices().services, [observer]);
   const profile = { id: 7, attributes: { balance: 100, level: "3", experience: 10 } };
   store.dispatch({ type: PROFILE_LOADED, payload: { data: { data: profile } } });
   seen.length = 0;
@@ -107,7 +109,7 @@ describe("the personal channel's rules", () => {
       [],
     ],
     ["experience without members", { game_event: "exp-increase" }, [], []],
-    ["a banner reload", banners, [], [["request_banners", banners]]],
+    ["a banner reload", banners, [["BANNERS_REQUESTED", banners]], []],
     [
       "today's score",
       { game_event: "user_todays_score", user_score: 420 },
@@ -148,10 +150,11 @@ describe("the personal channel's rules", () => {
     channel.deliver("personal", { ...message, experience: 30 });
     eventBus.removeListener(handle);
 
-    expect(channel.emitted).toEqual([["request_banners", message], ["lvl_up"]]);
+    expect(channel.emitted).toEqual([["lvl_up"]]);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(channel.tracked).toEqual([{ type: "level_up", payload: { level: 4 } }]);
     expect(channel.actions()).toEqual([
+      ["BANNERS_REQUESTED", message],
       attributes({ level: 4, experience: 0, next_level_experience_threshold: 200 }),
       attributes({ level: 4, experience: 30, next_level_experience_threshold: 200 }),
     ]);
@@ -253,7 +256,7 @@ describe("the tournament channel's rules", () => {
     it("heard before a gap are ranked before the reloads", () => {
       const channel = harness();
       channel.deliver("tournament", scored(31, 70));
-      reloadAfterGap(afterGap, channel.tools);
+      channel.store.dispatch(channelReturned());
       const types = channel.actions().map(([type]) => type);
       expect(channel.actions()).toContainEqual(["PARTICIPANT_SCORES_UPDATED", [scored(31, 70)]]);
       expect(types.indexOf("PARTICIPANT_SCORES_UPDATED")).toBeLessThan(types.indexOf("TOURNAMENT_LOADING"));
@@ -276,7 +279,7 @@ describe("after a gap in the channel", () => {
       type: PARTICIPANTS_LOADED,
       payload: { data: { data: [], meta: { totalCount: 0 } }, config: { sourceAction: getParticipants(12) } },
     });
-    reloadAfterGap(afterGap, channel.tools);
+    channel.store.dispatch(channelReturned());
     await vi.waitFor(() =>
       expect(channel.requested().sort()).toEqual(
         [...everyReload, "/tournaments/12/participants/", "/tournaments/12/own-score/"].sort(),
@@ -288,14 +291,14 @@ describe("after a gap in the channel", () => {
     const profile = { id: 7, attributes: { balance: 4242, level: 3, experience: 50 } };
     const channel = harness({ answers: { "/user/self/": { data: profile } } });
     channel.store.dispatch(setLoggedIn(true));
-    reloadAfterGap(afterGap, channel.tools);
+    channel.store.dispatch(channelReturned());
     await vi.waitFor(() => expect(channel.store.getState().user.profile.attributes.balance).toBe(4242));
     expect(channel.store.getState().user.profile).toMatchObject({ id: 7, isLoggedIn: true });
   });
 
   it("leaves a board never loaded to the views that show it", async () => {
     const channel = harness();
-    reloadAfterGap(afterGap, channel.tools);
+    channel.store.dispatch(channelReturned());
     await vi.waitFor(() => expect(channel.store.getState().tournament.data.id).toBe(12));
     expect(channel.requested().sort()).toEqual([...everyReload].sort());
   });
@@ -303,7 +306,7 @@ describe("after a gap in the channel", () => {
   it("a reload that fails leaves the store as it was", async () => {
     const channel = harness({ failLoads: true });
     const before = channel.store.getState();
-    reloadAfterGap(afterGap, channel.tools);
+    channel.store.dispatch(channelReturned());
     await vi.waitFor(() => expect(channel.requested()).toHaveLength(everyReload.length));
     await vi.waitFor(() =>
       expect(channel.actions().filter(([type]) => String(type).endsWith("_ERROR"))).toHaveLength(

@@ -3,11 +3,15 @@ import { setLoggedIn } from "../features/user/actions";
 import type { UserState } from "../features/user/slice";
 import { buildStore } from "../store/buildStore";
 import { createTransport } from "../store/http";
+import type { AppListener } from "../store/listeners";
 import type { AnswerCheck } from "../store/requestMiddleware";
+import type { Services } from "../store/services";
 
 export interface SessionStoreOptions<State> {
   reducer: Reducer<State>;
   answerChecks?: Readonly<Record<string, AnswerCheck>>;
+  listeners?: Readonly<Record<string, AppListener>>;
+  services: Services;
   apiUrl: string;
   getLanguage: () => string | undefined;
   unsendableHeaders?: readonly string[];
@@ -19,6 +23,8 @@ export interface SessionStoreOptions<State> {
 export function createSessionStore<State extends { user: UserState }>({
   reducer,
   answerChecks,
+  listeners,
+  services,
   apiUrl,
   getLanguage,
   unsendableHeaders = [],
@@ -32,6 +38,13 @@ export function createSessionStore<State extends { user: UserState }>({
     onForbidden: () => store?.dispatch(setLoggedIn(false)),
     unsendableHeaders,
   });
-  store = buildStore({ reducer, transport, ...(answerChecks ? { answerChecks } : {}), observers });
+  store = buildStore({
+    reducer,
+    transport,
+    services,
+    ...(answerChecks ? { answerChecks } : {}),
+    ...(listeners ? { listeners } : {}),
+    observers,
+  });
   return store;
 }

@@ -7,6 +7,7 @@ import { config } from "../config";
 import { feature, login, updateProfile } from "../features/user";
 import { requestAction } from "../store/actions";
 import { outcomeUnknown } from "../store/http";
+import { fakeServices } from "../testing/fakeServices";
 import { createSessionStore } from "./sessionStore";
 
 const sandbox = loopbackSandbox();
@@ -38,6 +39,7 @@ function storeFor(apiUrl: string, language = "ru") {
     answerChecks: feature.answerChecks,
     apiUrl,
     getLanguage: () => language,
+    services: fakeServices().services,
     observers: [recorder],
   });
   return { store, types };

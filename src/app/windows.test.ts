@@ -4,6 +4,7 @@ import type { WindowKey } from "../features/modals";
 import { createModalManager, type ModalHostPort, type ModalWindow } from "../features/modals/modalManager";
 import type { RequestAction } from "../store/actions";
 import { fakeService } from "../testing/fakeService";
+import { fakeServices } from "../testing/fakeServices";
 import { answerChecks, windows as definitions } from "./composition";
 import { buildAppStore } from "./createAppStore";
 
@@ -208,7 +209,7 @@ describe("a window that loads once", () => {
     async (_case, unusable) => {
       const answers = [unusable, { data: [PACK] }];
       const service = fakeService(() => answers.shift());
-      const store = buildAppStore(service.transport);
+      const store = buildAppStore(service.transport, fakeServices().services);
       const open = new Set<WindowKey>();
       const { manager } = createModalManager(definitions, {
         window: (key) => ({ open: () => open.add(key), close: () => open.delete(key) }),

@@ -38,3 +38,5 @@ export const eventBus = {
     listeners.get(handle.name)?.delete(handle.listener);
   },
 };
+
+export type EventBus = typeof eventBus;

@@ -3,9 +3,8 @@ import type { AddressInfo } from "node:net";
 import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import WebSocket, { WebSocketServer } from "ws";
-import type { TrackedEvent } from "../analytics/tracking";
-import { buildAppStore } from "../app/createAppStore";
-import { fakeService } from "../testing/fakeService";
+import { selectChannelCredentials } from "../features/user";
+import { appStore } from "../testing/appStore";
 import { renderWithStore } from "../testing/renderWithStore";
 import { RealtimeChannel } from "./RealtimeChannel";
 import type { ChannelRules } from "./rules";
@@ -49,36 +48,32 @@ afterEach(() => {
 const url = () => `ws://127.0.0.1:${(server.address() as AddressInfo).port}/connection/websocket`;
 
 function signedInStore(session: Record<string, unknown>) {
-  const store = buildAppStore(fakeService().transport);
+  const { store, fakes } = appStore();
   store.dispatch({ type: "SESSION_LOADED", payload: { data: session } });
   store.dispatch({ type: "PROFILE_LOADED", payload: { data: { data: { id: 42, attributes: {} } } } });
-  return store;
+  return { store, tracked: fakes.tracked };
 }
 
-/** Notes each message with the tools' tracking, so that the context data shows. */
+/** Notes each message with the tools' tracking, so that the channel's own data shows. */
 const rules: ChannelRules = {
   personal: [{ channel: "personal", handle: (data, { track }) => track({ type: "heard", payload: data }) }],
   tournament: [],
 };
 
-function show(store: ReturnType<typeof signedInStore>, sent: TrackedEvent[]) {
-  return renderWithStore(
+const show = ({ store }: ReturnType<typeof signedInStore>) =>
+  renderWithStore(
     store,
-    <RealtimeChannel rules={rules} afterGap={{}} url={url()} namespace="space" />,
-    {
-      track: (event) => sent.push(event),
-    },
+    <RealtimeChannel rules={rules} credentials={selectChannelCredentials} url={url()} namespace="space" />,
   );
-}
 
 describe("the real-time channel component", () => {
   it("connects with the session's credentials, subscribes its two channels, and disconnects when removed", async () => {
-    const store = signedInStore({
+    const signedIn = signedInStore({
       token: "t",
       centrifuge: { client_token: "jwt-1", timestamp: "1700000000" },
     });
-    const sent: TrackedEvent[] = [];
-    const view = show(store, sent);
+    const { store, tracked } = signedIn;
+    const view = show(signedIn);
     await vi.waitFor(() => expect(peers[0]?.commands).toHaveLength(3));
     const [connect, personal, tournament] = peers[0]?.commands ?? [];
     expect(connect?.connect).toMatchObject({ token: "jwt-1", data: { user: 42, timestamp: "1700000000" } });
@@ -91,21 +86,20 @@ describe("the real-time channel component", () => {
     store.dispatch({ type: "SESSION_LOADED", payload: { data: { centrifuge: { client_token: "jwt-2" } } } });
     peers[0]?.push("space-client#42", { n: 1 });
     await vi.waitFor(() =>
-      expect(sent).toEqual([{ type: "heard", payload: { component: "Sockets", n: 1 } }]),
+      expect(tracked).toEqual([{ type: "heard", payload: { component: "Sockets", n: 1 } }]),
     );
     expect(server.clients.size).toBe(1);
 
     view.unmount();
     await vi.waitFor(() => expect(server.clients.size).toBe(0));
 
-    show(store, sent);
+    show(signedIn);
     await vi.waitFor(() => expect(peers[1]?.commands).toHaveLength(3));
     expect(peers[1]?.commands[0]?.connect).toMatchObject({ token: "jwt-2" });
   });
 
   it("connects without a token when the session's credentials are unreadable, and draws nothing", async () => {
-    const store = signedInStore({ token: "t", centrifuge: { client_token: 17, timestamp: ["x"] } });
-    const view = show(store, []);
+    const view = show(signedInStore({ token: "t", centrifuge: { client_token: 17, timestamp: ["x"] } }));
     await vi.waitFor(() => expect(peers[0]?.commands).toHaveLength(3));
     const connect = peers[0]?.commands[0]?.connect as Record<string, unknown>;
     expect(connect.token ?? "").toBe("");

@@ -44,11 +44,8 @@ function open(player: SignedIn) {
     token: player.centrifuge.client_token,
     timestamp: player.centrifuge.timestamp,
     rules,
-    afterGap: {
-      counted: (given) => {
-        expect(given).toBe(tools);
-        reloads += 1;
-      },
+    onGap: () => {
+      reloads += 1;
     },
     tools,
   });
@@ -108,7 +105,7 @@ describe("the real-time connection", () => {
     await vi.waitFor(() => expect(heard).toContainEqual(["personal", { back: true }]));
   }, 30_000);
 
-  it("reloads once for every return after a gap, whatever the channels, and never on the first connect", async () => {
+  it("tells of a gap once for every return, whatever the channels, and never on the first connect", async () => {
     const anna = await signIn(sandbox.base);
     const { heard, reloads } = open(anna);
     await publishHeardBy(1, anna, { first: true });

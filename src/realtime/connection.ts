@@ -1,14 +1,7 @@
 import { Centrifuge } from "centrifuge";
 import { type Id, isId } from "../lib/ids";
 import { personalChannel, tournamentChannel } from "./channels";
-import {
-  type ChannelRules,
-  type GapReloads,
-  type RealtimeChannelName,
-  type RuleTools,
-  reloadAfterGap,
-  runRules,
-} from "./rules";
+import { type ChannelRules, type RealtimeChannelName, type RuleTools, runRules } from "./rules";
 
 export interface ConnectionOptions {
   url: string;
@@ -18,15 +11,15 @@ export interface ConnectionOptions {
   token: string;
   timestamp: unknown;
   rules: ChannelRules;
-  /** Run once when a channel comes back after a gap (not on the first connect). */
-  afterGap: GapReloads;
+  /** Called once when channels come back after a gap (not on the first connect). */
+  onGap: () => void;
   tools: RuleTools;
 }
 
 /**
  * Connects to the service's real-time channel and subscribes the player's own channel, then the
  * tournament's; each message runs the rules of its channel. What was published while a subscribed
- * channel was away is lost: when one comes back, the reloads run, once for all the channels that come
+ * channel was away is lost: when one comes back, `onGap` is called, once for all the channels that come
  * back with it. Answers the function that disconnects for good.
  */
 export function openConnection({
@@ -36,7 +29,7 @@ export function openConnection({
   token,
   timestamp,
   rules,
-  afterGap,
+  onGap,
   tools,
 }: ConnectionOptions) {
   // Refusals and drops are the client's to retry; the lobby goes on over REST meanwhile.
@@ -55,7 +48,7 @@ export function openConnection({
       subscribedBefore = true;
       if (!gap) return;
       gap = false;
-      reloadAfterGap(afterGap, tools);
+      onGap();
     });
     subscription.subscribe();
   };

@@ -1,9 +1,9 @@
+export { CHANNEL_RETURNED, channelReturned } from "./events";
 export { numberMember, readMembers, textMember } from "./members";
+export type { ChannelCredentials } from "./openChannel";
 export { RealtimeChannel } from "./RealtimeChannel";
 export type {
   ChannelRules,
-  GapReload,
-  GapReloads,
   LiveTables,
   RealtimeChannelName,
   RealtimeOrder,

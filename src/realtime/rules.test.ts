@@ -1,12 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  orderRules,
-  type RealtimeOrder,
-  type RealtimeRule,
-  type RuleTools,
-  reloadAfterGap,
-  runRules,
-} from "./rules";
+import { orderRules, type RealtimeOrder, type RealtimeRule, type RuleTools, runRules } from "./rules";
 
 const tools = {} as RuleTools;
 
@@ -65,26 +58,5 @@ describe("placing the rules", () => {
     ],
   ])("refuses %s at start", (_case, order, message) => {
     expect(() => orderRules(table, order)).toThrow(message);
-  });
-});
-
-describe("reloading after a gap", () => {
-  it("runs every reload with the tools, past one that fails", () => {
-    const ran: unknown[] = [];
-    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const reloads = {
-      profile: (given: RuleTools) => ran.push(["profile", given]),
-      failing: () => {
-        throw new Error("no store");
-      },
-      tournament: (given: RuleTools) => ran.push(["tournament", given]),
-    };
-    expect(() => reloadAfterGap(reloads, tools)).not.toThrow();
-    expect(ran).toEqual([
-      ["profile", tools],
-      ["tournament", tools],
-    ]);
-    expect(logged).toHaveBeenCalledOnce();
-    logged.mockRestore();
   });
 });

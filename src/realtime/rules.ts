@@ -71,29 +71,9 @@ export function runRules(rules: readonly RealtimeRule[], data: unknown, tools: R
 }
 
 /**
- * What a feature loads anew after a gap in the channel, when publications may have been missed; a
- * feature exports its reloads in its `afterGap` table.
- */
-export type GapReload = (tools: RuleTools) => void;
-
-export type GapReloads = Readonly<Record<string, GapReload>>;
-
-/**
- * A feature's real-time rules and gap reloads, in a module of their own that its `live` loads: they
- * come with the channel, once the grid has painted, not with the first download.
+ * A feature's real-time rules, in a module of their own that its `live` loads: they come with the
+ * channel, once the grid has painted, not with the first download.
  */
 export interface LiveTables {
   realtime: RealtimeRules;
-  afterGap?: GapReloads;
-}
-
-/** Runs every reload; one that fails never keeps the others from running. */
-export function reloadAfterGap(reloads: GapReloads, tools: RuleTools): void {
-  for (const reload of Object.values(reloads)) {
-    try {
-      reload(tools);
-    } catch (error) {
-      if (__DEV__) console.error("a reload after a real-time gap failed", error);
-    }
-  }
 }

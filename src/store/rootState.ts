@@ -1,5 +1,6 @@
 import type { Reducer } from "@reduxjs/toolkit";
 import type { PlainAction, RequestAction, SuccessAction } from "./actions";
+import type { Services } from "./services";
 
 /**
  * The whole state of the run. It starts empty here: each slice's owner adds its slices by declaration
@@ -13,10 +14,11 @@ export type SliceStates<Reducers> = {
   [Name in keyof Reducers]: Reducers[Name] extends Reducer<infer State> ? State : never;
 };
 
-export type FunctionAction<R = unknown> = (dispatch: AppDispatch, getState: () => RootState) => R;
+/** A flow with side effects: it reads the state, dispatches, and reaches the platform through `services`. */
+export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState, services: Services) => R;
 
 export interface AppDispatch {
-  <R>(action: FunctionAction<R>): R;
+  <R>(action: AppThunk<R>): R;
   (action: RequestAction): Promise<SuccessAction>;
   <A extends PlainAction>(action: A): A;
 }

@@ -2,6 +2,7 @@ import { combineReducers, type Reducer } from "@reduxjs/toolkit";
 import type { PlainAction, RequestAction, SuccessAction } from "../store/actions";
 import { buildStore } from "../store/buildStore";
 import { createTransport } from "../store/http";
+import { fakeServices } from "./fakeServices";
 
 // For tests and benchmarks: a feature's slices in a store built as the app builds its own.
 
@@ -27,6 +28,10 @@ export function featureStore<S extends object>(
     getLanguage: () => undefined,
     onForbidden: () => undefined,
   });
-  const store = buildStore<S>({ reducer: combineReducers(reducers) as unknown as Reducer<S>, transport });
+  const store = buildStore<S>({
+    reducer: combineReducers(reducers) as unknown as Reducer<S>,
+    transport,
+    services: fakeServices().services,
+  });
   return { ...store, dispatch: store.dispatch as FeatureDispatch };
 }

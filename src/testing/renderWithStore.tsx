@@ -1,17 +1,14 @@
 // For component tests: the app's store, and a view drawn in it with what the home screen gives its parts.
 
-import type { Middleware, Store } from "@reduxjs/toolkit";
+import type { Store } from "@reduxjs/toolkit";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { type TrackingDispatch, TrackingProvider } from "../analytics/tracking";
-import { createAppStore } from "../app/createAppStore";
 import { SceneNavigationProvider, type SceneStack } from "../features/lobby";
 import { type ModalManager, ModalsProvider } from "../features/modals";
 
-/** The app's store over HTTP to a port where nothing listens: its requests fail. */
-export const offlineAppStore = (observers: Middleware[] = []) =>
-  createAppStore({ apiUrl: "http://127.0.0.1:9/api/", getLanguage: () => undefined, observers });
+export { offlineAppStore } from "./appStore";
 
 export interface Surroundings {
   /** The modal manager behind `modals()`: the operations the view under test calls. */

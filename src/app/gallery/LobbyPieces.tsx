@@ -13,6 +13,7 @@ import { verticalScale } from "../../kit/scale";
 import type { Transport } from "../../store/http";
 import { buildAppStore } from "../createAppStore";
 import { LobbyHeader } from "../lobbyExtras";
+import { services } from "../services";
 
 // The lobby's own header bar and a shop row, drawn from a store with fixture state, to judge the set as a
 // whole. No service stands behind it: a request never answers, so the pieces keep what the fixture says.
@@ -24,7 +25,7 @@ const noWindows = new Proxy({} as ModalManager, { get: () => () => undefined });
 const modals = () => noWindows;
 
 function fixtureStore() {
-  const store = buildAppStore(noService);
+  const store = buildAppStore(noService, services);
   store.dispatch(
     attributesUpdated({ balance: 1_234_567, bonus_available: true, achievement_available: true }),
   );

@@ -1,5 +1,6 @@
 import type { SliceStates } from "../../store/rootState";
 import { ACHIEVEMENTS_LOADED } from "./actions";
+import { listeners } from "./listeners";
 import { achievementsReducer, isAchievementsAnswer } from "./slice";
 import { achievementsWindow } from "./window";
 
@@ -11,7 +12,7 @@ const windows = { achievements: achievementsWindow };
 const answerChecks = { [ACHIEVEMENTS_LOADED]: isAchievementsAnswer };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, answerChecks, windows, live: () => import("./realtime") };
+export const feature = { reducers, answerChecks, listeners, windows, live: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -1,6 +1,5 @@
-import { type GapReload, type RealtimeRule, textMember } from "../../realtime";
+import { type RealtimeRule, textMember } from "../../realtime";
 import { attributesUpdated } from "../user";
-import { getAchievements } from "./actions";
 
 const newAchievement: RealtimeRule = {
   channel: "personal",
@@ -11,10 +10,3 @@ const newAchievement: RealtimeRule = {
 };
 
 export const realtime = { newAchievement };
-
-// A new achievement told while the channel was away: the profile brings its signal, this the list.
-const achievements: GapReload = ({ dispatch }) => {
-  dispatch(getAchievements()).catch(() => undefined);
-};
-
-export const afterGap = { achievements };

@@ -5,6 +5,7 @@ import type { TrackedEvent } from "../../analytics/tracking";
 import { buildAppStore } from "../../app/createAppStore";
 import { eventBus } from "../../kit/eventBus";
 import { fakeService } from "../../testing/fakeService";
+import { fakeServices } from "../../testing/fakeServices";
 import { advance, press } from "../../testing/fakeTimers";
 import { renderWithStore } from "../../testing/renderWithStore";
 import { PopupBannerPresenter } from "./PopupBannerPresenter";
@@ -24,9 +25,13 @@ const popup = (
 function presenter() {
   const service = fakeService();
   const sent: TrackedEvent[] = [];
-  const view = renderWithStore(buildAppStore(service.transport), <PopupBannerPresenter />, {
-    track: (event) => sent.push(event),
-  });
+  const view = renderWithStore(
+    buildAppStore(service.transport, fakeServices().services),
+    <PopupBannerPresenter />,
+    {
+      track: (event) => sent.push(event),
+    },
+  );
   const answer = (banners: unknown[]) => {
     const request = service.held.shift();
     expect(request?.url).toBe("/poster/popup/");

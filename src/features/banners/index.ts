@@ -1,7 +1,7 @@
 import type { SliceStates } from "../../store/rootState";
 import { bannersReducer } from "./slice";
 
-export { getBannersSlot } from "./actions";
+export { BANNERS_REQUESTED, bannersRequested, getBannersSlot } from "./actions";
 export { BannerAdTracker } from "./BannerAdTracker";
 export { LeftBannerPager } from "./LeftBannerPager";
 export { PopupBannerPresenter } from "./PopupBannerPresenter";

@@ -3,8 +3,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { interactionsEnd, press } from "../../testing/fakeTimers";
 import { offlineAppStore, renderWithStore } from "../../testing/renderWithStore";
-import { attributesUpdated } from "../user";
-import { BONUS_ACTIVATED, takenBonus } from "./actions";
+import { attributesUpdated, BONUS_ACTIVATED } from "../user";
 import { BonusButton } from "./BonusButton";
 
 // Under NODE_ENV "test" react-native-web swaps Animated for a mock that finishes at once.
@@ -37,7 +36,7 @@ describe("bonus button", () => {
 
     const answer = { data: { attributes: { bonus_expiration_time: NOW / 1000 + 3 } } };
     const take = { type: BONUS_ACTIVATED, payload: { data: answer } };
-    act(() => void store.dispatch(attributesUpdated(takenBonus(take))));
+    act(() => void store.dispatch(take));
     expect(screen.queryByRole("button", { name: "Bonus" })).toBeNull();
     advance(1000);
     expect(screen.getByTestId("bonus-countdown").textContent).toBe("00:02");

@@ -1,24 +1,20 @@
 import { Image, ImageBackground, StyleSheet, View } from "react-native";
-import { useStore } from "react-redux";
 import { assets } from "../../kit/assetCatalogue";
 import { ImageButton } from "../../kit/ImageButton";
 import { scale, verticalScale } from "../../kit/scale";
 import { useAppSelector } from "../../store/hooks";
-import type { RootState } from "../../store/rootState";
 import { useModals } from "../modals";
 import { selectRecordState } from "../restore";
 import { selectCurrentParticipant } from "../tournaments";
+import { selectBonusWaiting } from "../user";
 import { BonusCountdown } from "./BonusCountdown";
 import { BUTTON_HEIGHT, isWideBonusButton, NARROW_WIDTH, WIDE_WIDTH } from "./buttonWidth";
 import { GiftAnimation } from "./GiftAnimation";
 
-const isWaiting = (state: RootState) => state.user.profile.attributes.bonus_available === true;
-
 /** The header's bonus: an animated gift while one waits, else a greyed gift counting down to the next. */
 export function BonusButton() {
-  const store = useStore<RootState>();
   const modals = useModals();
-  const waiting = useAppSelector(isWaiting);
+  const waiting = useAppSelector(selectBonusWaiting);
   const wide = useAppSelector((state) =>
     isWideBonusButton(selectCurrentParticipant(state)?.place, selectRecordState(state)),
   );
@@ -33,9 +29,7 @@ export function BonusButton() {
             ? { normal: "btnBonus", highlight: "btnBonusPressed" }
             : { normal: "btnBonusS", highlight: "btnBonusSPressed" }
         }
-        onPress={() => {
-          if (isWaiting(store.getState())) modals().openBonus({ openedBy: "button_bonus" });
-        }}
+        onPress={() => modals().openBonus({ openedBy: "button_bonus" })}
         accessibilityLabel="Bonus"
         testID="bonus-button"
       >

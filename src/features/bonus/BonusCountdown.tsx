@@ -1,13 +1,11 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
-import { useStore } from "react-redux";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { useSecondTicks } from "../../kit/useSecondTicks";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import { selectBonusExpireTime, setBonusAvailable } from "../user";
 import { Text } from "../../lib/Text";
-import { useAppDispatch } from "../../store/hooks";
-import type { RootState } from "../../store/rootState";
-import { setBonusAvailable } from "../user";
 import { countdownTarget, countdownTick } from "./countdown";
 
 /**
@@ -15,11 +13,9 @@ import { countdownTarget, countdownTick } from "./countdown";
  * reached the bonus is told available, once.
  */
 export function BonusCountdown() {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [target] = useState(() =>
-    countdownTarget(store.getState().user.profile.attributes.bonus_expire_time),
-  );
+  const targetNow = useAppSelector((state) => countdownTarget(selectBonusExpireTime(state)));
+  const [target] = useState(targetNow);
   const [text, setText] = useState("");
 
   useSecondTicks(target, (targetMs) => {

@@ -1,17 +1,13 @@
 import { Fragment, useMemo } from "react";
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from "react-native";
-import { useStore } from "react-redux";
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
-import { eventBus } from "../../kit/eventBus";
 import { Gradient } from "../../kit/Gradient";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
-import { soundManager } from "../../kit/sound/soundManager";
 import { localisation } from "../../kit/strings";
 import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import type { RootState } from "../../store/rootState";
 import { FRAME_INSET, useModals } from "../modals";
 import { bonusItems, bonusTotal } from "./bonusItems";
 import { BAND_HEIGHT, listLayout, SUMMARY_HEIGHT } from "./listLayout";
@@ -24,7 +20,6 @@ const amount = (value: number | undefined): string => (value === undefined ? "" 
 /** What the waiting bonus is made of: your bonus = item + item + …, and the take button. */
 export function BonusWindowContent() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const modals = useModals();
   const included = useAppSelector((state) => state.bonus.included);
   const items = useMemo(() => bonusItems(included), [included]);
@@ -32,14 +27,7 @@ export function BonusWindowContent() {
   const layout = listLayout(items.length, LIST_AREA);
   const strings = localisation.strings;
 
-  const take = () =>
-    takeBonus(total, {
-      dispatch,
-      bonusTaken: () => store.getState().user.profile.attributes.bonus_available === false,
-      playBonusSound: () => soundManager.type.sound.bonus.play(),
-      closeBonus: (reason) => modals().closeBonus(reason),
-      emit: eventBus.emit,
-    });
+  const take = () => dispatch(takeBonus(total, modals()));
 
   return (
     <View style={styles.content}>

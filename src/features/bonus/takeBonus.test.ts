@@ -2,12 +2,31 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loopbackSandbox, profileAttributes, signIn } from "../../../sandbox/src/testing";
-import { featureStore } from "../../testing/featureStore";
-import { setLoggedIn, updateProfile, feature as user } from "../user";
+import { systemClock } from "../../lib/clock";
+import { sandboxAppStore } from "../../testing/appStore";
+import { setLoggedIn, updateProfile } from "../user";
 import { getBonuses } from "./actions";
 import { bonusItems, bonusTotal } from "./bonusItems";
-import { bonusReducer } from "./slice";
 import { takeBonus } from "./takeBonus";
+
+/**
+ * The app's store over HTTP to `apiUrl` as `token`, with services that note in one log what the take does
+ * (the profile's rereads pause on the real clock: the answers come over real sockets).
+ */
+function takeStore(apiUrl: string, token: string) {
+  const log: unknown[] = [];
+  const { store } = sandboxAppStore({
+    apiUrl,
+    token,
+    services: {
+      clock: systemClock,
+      sound: { play: (effect) => log.push(`${effect} sound`) },
+      events: { emit: (name, payload) => log.push(payload === undefined ? name : [name, payload]) },
+    },
+  });
+  const windows = { closeBonus: (reason?: string) => void log.push(`close ${reason}`) };
+  return { store, log, windows };
+}
 
 const sandbox = loopbackSandbox();
 
@@ -15,25 +34,14 @@ describe("taking the bonus against the sandbox", () => {
   it("plays the sound, closes by_bonus_take, then the shower, refreshGame and the sum; a refused take does nothing", async () => {
     const player = await signIn(sandbox.base, "demo-sam");
     const served = () => profileAttributes(sandbox.base, player);
-    const store = featureStore(
-      { ...user.reducers, bonus: bonusReducer },
-      { apiUrl: `${sandbox.base}api/`, token: player.token },
-    );
+    const { store, log, windows } = takeStore(`${sandbox.base}api/`, player.token);
     await store.dispatch(updateProfile());
     await store.dispatch(getBonuses());
     const total = bonusTotal(bonusItems(store.getState().bonus.included));
     expect(total).toBeGreaterThan(0);
     const before = await served();
 
-    const log: unknown[] = [];
-    const deps = {
-      dispatch: store.dispatch,
-      bonusTaken: () => store.getState().user.profile.attributes.bonus_available === false,
-      playBonusSound: () => log.push("bonus sound"),
-      closeBonus: (reason: string) => log.push(`close ${reason}`),
-      emit: (name: string, payload?: unknown) => log.push(payload === undefined ? name : [name, payload]),
-    };
-    await takeBonus(total, deps);
+    await store.dispatch(takeBonus(total, windows));
     expect(log).toEqual([
       "bonus sound",
       "close by_bonus_take",
@@ -51,7 +59,7 @@ describe("taking the bonus against the sandbox", () => {
 
     log.length = 0;
     const state = store.getState();
-    await takeBonus(total, deps);
+    await store.dispatch(takeBonus(total, windows));
     expect(log).toEqual([]);
     expect(store.getState()).toBe(state);
     expect((await served()).balance).toBe(after.balance);
@@ -113,25 +121,15 @@ describe("a take whose answer goes astray", () => {
         body: JSON.stringify({ bonus_available: true }),
       });
       expect(waiting.ok).toBe(true);
-      const store = featureStore(
-        { ...user.reducers, bonus: bonusReducer },
-        { apiUrl: `${door.base}api/`, token: player.token },
-      );
+      const { store, log, windows } = takeStore(`${door.base}api/`, player.token);
       await store.dispatch(updateProfile());
       store.dispatch(setLoggedIn(true));
       await store.dispatch(getBonuses());
       const total = bonusTotal(bonusItems(store.getState().bonus.included));
       const before = await profileAttributes(sandbox.base, player);
-      const log: unknown[] = [];
       door.spoil = spoil;
       door.brokenProfiles = brokenProfiles;
-      await takeBonus(total, {
-        dispatch: store.dispatch,
-        bonusTaken: () => store.getState().user.profile.attributes.bonus_available === false,
-        playBonusSound: () => log.push("bonus sound"),
-        closeBonus: (reason: string) => log.push(`close ${reason}`),
-        emit: (name: string) => log.push(name),
-      });
+      await store.dispatch(takeBonus(total, windows));
       const after = await profileAttributes(sandbox.base, player);
       expect(after.balance).toBe(Number(before.balance) + (credited ? total : 0));
       const closed = [
@@ -139,7 +137,7 @@ describe("a take whose answer goes astray", () => {
         "close by_bonus_take",
         "$triggerBonusAnimation",
         "refreshGame",
-        "button_bonus_take",
+        ["button_bonus_take", { sum: total }],
       ];
       expect(log).toEqual(closes ? closed : []);
       // The header shows what the service holds now, once a read came; the player stays signed in.

@@ -1,4 +1,5 @@
 import type { SliceStates } from "../../store/rootState";
+import { listeners } from "./listeners";
 import { scenes } from "./scenes";
 import { interactiveAdsReducer, tasksReducer } from "./slices";
 
@@ -25,7 +26,7 @@ export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, 
 export { isRestoreButtonVisible } from "./visibility";
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, scenes, live: () => import("./realtime") };
+export const feature = { reducers, listeners, scenes, live: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

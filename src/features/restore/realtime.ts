@@ -1,5 +1,5 @@
-import { type GapReload, type RealtimeRule, textMember } from "../../realtime";
-import { getRecordState, getTasksSpecial, setRecordState, updateTaskProgress } from "./actions";
+import { type RealtimeRule, textMember } from "../../realtime";
+import { setRecordState, updateTaskProgress } from "./actions";
 
 const recordState: RealtimeRule = {
   channel: "personal",
@@ -17,10 +17,3 @@ const taskProgress: RealtimeRule = {
 };
 
 export const realtime = { recordState, taskProgress };
-
-const recordRestore: GapReload = ({ dispatch }) => {
-  dispatch(getRecordState()).catch(() => undefined);
-  dispatch(getTasksSpecial()).catch(() => undefined);
-};
-
-export const afterGap = { recordRestore };

@@ -1,6 +1,7 @@
 import { isRecord } from "../../lib/records";
-import { type Fields, type PlainAction, type RequestAction, requestAction } from "../../store/actions";
+import { type Fields, type PlainAction, requestAction } from "../../store/actions";
 import { outcomeUnknown } from "../../store/http";
+import type { AppDispatch } from "../../store/rootState";
 import { readProfileAgain } from "../user";
 
 export const ITEMS_LOADED = "ITEMS_LOADED";
@@ -45,14 +46,13 @@ export const paymentComplete = (): PlainAction => ({ type: PAYMENT_COMPLETE });
  * answer went astray), the profile is read again: the balance it credited reaches the header even while
  * the real-time channel is down.
  */
-export const paymentReporter =
-  (dispatch: (action: RequestAction) => Promise<unknown>) => async (body: PaymentCallbackBody) => {
-    try {
-      const answer = await dispatch(paymentCallback(body));
-      void readProfileAgain(dispatch);
-      return answer;
-    } catch (failure) {
-      if (outcomeUnknown(failure)) void readProfileAgain(dispatch);
-      throw failure;
-    }
-  };
+export const paymentReporter = (dispatch: AppDispatch) => async (body: PaymentCallbackBody) => {
+  try {
+    const answer = await dispatch(paymentCallback(body));
+    void dispatch(readProfileAgain());
+    return answer;
+  } catch (failure) {
+    if (outcomeUnknown(failure)) void dispatch(readProfileAgain());
+    throw failure;
+  }
+};

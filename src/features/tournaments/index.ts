@@ -1,5 +1,6 @@
 import { lazyComponent } from "../../kit/lazyComponent";
 import type { SliceStates } from "../../store/rootState";
+import { listeners } from "./listeners";
 import type { ParticipantsState } from "./participantsSlice";
 import {
   type TournamentState,
@@ -57,7 +58,7 @@ export const TournamentResultsPopup = lazyComponent(() =>
 const windows = { tournament: tournamentWindow };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, windows, live: () => import("./realtime") };
+export const feature = { reducers, listeners, windows, live: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

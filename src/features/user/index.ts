@@ -1,10 +1,12 @@
 import type { SliceStates } from "../../store/rootState";
 import { PROFILE_LOADED, PROFILE_RELOADED, SESSION_LOADED } from "./actionTypes";
+import { listeners } from "./listeners";
 import { isProfileAnswer, isReloadedProfileAnswer, isSessionAnswer, userReducer } from "./slice";
 
 export * from "./actions";
 export * from "./actionTypes";
 export { readProfileAgain } from "./readProfileAgain";
+export * from "./selectors";
 export type { GoogleProfile, Profile, ProfileAttributes, Session, UserState } from "./slice";
 
 const reducers = { user: userReducer };
@@ -17,7 +19,7 @@ const answerChecks = {
 };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, answerChecks, live: () => import("./realtime") };
+export const feature = { reducers, answerChecks, listeners, live: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -1,5 +1,6 @@
 import { createBackoff } from "../../lib/backoff";
-import type { RequestAction } from "../../store/actions";
+import { pause } from "../../lib/clock";
+import type { AppThunk } from "../../store/rootState";
 import { reloadProfile } from "./actions";
 
 // After a read whose answer could not be used, the next one goes after a pause that doubles from the
@@ -7,23 +8,21 @@ import { reloadProfile } from "./actions";
 const FIRST_PAUSE_MS = 500;
 const PAUSES = 4;
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
-
 /**
  * Reads the profile again until an answer can be used, for the balance the service has just credited;
  * answers whether one could.
  */
-export async function readProfileAgain(
-  dispatch: (action: RequestAction) => Promise<unknown>,
-): Promise<boolean> {
-  const backoff = createBackoff(FIRST_PAUSE_MS);
-  for (let paused = 0; ; paused++) {
-    const read = await dispatch(reloadProfile()).then(
-      () => true,
-      () => false,
-    );
-    if (read) return true;
-    if (paused === PAUSES) return false;
-    await pause(backoff.next());
-  }
-}
+export const readProfileAgain =
+  (): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { clock }) => {
+    const backoff = createBackoff(FIRST_PAUSE_MS);
+    for (let paused = 0; ; paused++) {
+      const read = await dispatch(reloadProfile()).then(
+        () => true,
+        () => false,
+      );
+      if (read) return true;
+      if (paused === PAUSES) return false;
+      await pause(clock, backoff.next());
+    }
+  };

@@ -1,6 +1,8 @@
 import { numberValue } from "../../lib/numbers";
-import { type GapReload, numberMember, type RealtimeRule, readMembers, textMember } from "../../realtime";
-import { attributesUpdated, reloadProfile } from "./actions";
+import { numberMember, type RealtimeRule, readMembers, textMember } from "../../realtime";
+import { bannersRequested } from "../banners";
+import { attributesUpdated } from "./actions";
+import { selectLevel } from "./selectors";
 
 // The profile's part of the player's own channel: balances, and experience with its level-ups.
 
@@ -21,8 +23,8 @@ const experience: RealtimeRule = {
     if (textMember(data, "game_event") !== "exp-increase") return;
     const level = numberMember(data, "level");
     // The profile may hold its level as text: "3" is level 3.
-    if (level !== undefined && level !== numberValue(getState().user.profile.attributes.level)) {
-      emit("request_banners", data);
+    if (level !== undefined && level !== numberValue(selectLevel(getState()))) {
+      dispatch(bannersRequested(data));
       emit("lvl_up");
       track({ type: "level_up", payload: { level } });
     }
@@ -36,10 +38,3 @@ const experience: RealtimeRule = {
 };
 
 export const realtime = { balance, experience };
-
-// Balances and experience pushed while the channel was away: the profile tells them all.
-const profile: GapReload = ({ dispatch }) => {
-  dispatch(reloadProfile()).catch(() => undefined);
-};
-
-export const afterGap = { profile };

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { buildAppStore } from "../../app/createAppStore";
 import { fakeService } from "../../testing/fakeService";
+import { fakeServices } from "../../testing/fakeServices";
 import { attributesUpdated, reloadProfile } from "./actions";
 
 /** The app's store over `service`, signed in with a balance of 100. */
 function signedInStore(service: ReturnType<typeof fakeService>) {
-  const store = buildAppStore(service.transport);
+  const store = buildAppStore(service.transport, fakeServices().services);
   store.dispatch({
     type: "PROFILE_LOADED",
     payload: { data: { data: { id: 5, attributes: { balance: 100 } } } },

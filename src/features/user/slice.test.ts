@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { attributesUpdated, setBonusAvailable, setLoggedIn, updateGoogleProfile } from "./actions";
+import { BONUS_ACTIVATED } from "./actionTypes";
 import { userReducer } from "./slice";
 
 const answer = (type: string, data: unknown) => ({ type, payload: { data } });
@@ -77,5 +78,33 @@ describe("user slice", () => {
     const state = userReducer(start, setLoggedIn(true));
     const next = userReducer(state, { type: "ACHIEVEMENTS_LOADED", payload: { data: { data: [] } } });
     expect(next).toBe(state);
+  });
+
+  describe("a bonus taken", () => {
+    const waiting = {
+      ...start,
+      profile: { attributes: { balance: 1, bonus_available: true }, isLoggedIn: true },
+    };
+    const taken = (body: unknown) => userReducer(waiting, answer(BONUS_ACTIVATED, body)).profile;
+
+    it("keeps the answer's expiration time as bonus_expire_time, the rest of the profile as it was", () => {
+      expect(taken({ data: { attributes: { bonus_expiration_time: 1767000000 } } })).toEqual({
+        attributes: { balance: 1, bonus_available: false, bonus_expire_time: 1767000000 },
+        isLoggedIn: true,
+      });
+    });
+
+    it.each<[string, unknown]>([
+      ["no body", undefined],
+      ["a body that is no record", "<html>Bad Gateway</html>"],
+      ["no data", { data: null }],
+      ["attributes that are no record", { data: { attributes: [1] } }],
+    ])("with %s the bonus has gone, with no time told", (_case, body) => {
+      expect(taken(body).attributes).toEqual({
+        balance: 1,
+        bonus_available: false,
+        bonus_expire_time: undefined,
+      });
+    });
   });
 });

@@ -4,6 +4,7 @@ import { isRecord } from "../../lib/records";
 import { type AnswerAction, answerBody, answerData, type PlainAction } from "../../store/actions";
 import {
   ATTRIBUTES_UPDATED,
+  BONUS_ACTIVATED,
   PROFILE_LOADED,
   PROFILE_RELOADED,
   PROFILE_RELOADING,
@@ -59,6 +60,14 @@ const session = createReducer<Session>({}, (builder) =>
 
 const initialProfile: Profile = { attributes: { balance: "" }, isLoggedIn: false };
 
+/** The profile's bonus once a take has succeeded: gone until the time the take's answer tells. */
+function takenBonus(action: AnswerAction): ProfileAttributes {
+  const record = answerData(action);
+  const attributes = isRecord(record) && isRecord(record.attributes) ? record.attributes : {};
+  // The answer calls it bonus_expiration_time; the profile keeps it as bonus_expire_time.
+  return { bonus_available: false, bonus_expire_time: attributes.bonus_expiration_time as number };
+}
+
 const profile = createReducer<Profile>(initialProfile, (builder) =>
   builder
     .addCase(PROFILE_LOADED, (state, action: AnswerAction) => {
@@ -81,6 +90,10 @@ const profile = createReducer<Profile>(initialProfile, (builder) =>
     .addCase(ATTRIBUTES_UPDATED, (state, action: PlainAction<ProfileAttributes>) =>
       isRecord(action.payload) ? { ...state, attributes: { ...state.attributes, ...action.payload } } : state,
     )
+    .addCase(BONUS_ACTIVATED, (state, action: AnswerAction) => ({
+      ...state,
+      attributes: { ...state.attributes, ...takenBonus(action) },
+    }))
     .addCase(SET_BONUS_AVAILABLE, (state) => ({
       ...state,
       attributes: { ...state.attributes, bonus_available: true },

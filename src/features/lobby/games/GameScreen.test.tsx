@@ -6,6 +6,7 @@ import { EVENT_SLOT_OPEN } from "../../../analytics/events";
 import { buildAppStore } from "../../../app/createAppStore";
 import { eventBus } from "../../../kit/eventBus";
 import { fakeService } from "../../../testing/fakeService";
+import { fakeServices } from "../../../testing/fakeServices";
 import { offlineAppStore, renderWithStore } from "../../../testing/renderWithStore";
 import { EVENT_REFRESH_GAME } from "./events";
 import { GameScreen } from "./GameScreen";
@@ -20,7 +21,7 @@ function freshAddresses() {
   const service = fakeService(() => ({
     data: { id: 7, attributes: { name: "Gold Rush", url: `http://games.test/play/7?launch=${++launches}` } },
   }));
-  return buildAppStore(service.transport);
+  return buildAppStore(service.transport, fakeServices().services);
 }
 
 function showGame(game: unknown, store: Store = offlineAppStore()) {

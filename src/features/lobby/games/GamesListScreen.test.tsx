@@ -6,6 +6,7 @@ import { eventBus } from "../../../kit/eventBus";
 import { localisation } from "../../../kit/strings";
 import type { RequestPerformer } from "../../../store/http";
 import { fakeService } from "../../../testing/fakeService";
+import { fakeServices } from "../../../testing/fakeServices";
 import { renderWithStore } from "../../../testing/renderWithStore";
 import { createSceneStack } from "../router";
 import { GamesListScreen } from "./GamesListScreen";
@@ -16,7 +17,7 @@ afterEach(() => {
 });
 
 function screenOver(transport: RequestPerformer, storedGames: unknown[] = []) {
-  const store = buildAppStore(transport);
+  const store = buildAppStore(transport, fakeServices().services);
   store.dispatch({ type: "GAMES_LOADED", payload: { data: { data: storedGames } } });
   const view = renderWithStore(store, <GamesListScreen />, { scenes: createSceneStack("gamesList") });
   const loading = () => view.queryByText(localisation.strings.OTHER.LOADING_GAMES) !== null;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { RequestAction } from "../../../store/actions";
 import type { AppDispatch } from "../../../store/rootState";
+import { fakeServices } from "../../../testing/fakeServices";
 import { type ListLoad, loadGamesList } from "./actions";
 
 /**
@@ -19,7 +20,7 @@ async function runChain(categoriesBody: unknown, gamesBody: unknown = { data: []
     });
   }) as unknown as AppDispatch;
   const getState = () => ({ game: { categories: [{ id: 1 }] } }) as never;
-  const outcome = await loadGamesList()(dispatch, getState);
+  const outcome = await loadGamesList()(dispatch, getState, fakeServices().services);
   return { games: urls.filter((url) => url.includes("games")), outcome };
 }
 

@@ -2,7 +2,7 @@ import { type Id, isId } from "../../../lib/ids";
 import { pathSegment } from "../../../lib/paths";
 import { isRecord, textAttribute } from "../../../lib/records";
 import { answerData, type PlainAction, requestAction } from "../../../store/actions";
-import type { FunctionAction } from "../../../store/rootState";
+import type { AppThunk } from "../../../store/rootState";
 import { getBannersSlot } from "../../banners";
 import {
   CATEGORIES_LOADED,
@@ -67,7 +67,7 @@ export type ListLoad = "loaded" | "no categories" | "failed";
  * The lobby's loading chain: slot banners (a failure does not stop it), then the categories, then the
  * games of the first category. Only an empty category list ends it without games.
  */
-export const loadGamesList = (): FunctionAction<Promise<ListLoad>> => async (dispatch) => {
+export const loadGamesList = (): AppThunk<Promise<ListLoad>> => async (dispatch) => {
   await dispatch(getBannersSlot()).catch(() => undefined);
   try {
     // The first category of this answer: the stored list may be an older one.
@@ -87,7 +87,7 @@ export const loadGamesList = (): FunctionAction<Promise<ListLoad>> => async (dis
 
 /** Loads the game for playing; true when the answer gave an address to show (the request fails otherwise). */
 export const openGame =
-  (gameId: Id): FunctionAction<Promise<boolean>> =>
+  (gameId: Id): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     dispatch(selectGame(gameId)).then(
       () => true,
@@ -99,7 +99,7 @@ export const openGame =
  * when the address changed (the web view then loads it by itself); false when the page should simply
  * load again: the same address came back, the request failed, or no game is selected.
  */
-export const renewSelectedGame = (): FunctionAction<Promise<boolean>> => async (dispatch, getState) => {
+export const renewSelectedGame = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const { selectedGame } = getState().game;
   const before = textAttribute(selectedGame, "url");
   if (!isId(selectedGame.id)) return false;

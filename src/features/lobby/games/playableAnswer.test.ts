@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
 import { textAttribute } from "../../../lib/records";
 import { fakeService } from "../../../testing/fakeService";
+import { fakeServices } from "../../../testing/fakeServices";
 import { openGame, renewSelectedGame } from "./actions";
 
 /** The app's store over a service whose game answers carry these addresses in turn. */
@@ -10,7 +11,7 @@ function storeAnswering(...urls: unknown[]) {
   const service = fakeService(() => ({
     data: { id: 7, type: "slot", attributes: { name: "Gold Rush", url: urls.shift() } },
   }));
-  return buildAppStore(service.transport);
+  return buildAppStore(service.transport, fakeServices().services);
 }
 
 const UNUSABLE: [string, unknown][] = [

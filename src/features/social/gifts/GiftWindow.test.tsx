@@ -6,6 +6,7 @@ import { eventBus } from "../../../kit/eventBus";
 import { soundManager } from "../../../kit/sound/soundManager";
 import { EVENT_GIFT_ANIMATION } from "../../../kit/sprites/layers";
 import { fakeService } from "../../../testing/fakeService";
+import { fakeServices } from "../../../testing/fakeServices";
 import { press } from "../../../testing/fakeTimers";
 import { deepRecord } from "../../../testing/hostileValues";
 import { renderWithStore } from "../../../testing/renderWithStore";
@@ -22,7 +23,7 @@ afterEach(() => {
 /** The gift window over `gifts`; each activation waits until the test answers it. */
 function giftWindow(gifts: unknown[]) {
   const service = fakeService();
-  const store = buildAppStore(service.transport);
+  const store = buildAppStore(service.transport, fakeServices().services);
   store.dispatch({ type: GIFTS_LOADED, payload: { data: { data: gifts } } });
   const celebrations: string[] = [];
   vi.spyOn(soundManager.type.sound.bonus, "play").mockImplementation(() => celebrations.push("sound"));

@@ -3,6 +3,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
 import { fakeService } from "../../../testing/fakeService";
+import { fakeServices } from "../../../testing/fakeServices";
 import { renderWithStore } from "../../../testing/renderWithStore";
 import { SidebarTournamentCard } from "./SidebarTournamentCard";
 
@@ -28,7 +29,7 @@ function card(answers: Record<string, unknown>) {
     if (!Object.hasOwn(answers, url)) throw new Error("not answered");
     return answers[url];
   });
-  const store = buildAppStore(service.transport);
+  const store = buildAppStore(service.transport, fakeServices().services);
   renderWithStore(store, <SidebarTournamentCard />);
   const settle = () => act(async () => undefined);
   const asked = () => service.requests.map(({ url }) => url);

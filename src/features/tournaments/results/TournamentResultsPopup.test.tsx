@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
 import { fakeService } from "../../../testing/fakeService";
+import { fakeServices } from "../../../testing/fakeServices";
 import { renderWithStore } from "../../../testing/renderWithStore";
 import { changeScene } from "../../lobby";
 import { PARTICIPANT_CURRENT_LOADED, TOURNAMENT_LOADED, tournamentAttributesUpdated } from "..";
@@ -33,7 +34,7 @@ const tournament = (active: boolean) => ({
 });
 
 function lobby() {
-  const store = buildAppStore(fakeService().transport);
+  const store = buildAppStore(fakeService().transport, fakeServices().services);
   store.dispatch(tournament(true));
   renderWithStore(
     store,

@@ -8,6 +8,7 @@ import { buildAppStore } from "../../../app/createAppStore";
 import { isId } from "../../../lib/ids";
 import { formatDate, serviceDate } from "../../../lib/serviceDate";
 import { fakeService } from "../../../testing/fakeService";
+import { fakeServices } from "../../../testing/fakeServices";
 import { anyValue, deepList, deepRecord } from "../../../testing/hostileValues";
 import { renderWithStore } from "../../../testing/renderWithStore";
 import { getParticipants, PARTICIPANT_CURRENT_LOADED, PARTICIPANTS_LOADED, sortWithoutWinners } from "..";
@@ -84,7 +85,7 @@ describe("tournament views with records of any shape", () => {
 
   const shapes: unknown[] = [deepList, deepRecord, 1e308, -1e308, 2 ** 64, "", null, true, [], {}, "12abc"];
   const drawn = (ui: ReactNode) => {
-    const view = renderWithStore(buildAppStore(fakeService().transport), ui);
+    const view = renderWithStore(buildAppStore(fakeService().transport, fakeServices().services), ui);
     const count = (id: string) => view.container.querySelectorAll(`[data-testid="${id}"]`).length;
     expect(view.container.textContent).not.toMatch(/\[object|NaN|undefined|e\+/);
     return count;

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildAppStore } from "../../../app/createAppStore";
 import { fakeService } from "../../../testing/fakeService";
+import { fakeServices } from "../../../testing/fakeServices";
 import { renderWithStore } from "../../../testing/renderWithStore";
 import {
   getParticipants,
@@ -57,7 +58,7 @@ const entry = (id: number, score: number) => ({
  * at `place`, as the loaded list and own entry leave it; nothing is ever asked of the service.
  */
 function board(count: number, place: number) {
-  const store = buildAppStore(fakeService().transport);
+  const store = buildAppStore(fakeService().transport, fakeServices().services);
   const scoreAt = (at: number) => (count - at + 1) * 10;
   const list = Array.from({ length: count }, (_, index) => entry(index + 1, scoreAt(index + 1)));
   store.dispatch({

@@ -9,6 +9,7 @@ import {
 import { buildAppStore } from "../../../app/createAppStore";
 import { eventBus, type ListenerHandle } from "../../../kit/eventBus";
 import { fakeService } from "../../../testing/fakeService";
+import { fakeServices } from "../../../testing/fakeServices";
 import { renderWithStore } from "../../../testing/renderWithStore";
 import { TOURNAMENT_LOADED } from "..";
 import { TournamentWindowContent } from "./TournamentWindowContent";
@@ -41,7 +42,7 @@ const past = (name: string, winnerScore?: unknown) => ({
 /** The window's content over a store whose history requests wait until the test answers them. */
 function windowStore(active: boolean) {
   const service = fakeService();
-  const store = buildAppStore(service.transport);
+  const store = buildAppStore(service.transport, fakeServices().services);
   const tournament = { id: "daily-1", attributes: { active, rules: "<p>Rules</p>" } };
   store.dispatch({ type: TOURNAMENT_LOADED, payload: { data: { data: tournament } } });
   const open = () => renderWithStore(store, <TournamentWindowContent />);
