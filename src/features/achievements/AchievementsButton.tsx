@@ -6,12 +6,13 @@ import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { useAppSelector } from "../../store/hooks";
 import { useModals } from "../modals";
+import { selectAchievementWaiting } from "../user";
 import { signalPulse } from "./signalPulse";
 
 /** The header's achievements button; a pulsing signal says a reward waits. */
 export function AchievementsButton() {
   const modals = useModals();
-  const waiting = useAppSelector((state) => state.user.profile.attributes.achievement_available === true);
+  const waiting = useAppSelector(selectAchievementWaiting);
 
   const open = () => modals().openAchievements();
   return (

@@ -1,36 +1,28 @@
 import { useCallback } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { useStore } from "react-redux";
-import { eventBus } from "../../kit/eventBus";
 import { ImageButton } from "../../kit/ImageButton";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { isId } from "../../lib/ids";
-import { useAppSelector } from "../../store/hooks";
-import type { RootState } from "../../store/rootState";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { useModals } from "../modals";
 import { AchievementRow } from "./AchievementRow";
 import type { Achievement } from "./achievement";
 import { ExperienceHeader } from "./ExperienceHeader";
+import { selectAchievements } from "./selectors";
 import { takeReward } from "./takeReward";
 
 /** Level and experience, every achievement with its progress and reward, and OK. */
 export function AchievementsWindowContent() {
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const modals = useModals();
-  const list = useAppSelector((state) => state.achievements.achievementsList);
+  const list = useAppSelector(selectAchievements);
 
   const take = useCallback(
     (achievement: Achievement) => {
-      if (!isId(achievement.id)) return;
-      void takeReward(achievement.id, {
-        dispatch: store.dispatch,
-        list: () => store.getState().achievements.achievementsList,
-        closeAchievements: () => modals().closeAchievements(),
-        emit: eventBus.emit,
-      });
+      if (isId(achievement.id)) void dispatch(takeReward(achievement.id, modals()));
     },
-    [store, modals],
+    [dispatch, modals],
   );
 
   return (

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { Image, ImageBackground, StyleSheet, View } from "react-native";
-import { useStore } from "react-redux";
 import { assets } from "../../kit/assetCatalogue";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
@@ -8,7 +7,7 @@ import { localisation } from "../../kit/strings";
 import { numberValue } from "../../lib/numbers";
 import { Text } from "../../lib/Text";
 import { useAppSelector } from "../../store/hooks";
-import type { RootState } from "../../store/rootState";
+import { selectExperience, selectExperienceThreshold, selectLevel } from "../user";
 import { experiencePercent } from "./experience";
 
 const shown = (value: unknown): string => {
@@ -18,16 +17,13 @@ const shown = (value: unknown): string => {
 
 /** Level and experience; the texts follow the profile, the bar is filled once, as the window opens. */
 export function ExperienceHeader() {
-  const store = useStore<RootState>();
-  const [percent] = useState(() => {
-    const { experience, next_level_experience_threshold } = store.getState().user.profile.attributes;
-    return experiencePercent(experience, next_level_experience_threshold);
-  });
-  const level = useAppSelector((state) => shown(state.user.profile.attributes.level));
-  const experience = useAppSelector((state) => shown(state.user.profile.attributes.experience));
-  const threshold = useAppSelector((state) =>
-    shown(state.user.profile.attributes.next_level_experience_threshold),
+  const percentNow = useAppSelector((state) =>
+    experiencePercent(selectExperience(state), selectExperienceThreshold(state)),
   );
+  const [percent] = useState(percentNow);
+  const level = useAppSelector((state) => shown(selectLevel(state)));
+  const experience = useAppSelector((state) => shown(selectExperience(state)));
+  const threshold = useAppSelector((state) => shown(selectExperienceThreshold(state)));
 
   return (
     <ImageBackground source={assets.expBg} resizeMode="stretch" style={styles.header}>

@@ -8,10 +8,9 @@ import {
   type SignedIn,
   signIn,
 } from "../../../sandbox/src/testing";
-import { featureStore } from "../../testing/featureStore";
-import { updateProfile, feature as user } from "../user";
+import { sandboxAppStore } from "../../testing/appStore";
+import { updateProfile } from "../user";
 import { getAchievements } from "./actions";
-import { achievementsReducer } from "./slice";
 import { takeReward } from "./takeReward";
 
 const sandbox = loopbackSandbox();
@@ -35,10 +34,12 @@ describe("taking achievement rewards against the sandbox", () => {
     const balance = async () => Number((await profileAttributes(sandbox.base, player)).balance);
     // The first spin reaches a second goal beside the welcome.
     await spin(player);
-    const store = featureStore(
-      { ...user.reducers, achievements: achievementsReducer },
-      { apiUrl: `${sandbox.base}api/`, token: player.token },
-    );
+    const log: string[] = [];
+    const { store } = sandboxAppStore({
+      apiUrl: `${sandbox.base}api/`,
+      token: player.token,
+      services: { events: { emit: (name) => log.push(name) } },
+    });
     await store.dispatch(updateProfile());
     await store.dispatch(getAchievements());
     const list = () => store.getState().achievements.achievementsList;
@@ -49,26 +50,20 @@ describe("taking achievement rewards against the sandbox", () => {
       ...achievementGoals.slice(2).map(() => false),
     ]);
 
-    const log: string[] = [];
-    const deps = {
-      dispatch: store.dispatch,
-      list,
-      closeAchievements: () => log.push(`close, waiting ${String(waiting())}`),
-      emit: (name: string) => log.push(name),
-    };
+    const windows = { closeAchievements: () => void log.push(`close, waiting ${String(waiting())}`) };
     const before = await balance();
-    await takeReward(WELCOME, deps);
+    await store.dispatch(takeReward(WELCOME, windows));
     expect(log).toEqual(["close, waiting true", "$triggerAchieveAnimation", "refreshGame"]);
     expect(list().at(-1)).toMatchObject({ id: WELCOME, attributes: { earned: true, available: false } });
 
     log.length = 0;
-    await takeReward(FIRST_SPIN, deps);
+    await store.dispatch(takeReward(FIRST_SPIN, windows));
     expect(log).toEqual(["close, waiting false", "$triggerAchieveAnimation", "refreshGame"]);
     expect(await balance()).toBe(before + prizeOf(WELCOME) + prizeOf(FIRST_SPIN));
 
     log.length = 0;
     const state = store.getState();
-    await takeReward(FIRST_SPIN, deps);
+    await store.dispatch(takeReward(FIRST_SPIN, windows));
     expect(log).toEqual([]);
     expect(store.getState()).toBe(state);
     expect(await balance()).toBe(before + prizeOf(WELCOME) + prizeOf(FIRST_SPIN));

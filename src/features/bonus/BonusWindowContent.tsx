@@ -1,5 +1,5 @@
 import { Fragment, useMemo } from "react";
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from "react-native";
 import { assets } from "../../kit/assetCatalogue";
 import { Gradient } from "../../kit/Gradient";
 import { ImageButton } from "../../kit/ImageButton";

@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildAppStore } from "../../../app/createAppStore";
-import { eventBus } from "../../../kit/eventBus";
-import { soundManager } from "../../../kit/sound/soundManager";
 import { EVENT_GIFT_ANIMATION } from "../../../kit/sprites/layers";
-import { fakeService } from "../../../testing/fakeService";
-import { fakeServices } from "../../../testing/fakeServices";
+import { appStore } from "../../../testing/appStore";
 import { press } from "../../../testing/fakeTimers";
 import { deepRecord } from "../../../testing/hostileValues";
 import { renderWithStore } from "../../../testing/renderWithStore";
@@ -17,18 +13,18 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** The gift window over `gifts`; each activation waits until the test answers it. */
 function giftWindow(gifts: unknown[]) {
-  const service = fakeService();
-  const store = buildAppStore(service.transport, fakeServices().services);
+  const { store, service, fakes } = appStore();
   store.dispatch({ type: GIFTS_LOADED, payload: { data: { data: gifts } } });
-  const celebrations: string[] = [];
-  vi.spyOn(soundManager.type.sound.bonus, "play").mockImplementation(() => celebrations.push("sound"));
-  const listener = eventBus.addListener(EVENT_GIFT_ANIMATION, () => celebrations.push("coins"));
   renderWithStore(store, <GiftWindow />);
+  // Each celebration is the coins layer and the bonus sound.
+  const celebrations = () => ({
+    coins: fakes.emittedNames().filter((name) => name === EVENT_GIFT_ANIMATION).length,
+    sounds: fakes.played.filter((effect) => effect === "bonus").length,
+  });
   // Found by its label: a query by role walks the whole window's accessibility tree each time.
   const button = screen.getByText("GEt A GIFT").closest('[role="button"]') as HTMLElement;
   const take = () => press(button);
@@ -36,7 +32,7 @@ function giftWindow(gifts: unknown[]) {
     const activation = service.held.shift();
     await act(async () => (taken ? activation?.answer({}) : activation?.fail()));
   };
-  return { answers: service.held, celebrations, take, answer, stop: () => eventBus.removeListener(listener) };
+  return { answers: service.held, celebrations, take, answer };
 }
 
 const gift = (amount: unknown) => ({ id: 1, type: "gift", attributes: { amount, received: false } });
@@ -51,16 +47,15 @@ describe("gift window", () => {
     expect(window.answers).toHaveLength(1);
     // Refused: celebrated once, and the button takes a press again.
     await window.answer(false);
-    expect(window.celebrations).toEqual(["coins", "sound"]);
+    expect(window.celebrations()).toEqual({ coins: 1, sounds: 1 });
     window.take();
     window.take();
     expect(window.answers).toHaveLength(1);
     await window.answer(true);
-    expect(window.celebrations).toEqual(["coins", "sound", "coins", "sound"]);
+    expect(window.celebrations()).toEqual({ coins: 2, sounds: 2 });
     // Taken: a press sends nothing more.
     window.take();
     expect(window.answers).toHaveLength(0);
-    window.stop();
   });
 
   it.each<[string, unknown, string]>([
@@ -69,8 +64,7 @@ describe("gift window", () => {
     ["as a record", { coins: 5 }, "Take a gift of "],
     ["nested 20 000 deep", deepRecord, "Take a gift of "],
   ])("shows an amount %s as a number or not at all", (_case, amount, shown) => {
-    const window = giftWindow([gift(amount)]);
+    giftWindow([gift(amount)]);
     expect(screen.getByTestId("gift-amount").textContent).toBe(shown);
-    window.stop();
   });
 });

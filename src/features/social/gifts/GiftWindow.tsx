@@ -1,30 +1,24 @@
 import { useRef, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import { assets } from "../../../kit/assetCatalogue";
-import { eventBus } from "../../../kit/eventBus";
 import { formatNumber } from "../../../kit/formatNumber";
 import { palette } from "../../../kit/palette";
 import { scale, verticalScale } from "../../../kit/scale";
-import { soundManager } from "../../../kit/sound/soundManager";
-import { EVENT_GIFT_ANIMATION, giftLayer, TriggerLayer } from "../../../kit/sprites/layers";
+import { giftLayer, TriggerLayer } from "../../../kit/sprites/layers";
 import { localisation } from "../../../kit/strings";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
+import { selectGoogleName } from "../../user";
 import { RatingPanel } from "../rateApp/RatingPanel";
 import { SquareButton } from "../rateApp/SquareButton";
 import { firstGiftAmount } from "./readers";
 import { takeFirstGift } from "./takeGift";
 
-const celebrate = () => {
-  eventBus.emit(EVENT_GIFT_ANIMATION);
-  soundManager.type.sound.bonus.play();
-};
-
 /** The gift window's content: the thank-you with the gift button, then the rating panel. */
 export function GiftWindow() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.gifts.list);
-  const name = useAppSelector((state) => state.user.googleProfile.name);
+  const name = useAppSelector(selectGoogleName);
   const [received, setReceived] = useState(false);
   const taking = useRef(false);
   const { BUTTONS, OTHER } = localisation.strings;
@@ -33,7 +27,7 @@ export function GiftWindow() {
     if (taking.current) return;
     taking.current = true;
     try {
-      await takeFirstGift(list, received, { dispatch, markReceived: () => setReceived(true), celebrate });
+      if (await dispatch(takeFirstGift(received))) setReceived(true);
     } finally {
       taking.current = false;
     }

@@ -1,28 +1,21 @@
 import { useEffect, useRef } from "react";
-import { useStore } from "react-redux";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
-import type { RootState } from "../../../store/rootState";
 import { useModals } from "../../modals";
-import { getGifts } from "../gifts/actions";
-import { checkRateApp } from "./actions";
+import { selectProfileId } from "../../user";
+import { countStartWithGifts } from "./actions";
 import { promptWindow } from "./promptWindow";
 
 /** Created with the home screen: counts this start once the gifts are known, and opens the due prompt. */
 export function GiftsRateAppWatcher() {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const modals = useModals();
   const list = useAppSelector((state) => state.gifts.list);
   const isEnabled = useAppSelector((state) => state.rateApp.isEnabled);
-  const userId = useAppSelector((state) => state.user.profile.id);
+  const userId = useAppSelector(selectProfileId);
 
   useEffect(() => {
-    // A start whose gift list fails is not counted and brings no prompt.
-    dispatch(getGifts()).then(
-      () => dispatch(checkRateApp(store.getState().user.profile.id)),
-      () => undefined,
-    );
-  }, [dispatch, store]);
+    void dispatch(countStartWithGifts());
+  }, [dispatch]);
 
   // Only a change opens a window: a home screen built again in the same run does not prompt twice.
   const seen = useRef({ list, isEnabled, userId });

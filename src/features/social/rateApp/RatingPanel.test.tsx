@@ -4,19 +4,19 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { windows } from "../../../app/composition";
 import { config } from "../../../config";
 import type { LazyComponent } from "../../../kit/lazyComponent";
+import { appStore, offline } from "../../../testing/appStore";
 import { advance, press } from "../../../testing/fakeTimers";
-import { offlineAppStore, renderWithStore } from "../../../testing/renderWithStore";
+import { renderWithStore } from "../../../testing/renderWithStore";
 import { createHomeModals } from "../../modals/homeModals";
 import { ModalHost } from "../../modals/ModalHost";
 import { PROFILE_LOADED } from "../../user/actionTypes";
-import { checkRateApp } from "./actions";
-import { rateAppKeys } from "./startCounter";
+import { checkRateApp, rateAppKeys } from "./startCounter";
 
 // The panel's three answers as the player meets them in either rating window: where each one leads,
 // and whether a later start asks again.
 
 const PLAYER = 1001;
-const STORE_LISTING = [`market://details?id=${config.PACKAGE_NAME}`, "_blank", "noopener,noreferrer"];
+const STORE_LISTING = `market://details?id=${config.PACKAGE_NAME}`;
 
 type RatingWindow = "MODAL_RATE_APP" | "MODAL_RATE_APP_NO_GIFT";
 
@@ -30,26 +30,17 @@ beforeAll(
     ),
   60_000,
 );
-beforeEach(() => {
-  vi.useFakeTimers();
-  localStorage.clear();
-});
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** The home screen's windows with `key` open; `opened` notes every page the app opens outside. */
 function ratingWindow(key: RatingWindow) {
-  const store = offlineAppStore();
+  const { store, fakes } = appStore({ respond: offline });
   store.dispatch({ type: PROFILE_LOADED, payload: { data: { data: { id: PLAYER, attributes: {} } } } });
   const home = createHomeModals(windows, store.dispatch);
-  const opened: unknown[][] = [];
-  vi.spyOn(window, "open").mockImplementation((...page) => {
-    opened.push(page);
-    return null;
-  });
   renderWithStore(store, <ModalHost modals={home} />, { modals: home.port.manager });
   const { manager } = home.port;
   act(() => (key === "MODAL_RATE_APP" ? manager.openRateApp() : manager.openRateAppNoGift()));
@@ -57,11 +48,11 @@ function ratingWindow(key: RatingWindow) {
   /** Whether a start that is due asks this player again. */
   const askedOnNextDueStart = async () => {
     const { SESSION_NUMBER } = rateAppKeys(config.STORAGE_PREFIX);
-    localStorage.setItem(SESSION_NUMBER, "4");
-    await checkRateApp(PLAYER)(store.dispatch);
+    await fakes.storage.setItem(SESSION_NUMBER, "4");
+    await store.dispatch(checkRateApp());
     return store.getState().rateApp.isEnabled;
   };
-  return { isOpen, opened, askedOnNextDueStart };
+  return { isOpen, opened: fakes.opened, askedOnNextDueStart };
 }
 
 it.each<[string, RatingWindow, boolean, boolean]>([

@@ -1,42 +1,28 @@
 import { StyleSheet, View } from "react-native";
-import { useStore } from "react-redux";
 import { config } from "../../../config";
 import { palette } from "../../../kit/palette";
 import { scale, verticalScale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { useAppDispatch } from "../../../store/hooks";
 import { Text } from "../../../lib/Text";
-import { linking } from "../../../platform/linking";
-import type { RootState } from "../../../store/rootState";
 import { useModals } from "../../modals";
-import { openOutside } from "../openOutside";
-import { setRateAppDisabled } from "./actions";
-import { type RatingDeps, ratingChoices } from "./ratingChoices";
+import { type RatingChoice, ratingChoices } from "./ratingChoices";
 import { SquareButton } from "./SquareButton";
 
 /** The rating window's whole content, and the lower part of the gift window. */
 export function RatingPanel() {
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const modals = useModals();
   const { BUTTONS, OTHER } = localisation.strings;
-  const choose = (choice: (deps: RatingDeps) => void) => () =>
-    choice({
-      manager: modals(),
-      userId: store.getState().user.profile.id,
-      setRateAppDisabled,
-      openStoreListing: () => void openOutside(`market://details?id=${config.PACKAGE_NAME}`, linking),
-    });
+  const choose = (choice: RatingChoice) => () => dispatch(ratingChoices[choice](modals()));
   return (
     <View style={styles.panel}>
       <Text style={styles.title}>{`${OTHER.RATE} ${config.APP_NAME}!`}</Text>
       <Text style={styles.line}>{OTHER.THANKS_FOR_SUPPORT}</Text>
       <View style={styles.buttons}>
-        <SquareButton
-          look="secondary"
-          label={BUTTONS.REMIND_ME_LATER}
-          onPress={choose(ratingChoices.remindLater)}
-        />
-        <SquareButton look="secondary" label={BUTTONS.NO_THANKS} onPress={choose(ratingChoices.noThanks)} />
-        <SquareButton look="primary" label={BUTTONS.RATE_NOW} onPress={choose(ratingChoices.rateNow)} />
+        <SquareButton look="secondary" label={BUTTONS.REMIND_ME_LATER} onPress={choose("remindLater")} />
+        <SquareButton look="secondary" label={BUTTONS.NO_THANKS} onPress={choose("noThanks")} />
+        <SquareButton look="primary" label={BUTTONS.RATE_NOW} onPress={choose("rateNow")} />
       </View>
     </View>
   );

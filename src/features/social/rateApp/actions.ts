@@ -1,5 +1,10 @@
-import { config } from "../../../config";
-import { storage } from "../../../platform/storage";
-import { createRateAppActions } from "./startCounter";
+import type { AppThunk } from "../../../store/rootState";
+import { getGifts } from "../gifts/actions";
+import { checkRateApp } from "./startCounter";
 
-export const { checkRateApp, setRateAppDisabled } = createRateAppActions(storage, config.STORAGE_PREFIX);
+/** The gifts, then this start counted; a start whose gift list fails is not counted and brings no prompt. */
+export const countStartWithGifts = (): AppThunk<Promise<void>> => (dispatch) =>
+  dispatch(getGifts()).then(
+    () => dispatch(checkRateApp()),
+    () => undefined,
+  );

@@ -1,28 +1,39 @@
+import { config } from "../../../config";
+import type { AppThunk } from "../../../store/rootState";
 import type { ModalManager } from "../../modals";
+import { selectProfileId } from "../../user";
+import { openOutside } from "../openOutside";
+import { switchPromptOff } from "./startCounter";
 
-export interface RatingDeps {
-  manager: Pick<ModalManager, "closeRateApp" | "closeRateAppNoGift">;
-  userId: unknown;
-  setRateAppDisabled(userId: unknown): void;
-  openStoreListing(): void;
-}
+type RatingWindows = Pick<ModalManager, "closeRateApp" | "closeRateAppNoGift">;
+
+const STORE_LISTING = `market://details?id=${config.PACKAGE_NAME}`;
 
 // Both rating windows are closed: only one of them is open, and closing the other does nothing.
-const closeBoth = ({ manager }: RatingDeps) => {
-  manager.closeRateApp();
-  manager.closeRateAppNoGift();
+const closeBoth = (windows: RatingWindows) => {
+  windows.closeRateApp();
+  windows.closeRateAppNoGift();
 };
 
 /** The rating panel's three buttons; only the last two switch the prompt off. */
 export const ratingChoices = {
-  remindLater: closeBoth,
-  noThanks(deps: RatingDeps) {
-    deps.setRateAppDisabled(deps.userId);
-    closeBoth(deps);
-  },
-  rateNow(deps: RatingDeps) {
-    closeBoth(deps);
-    deps.setRateAppDisabled(deps.userId);
-    deps.openStoreListing();
-  },
+  remindLater:
+    (windows: RatingWindows): AppThunk =>
+    () =>
+      closeBoth(windows),
+  noThanks:
+    (windows: RatingWindows): AppThunk =>
+    (_dispatch, getState, { storage }) => {
+      switchPromptOff(storage, selectProfileId(getState()));
+      closeBoth(windows);
+    },
+  rateNow:
+    (windows: RatingWindows): AppThunk =>
+    (_dispatch, getState, { storage, linking }) => {
+      closeBoth(windows);
+      switchPromptOff(storage, selectProfileId(getState()));
+      void openOutside(STORE_LISTING, linking);
+    },
 };
+
+export type RatingChoice = keyof typeof ratingChoices;

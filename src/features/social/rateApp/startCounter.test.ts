@@ -1,28 +1,39 @@
+import type { Middleware } from "@reduxjs/toolkit";
 import { describe, expect, it } from "vitest";
+import { config } from "../../../config";
 import type { KeyValueStore } from "../../../platform/storage";
-import type { PlainAction } from "../../../store/actions";
+import { createMemoryStorage } from "../../../platform/storage/memory";
+import { appStore } from "../../../testing/appStore";
+import { PROFILE_LOADED } from "../../user";
+import { RATE_APP_CHECKED } from "./actionTypes";
 import { promptWindow } from "./promptWindow";
-import { createRateAppActions } from "./startCounter";
+import { checkRateApp, rateAppKeys, switchPromptOff } from "./startCounter";
+
+const keys = rateAppKeys(config.STORAGE_PREFIX);
 
 function memoryStore(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const store: KeyValueStore = {
-    getItem: async (key) => values.get(key) ?? null,
-    multiGet: async (keys) => keys.map((key) => [key, values.get(key) ?? null]),
-    setItem: async (key, value) => {
-      values.set(key, value);
-    },
-  };
-  return { store, values };
+  const store = createMemoryStorage();
+  for (const [key, value] of Object.entries(initial)) void store.setItem(key, value);
+  return { store };
 }
 
-/** Starts the app `count` times on one device as `userId`; answers what each start dispatched. */
-async function starts(actions: ReturnType<typeof createRateAppActions>, userId: unknown, count: number) {
+/**
+ * Starts the app `count` times on one device (a store of its own each time, the device's key-value
+ * store shared) as `userId`; answers what each start's check told.
+ */
+async function starts(storage: KeyValueStore, userId: unknown, count: number) {
   const seen: unknown[] = [];
   for (let start = 0; start < count; start++) {
-    const dispatched: PlainAction[] = [];
-    await actions.checkRateApp(userId)((action) => dispatched.push(action));
-    seen.push(dispatched.map((action) => (action.payload as { isEnabled: boolean }).isEnabled));
+    const told: unknown[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      const { type, payload } = action as { type: string; payload?: { isEnabled?: unknown } };
+      if (type === RATE_APP_CHECKED) told.push(payload?.isEnabled);
+      return next(action);
+    };
+    const { store } = appStore({ services: { storage }, observers: [recorder] });
+    store.dispatch({ type: PROFILE_LOADED, payload: { data: { data: { id: userId, attributes: {} } } } });
+    await store.dispatch(checkRateApp());
+    seen.push(told);
   }
   return seen;
 }
@@ -32,28 +43,31 @@ describe("counting starts", () => {
     ["without the flag", false, [[], [false], [true], [false], [true], [false], [true]]],
     ["with the flag", true, [[], [false], [false], [false], [false], [false], [false]]],
   ])("starts 1 to 7 on a fresh install %s", async (_, flagged, expected) => {
-    const { store, values } = memoryStore(flagged ? { "gv.isRateAppEnabled1001": "true" } : {});
-    expect(await starts(createRateAppActions(store, "gv"), 1001, 7)).toEqual(expected);
-    expect(values.get("gv.sessionNumber")).toBe("7");
+    const { store } = memoryStore(flagged ? { [keys.IS_RATE_APP_DISABLED(1001)]: "true" } : {});
+    expect(await starts(store, 1001, 7)).toEqual(expected);
+    expect(await store.getItem(keys.SESSION_NUMBER)).toBe("7");
   });
 
   it("a player who declined is not asked again; another player on the device is, on the shared count", async () => {
-    const { store, values } = memoryStore();
-    const actions = createRateAppActions(store, "gv");
-    expect(await starts(actions, 1001, 3)).toEqual([[], [false], [true]]);
-    actions.setRateAppDisabled(1001);
-    expect(values.get("gv.isRateAppEnabled1001")).toBe("true");
-    expect(await starts(actions, "1001", 2)).toEqual([[false], [false]]);
+    const { store } = memoryStore();
+    expect(await starts(store, 1001, 3)).toEqual([[], [false], [true]]);
+    switchPromptOff(store, 1001);
+    expect(await store.getItem(keys.IS_RATE_APP_DISABLED(1001))).toBe("true");
+    expect(await starts(store, "1001", 2)).toEqual([[false], [false]]);
     // Start 6 is even, start 7 is due: the other player's own flag is absent.
-    expect(await starts(actions, 1002, 2)).toEqual([[false], [true]]);
+    expect(await starts(store, 1002, 2)).toEqual([[false], [true]]);
   });
 
   it.each([
-    ["a counter that is not a number", { "gv.sessionNumber": "many" }, [[], [false], [true]]],
-    ["an empty flag", { "gv.sessionNumber": "2", "gv.isRateAppEnabled1001": "" }, [[true], [false], [true]]],
+    ["a counter that is not a number", { [keys.SESSION_NUMBER]: "many" }, [[], [false], [true]]],
+    [
+      "an empty flag",
+      { [keys.SESSION_NUMBER]: "2", [keys.IS_RATE_APP_DISABLED(1001)]: "" },
+      [[true], [false], [true]],
+    ],
   ])("%s", async (_, initial, expected) => {
     const { store } = memoryStore(initial);
-    expect(await starts(createRateAppActions(store, "gv"), 1001, 3)).toEqual(expected);
+    expect(await starts(store, 1001, 3)).toEqual(expected);
   });
 
   it("a store that throws or refuses counts nothing and reports nothing; a failed write still prompts", async () => {
@@ -66,19 +80,18 @@ describe("counting starts", () => {
         throw new Error("no store");
       },
     };
-    const actions = createRateAppActions(broken, "gv");
-    expect(await starts(actions, 1001, 1)).toEqual([[]]);
-    expect(() => actions.setRateAppDisabled(1001)).not.toThrow();
+    expect(await starts(broken, 1001, 1)).toEqual([[]]);
+    expect(() => switchPromptOff(broken, 1001)).not.toThrow();
 
-    const { store } = memoryStore({ "gv.sessionNumber": "4" });
+    const { store } = memoryStore({ [keys.SESSION_NUMBER]: "4" });
     const readOnly = { ...store, setItem: () => Promise.reject(new Error("full")) };
-    expect(await starts(createRateAppActions(readOnly, "gv"), 1001, 1)).toEqual([[true]]);
+    expect(await starts(readOnly, 1001, 1)).toEqual([[true]]);
   });
 
   it("without a player id nothing is read or counted", async () => {
-    const { store, values } = memoryStore();
-    expect(await starts(createRateAppActions(store, "gv"), undefined, 2)).toEqual([[], []]);
-    expect(values.size).toBe(0);
+    const { store } = memoryStore();
+    expect(await starts(store, undefined, 2)).toEqual([[], []]);
+    expect(await store.getItem(keys.SESSION_NUMBER)).toBeNull();
   });
 });
 

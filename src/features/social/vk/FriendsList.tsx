@@ -3,16 +3,18 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { palette } from "../../../kit/palette";
 import { scale, verticalScale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { useAppDispatch, useAppSelector } from "../../../store/hooks";
+import { useModals } from "../../modals";
+import { inviteFriend } from "./flows";
 import { Text } from "../../../lib/Text";
-import { useAppSelector } from "../../../store/hooks";
 import { vkFriends } from "./readers";
-import { useVkFlows } from "./useVkFlows";
 import { VkButton } from "./VkButton";
 import { VkPhoto } from "./VkPhoto";
 
 /** The friends window's content: the fetched VK friends, in VK's order, each with an invite button. */
 export function FriendsList() {
-  const flows = useVkFlows();
+  const dispatch = useAppDispatch();
+  const modals = useModals();
   const vk = useAppSelector((state) => state.vk);
   const friends = useMemo(() => vkFriends(vk), [vk]);
   return (
@@ -28,7 +30,10 @@ export function FriendsList() {
             {/* A friend without a name is named as VK's own sheet names them: by their id. */}
             {item.name || `${localisation.strings.OTHER.VK_USER} ${item.id}`}
           </Text>
-          <VkButton label={localisation.strings.BUTTONS.INVITE} onPress={() => flows.invite(item.id)} />
+          <VkButton
+            label={localisation.strings.BUTTONS.INVITE}
+            onPress={() => void dispatch(inviteFriend(item.id, modals()))}
+          />
         </View>
       )}
     />

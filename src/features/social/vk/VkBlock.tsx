@@ -3,23 +3,25 @@ import { StyleSheet, View } from "react-native";
 import { palette } from "../../../kit/palette";
 import { scale, verticalScale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { useAppDispatch, useAppSelector } from "../../../store/hooks";
+import { useModals } from "../../modals";
+import { joinAppCommunity, joinGamesCommunity, openFriends, signInVk, signOutVk, startVk } from "./flows";
 import { Text } from "../../../lib/Text";
-import { useAppSelector } from "../../../store/hooks";
 import { vkPlayer } from "./readers";
-import { useVkFlows } from "./useVkFlows";
 import { VkButton } from "./VkButton";
 import { VkPhoto } from "./VkPhoto";
 
 /** The VK row and the three community and friends buttons of the settings window. */
 export function VkBlock() {
-  const flows = useVkFlows();
+  const dispatch = useAppDispatch();
+  const modals = useModals();
   const vk = useAppSelector((state) => state.vk);
   const { BUTTONS, OTHER } = localisation.strings;
 
   // Built anew on every opening of the window: a VK sign-in kept from an earlier run is taken up here.
   useEffect(() => {
-    void flows.start();
-  }, [flows]);
+    void dispatch(startVk());
+  }, [dispatch]);
 
   const player = vkPlayer(vk);
   return (
@@ -31,19 +33,27 @@ export function VkBlock() {
             <Text style={[styles.text, styles.name, styles.besidePhoto]} numberOfLines={2}>
               {player.name}
             </Text>
-            <VkButton label={BUTTONS.EXIT} onPress={flows.signOut} />
+            <VkButton label={BUTTONS.EXIT} onPress={() => void dispatch(signOutVk())} />
           </>
         ) : (
           <>
             <Text style={[styles.text, styles.name]}>{OTHER.CONNECT_VK}</Text>
-            <VkButton label={BUTTONS.SIGN_IN} onPress={flows.signIn} />
+            <VkButton label={BUTTONS.SIGN_IN} onPress={() => void dispatch(signInVk())} />
           </>
         )}
       </View>
       <View style={styles.buttons}>
-        <VkButton long label={BUTTONS.JOIN_APP_GROUP} onPress={flows.joinAppCommunity} />
-        <VkButton long label={BUTTONS.JOIN_GAMES_GROUP} onPress={flows.joinGamesCommunity} />
-        <VkButton long label={BUTTONS.INVITE_FRIENDS} onPress={flows.openFriends} />
+        <VkButton
+          long
+          label={BUTTONS.JOIN_APP_GROUP}
+          onPress={() => void dispatch(joinAppCommunity(modals()))}
+        />
+        <VkButton
+          long
+          label={BUTTONS.JOIN_GAMES_GROUP}
+          onPress={() => void dispatch(joinGamesCommunity(modals()))}
+        />
+        <VkButton long label={BUTTONS.INVITE_FRIENDS} onPress={() => void dispatch(openFriends(modals()))} />
       </View>
     </View>
   );

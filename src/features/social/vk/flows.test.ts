@@ -1,8 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type { VkApiResponse, VkNative, VkParams } from "../../../platform/vk";
-import type { PlainAction } from "../../../store/actions";
+import type { AppThunk } from "../../../store/rootState";
+import { appStore } from "../../../testing/appStore";
 import { GAMES_COMMUNITY_ID } from "./executeCode";
-import { createVkFlows, type VkFlows } from "./flows";
+import {
+  inviteFriend,
+  joinAppCommunity,
+  joinGamesCommunity,
+  openFriends,
+  signInVk,
+  signOutVk,
+  startVk,
+} from "./flows";
 import { vkFriends, vkPlayer } from "./readers";
 import { vkReducer } from "./slice";
 
@@ -27,7 +36,7 @@ interface Script {
   inviteFails?: boolean;
 }
 
-/** A VK native module, a VK API and the app around the flows, each writing down what happened. */
+/** The app's store over a VK native module and VK API that, with the windows, write down what happened. */
 function harness(script: Script = {}) {
   let signedIn = script.valid ?? false;
   // The VK user whom the next sign-in signs in.
@@ -50,48 +59,43 @@ function harness(script: Script = {}) {
       if (script.inviteFails) throw new Error("refused");
     },
   };
-  const api = async (method: string, params: VkParams = {}): Promise<VkApiResponse> => {
+  const vkApi = async (method: string, params: VkParams = {}): Promise<VkApiResponse> => {
     log.push(`${method}${params.group_id === undefined ? "" : ` ${params.group_id}`}`);
     const fetched = user === "9" ? FETCHED_FOR_9 : FETCHED;
     const data = method === "execute" ? (script.execute ?? { response: fetched }) : script.join;
     return { status: 200, data };
   };
-  let state = vkReducer(undefined, { type: "@@init" });
-  const flows = createVkFlows({
-    vk,
-    api,
-    appId: 5000001,
-    dispatch: (action: PlainAction) => {
-      state = vkReducer(state, action);
-    },
-    getVk: () => state,
-    emit: (name) => log.push(`event ${name}`),
-    modals: () => ({
-      openFriends: () => log.push("open friends"),
-      openGroupJoinSuccess: () => log.push("open group joined"),
-      openFriendInviteSuccess: () => log.push("open friend invited"),
-    }),
+  const { store } = appStore({
+    services: { vk, vkApi, events: { emit: (name) => log.push(`event ${name}`) } },
   });
+  const windows = {
+    openFriends: () => void log.push("open friends"),
+    openGroupJoinSuccess: () => void log.push("open group joined"),
+    openFriendInviteSuccess: () => void log.push("open friend invited"),
+  };
+  const press = (flow: (windows: VkWindows) => AppThunk<Promise<void>>) => store.dispatch(flow(windows));
   const signInAs = (id: string) => {
     user = id;
   };
-  return { flows, log, vk: () => state, signInAs };
+  return { press, log, vk: () => store.getState().vk, signInAs };
 }
+
+type VkWindows = Parameters<typeof openFriends>[0];
 
 const said = (log: string[], prefix: string) => log.filter((line) => line.startsWith(prefix));
 
 describe("the VK sign-in flow", () => {
-  it.each<[string, Script, (flows: VkFlows) => Promise<void>, string[]]>([
+  it.each<[string, Script, (windows: VkWindows) => AppThunk<Promise<void>>, string[]]>([
     [
       "a valid sign-in at the block's start is taken up silently",
       { valid: true },
-      (flows) => flows.start(),
+      startVk,
       ["initialize 5000001", "login friends,groups", "execute"],
     ],
     [
       "a friends press while signed out signs in, fetches once, then opens the friends window",
       {},
-      (flows) => flows.openFriends(),
+      openFriends,
       [
         "login friends,groups",
         "event setting_vk_success",
@@ -103,19 +107,19 @@ describe("the VK sign-in flow", () => {
     [
       "a cancelled sign-in ends at the button's own event",
       { cancel: true },
-      (flows) => flows.signIn(),
+      signInVk,
       ["event setting_vk", "login friends,groups"],
     ],
-    ["a signed-out block start does nothing more", {}, (flows) => flows.start(), ["initialize 5000001"]],
-  ])("%s", async (_, script, press, expected) => {
-    const { flows, log } = harness(script);
-    await press(flows);
+    ["a signed-out block start does nothing more", {}, startVk, ["initialize 5000001"]],
+  ])("%s", async (_, script, flow, expected) => {
+    const { press, log } = harness(script);
+    await press(flow);
     expect(log).toEqual(expected);
   });
 
   it("signs in once with data: a second friends press and a sign-in after sign-out make no new fetch", async () => {
-    const { flows, log, vk } = harness();
-    await flows.signIn();
+    const { press, log, vk } = harness();
+    await press(signInVk);
     expect(vk()).toMatchObject({
       isLoggedIn: true,
       executeComplete: true,
@@ -124,11 +128,11 @@ describe("the VK sign-in flow", () => {
     });
     expect(vkPlayer(vk())).toEqual({ id: 7, name: "Анна Петрова", photo: "http://vk.test/7.png" });
 
-    await flows.openFriends();
-    await flows.signOut();
+    await press(openFriends);
+    await press(signOutVk);
     expect(vk()).toMatchObject({ isLoggedIn: false, executeComplete: true });
     expect(vkPlayer(vk()).name).toBe("Анна Петрова");
-    await flows.signIn();
+    await press(signInVk);
 
     expect(vk().isLoggedIn).toBe(true);
     expect(said(log, "execute")).toHaveLength(1);
@@ -138,19 +142,19 @@ describe("the VK sign-in flow", () => {
   });
 
   it("fetches again after a sign-out and a sign-in as another VK user", async () => {
-    const { flows, log, vk, signInAs } = harness();
-    await flows.signIn();
-    await flows.signOut();
+    const { press, log, vk, signInAs } = harness();
+    await press(signInVk);
+    await press(signOutVk);
     signInAs("9");
-    await flows.signIn();
+    await press(signInVk);
     expect(said(log, "execute")).toHaveLength(2);
     expect(vk()).toMatchObject({ isLoggedIn: true, user_id: "9", access_token: "token-9" });
     expect(vkPlayer(vk()).name).toBe("Олег Смирнов");
     expect(vkFriends(vk()).map((friend) => friend.id)).toEqual([7]);
 
     // The same user again, after another sign-out: what was fetched for them stays.
-    await flows.signOut();
-    await flows.signIn();
+    await press(signOutVk);
+    await press(signInVk);
     expect(said(log, "execute")).toHaveLength(2);
   });
 
@@ -159,9 +163,9 @@ describe("the VK sign-in flow", () => {
     ["a reply that is not JSON", undefined],
     ["a response that is not a record", { response: 1 }],
   ])("an execute with %s leaves the slice as it was and opens nothing", async (_, execute) => {
-    const { flows, log, vk } = harness({ execute: execute ?? "" });
+    const { press, log, vk } = harness({ execute: execute ?? "" });
     const before = vk();
-    await flows.openFriends();
+    await press(openFriends);
     expect(vk()).toBe(before);
     expect(log).not.toContain("open friends");
   });
@@ -173,20 +177,20 @@ describe("community joins and invitations", () => {
     ["an error record opens nothing", { error: { error_code: 100, error_msg: "group_id is invalid" } }, []],
     ["response true is not 1", { response: true }, []],
   ])("%s; the button's event follows either way", async (_, join, notices) => {
-    const { flows, log } = harness({ join });
-    await flows.joinGamesCommunity();
-    await flows.joinAppCommunity();
+    const { press, log } = harness({ join });
+    await press(joinGamesCommunity);
+    await press(joinAppCommunity);
     expect(said(log, "groups.join")).toEqual([`groups.join ${GAMES_COMMUNITY_ID}`, "groups.join 190000001"]);
     expect(said(log, "open")).toEqual([...notices, ...notices]);
     expect(said(log, "event setting_vk_g")).toEqual(["event setting_vk_games", "event setting_vk_group"]);
   });
 
   it("no app community in the fetched data: no join request and no event", async () => {
-    const { flows, log } = harness({
+    const { press, log } = harness({
       execute: { response: { ...FETCHED, appsGet: {} } },
       join: { response: 1 },
     });
-    await flows.joinAppCommunity();
+    await press(joinAppCommunity);
     expect(said(log, "groups.join")).toEqual([]);
     expect(said(log, "event setting_vk_group")).toEqual([]);
   });
@@ -195,8 +199,8 @@ describe("community joins and invitations", () => {
     [false, ["invite 8", "open friend invited"]],
     [true, ["invite 8"]],
   ])("an invitation refused by VK (%s) opens no notice", async (inviteFails, expected) => {
-    const { flows, log } = harness({ inviteFails });
-    await flows.invite(8);
+    const { press, log } = harness({ inviteFails });
+    await press((windows) => inviteFriend(8, windows));
     expect(log).toEqual(expected);
   });
 });
