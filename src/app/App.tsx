@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { AnalyticsEventListener, activateAppMetrica, startInstallCampaign } from "../analytics";
 import { INITIAL_SCENE } from "../features/lobby";
+import { selectIsLoggedIn } from "../features/user";
 import { afterGridShown } from "../kit/afterGrid";
 import { lazyComponent, preloadAll } from "../kit/lazyComponent";
 import { soundManager } from "../kit/sound/soundManager";
@@ -27,7 +28,7 @@ const HomeScreen = lazyComponent(() => signedIn().then((module) => module.HomeSc
 const SignedInServices = lazyComponent(() => signedIn().then((module) => module.SignedInServices));
 
 export function App() {
-  const isLoggedIn = useAppSelector((state) => state.user.profile.isLoggedIn);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
 
   useEffect(() => {
     const unsubscribe = appState.subscribe((state) =>

@@ -13,12 +13,11 @@ import {
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from "../features/modals";
 import { TournamentResultsPopup } from "../features/tournaments";
+import { selectGoogleId } from "../features/user";
 import { afterGridShown, useGridPainted } from "../kit/afterGrid";
 import { assets } from "../kit/assetCatalogue";
 import { lazyComponent, preloadAll } from "../kit/lazyComponent";
 import { scale, verticalScale } from "../kit/scale";
-import { deviceInfo } from "../platform/deviceInfo";
-import { push } from "../platform/push";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
@@ -52,7 +51,7 @@ function Home({ stack }: { stack: SceneStack }) {
   // The background's picture comes after the grid's requests too: until then the lobby stays dark.
   const gridPainted = useGridPainted();
 
-  const googleId = useAppSelector((state) => state.user.googleProfile.id);
+  const googleId = useAppSelector(selectGoogleId);
   useEffect(() => {
     // With the billing client, its own file, once the grid has shown; a file that fails to come leaves
     // the purchases owned, to be reported at the next start.
@@ -71,7 +70,7 @@ function Home({ stack }: { stack: SceneStack }) {
     };
   }, [dispatch, googleId]);
   useEffect(() => {
-    registerDevice(deviceInfo, push, dispatch);
+    void dispatch(registerDevice());
   }, [dispatch]);
   // Each window's content is its own file: fetched ahead, once the grid has shown.
   useEffect(

@@ -1,6 +1,5 @@
 import type { Middleware, Reducer } from "@reduxjs/toolkit";
-import { setLoggedIn } from "../features/user/actions";
-import type { UserState } from "../features/user/slice";
+import { selectSessionToken, setLoggedIn, type UserState } from "../features/user";
 import { buildStore } from "../store/buildStore";
 import { createTransport } from "../store/http";
 import type { AppListener } from "../store/listeners";
@@ -33,7 +32,7 @@ export function createSessionStore<State extends { user: UserState }>({
   let store: ReturnType<typeof buildStore<State>> | undefined;
   const transport = createTransport({
     apiUrl,
-    getToken: () => store?.getState().user.session.token,
+    getToken: () => (store ? selectSessionToken(store.getState()) : undefined),
     getLanguage,
     onForbidden: () => store?.dispatch(setLoggedIn(false)),
     unsendableHeaders,

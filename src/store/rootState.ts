@@ -1,4 +1,4 @@
-import type { Reducer } from "@reduxjs/toolkit";
+import type { Reducer, UnsubscribeListener } from "@reduxjs/toolkit";
 import type { PlainAction, RequestAction, SuccessAction } from "./actions";
 import type { Services } from "./services";
 
@@ -20,5 +20,7 @@ export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootSta
 export interface AppDispatch {
   <R>(action: AppThunk<R>): R;
   (action: RequestAction): Promise<SuccessAction>;
+  /** A listener added for a while (`addAppListener`): answers its remover. */
+  (action: { type: "listenerMiddleware/add"; payload: unknown }): UnsubscribeListener;
   <A extends PlainAction>(action: A): A;
 }

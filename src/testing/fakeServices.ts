@@ -1,6 +1,7 @@
 import type { TrackedEvent } from "../analytics/tracking";
 import { eventBus } from "../kit/eventBus";
 import { BillingError } from "../platform/billing/types";
+import { isOpenable } from "../platform/linking/openable";
 import { createMemoryStorage } from "../platform/storage/memory";
 import type { Services } from "../store/services";
 import { virtualClock } from "./virtualClock";
@@ -32,9 +33,11 @@ export function fakeServices(overrides: Partial<Services> = {}) {
     track: (event) => tracked.push(event),
     sound: { play: (effect) => played.push(effect) },
     storage,
+    // The platform's rule of what may leave the app, as the web adapter keeps it.
     linking: {
-      canOpenURL: async () => true,
+      canOpenURL: async (url) => isOpenable(url),
       async openURL(url) {
+        if (!isOpenable(url)) throw new Error("address not allowed");
         opened.push(url);
       },
     },

@@ -7,7 +7,7 @@ import { isRecord } from "../../lib/records";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { getBannersLeft } from "./actions";
 import { BannerView } from "./BannerView";
-import type { BannerRecord } from "./slice";
+import { type BannerRecord, selectLeftBanners } from "./slice";
 
 const TURN_MS = 7000;
 
@@ -28,7 +28,7 @@ export function BannerPager({ banners }: { banners: readonly unknown[] }) {
 /** The sidebar's banners from `banners.left`, asked for once when first shown. */
 export function LeftBannerPager() {
   const dispatch = useAppDispatch();
-  const banners = useAppSelector((state) => state.banners.left);
+  const banners = useAppSelector(selectLeftBanners);
 
   // "request_banners" leaves these alone: only the first showing asks.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the first showing asks

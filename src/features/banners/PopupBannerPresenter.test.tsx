@@ -2,12 +2,10 @@
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { TrackedEvent } from "../../analytics/tracking";
-import { buildAppStore } from "../../app/createAppStore";
-import { eventBus } from "../../kit/eventBus";
-import { fakeService } from "../../testing/fakeService";
-import { fakeServices } from "../../testing/fakeServices";
+import { appStore } from "../../testing/appStore";
 import { advance, press } from "../../testing/fakeTimers";
 import { renderWithStore } from "../../testing/renderWithStore";
+import { bannersRequested } from "./actions";
 import { PopupBannerPresenter } from "./PopupBannerPresenter";
 
 const popup = (
@@ -23,15 +21,9 @@ const popup = (
 
 /** The presenter over a store whose popup requests the test answers, tracking into `sent`. */
 function presenter() {
-  const service = fakeService();
+  const { store, service } = appStore();
   const sent: TrackedEvent[] = [];
-  const view = renderWithStore(
-    buildAppStore(service.transport, fakeServices().services),
-    <PopupBannerPresenter />,
-    {
-      track: (event) => sent.push(event),
-    },
-  );
+  const view = renderWithStore(store, <PopupBannerPresenter />, { track: (event) => sent.push(event) });
   const answer = (banners: unknown[]) => {
     const request = service.held.shift();
     expect(request?.url).toBe("/poster/popup/");
@@ -52,7 +44,7 @@ function presenter() {
   const layerHeight = () => view.queryByTestId("popup-banner-layer")?.style.height;
   const open = (id: number) => view.queryByTestId(`banner-${id}`) !== null;
   const close = () => press(view.getByTestId("popup-banner-close"));
-  return { answer, shows, layerHeight, open, close, requests: service.held };
+  return { store, answer, shows, layerHeight, open, close, requests: service.held };
 }
 
 // jsdom lays nothing out: give the window a height for the expanded layer to take.
@@ -95,7 +87,7 @@ describe("popup banner presenter", () => {
     screen.close();
 
     // A new run while the third waits for its delay: its banners count from 1 again.
-    act(() => eventBus.emit("request_banners"));
+    act(() => void screen.store.dispatch(bannersRequested({ game_event: "request_banners" })));
     await screen.answer([popup(505, 2, 1), popup(504, 1, 1)]);
     await advance(1000);
     expect(screen.open(504)).toBe(true);

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { Dimensions, StyleSheet, View } from "react-native";
-import { eventBus } from "../../kit/eventBus";
 import { answerData } from "../../store/actions";
 import { useAppDispatch } from "../../store/hooks";
-import { getBannersPopup } from "./actions";
+import { addAppListener } from "../../store/listeners";
+import { BANNERS_REQUESTED, getBannersPopup } from "./actions";
 import { BannerPopupWindow } from "./BannerPopupWindow";
 import { createPopupSequence, type PopupSequence, type PopupState } from "./popupSequence";
 import { popupBannerTracking } from "./trackingData";
@@ -24,9 +24,10 @@ export function PopupBannerPresenter() {
     });
     sequence.current = popups;
     popups.start();
-    const handle = eventBus.addListener("request_banners", () => popups.start());
+    // The service's banner request starts the popups over, while they are shown.
+    const stopListening = dispatch(addAppListener({ type: BANNERS_REQUESTED, effect: () => popups.start() }));
     return () => {
-      eventBus.removeListener(handle);
+      stopListening();
       popups.dispose();
       sequence.current = undefined;
     };

@@ -5,6 +5,7 @@ export { BANNERS_REQUESTED, bannersRequested, getBannersSlot } from "./actions";
 export { BannerAdTracker } from "./BannerAdTracker";
 export { LeftBannerPager } from "./LeftBannerPager";
 export { PopupBannerPresenter } from "./PopupBannerPresenter";
+export { selectSlotBanners } from "./slice";
 export { recordAdvertTracking, slotBannerTracking } from "./trackingData";
 
 const reducers = { banners: bannersReducer };

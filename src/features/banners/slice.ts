@@ -14,6 +14,9 @@ export interface BannersState {
 
 const initialState: BannersState = { popup: [], left: [], slot: [] };
 
+export const selectSlotBanners = (state: { banners: BannersState }) => state.banners.slot;
+export const selectLeftBanners = (state: { banners: BannersState }) => state.banners.left;
+
 // A body whose `data` is not a list is not a banners answer: the spot keeps what it had.
 const replace = (field: keyof BannersState) => (state: BannersState, action: AnswerAction) => {
   const banners = answerData(action);

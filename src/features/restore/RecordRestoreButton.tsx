@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, type ImageSourcePropType, StyleSheet, View } from "react-native";
-import { useStore } from "react-redux";
-import { EVENT_RETURN_LOBBY } from "../../analytics/events";
 import { assets } from "../../kit/assetCatalogue";
-import { eventBus } from "../../kit/eventBus";
 import { ImageButton } from "../../kit/ImageButton";
 import { LoopingView } from "../../kit/LoopingView";
 import type { LoopTrack } from "../../kit/loopTracks";
@@ -13,9 +10,9 @@ import type { RootState } from "../../store/rootState";
 import { useSceneNavigation } from "../lobby";
 import { selectCurrentParticipant } from "../tournaments";
 import { getRecordState } from "./actions";
-import { RESTORE_RECORD_AVAILABLE_STATE } from "./actionTypes";
 import { ARROWS_RISEN_MS, lowerArrow, upperArrow } from "./arrowTracks";
 import { showScene } from "./navigation";
+import { pressRestoreButton } from "./pressRestoreButton";
 import { selectRecordState } from "./selectors";
 import { isRestoreButtonVisible, opensAvailableScreen } from "./visibility";
 
@@ -33,7 +30,6 @@ type Arrows = "moving" | "stopping" | "raised";
  * record can be taken back.
  */
 export function RecordRestoreButton() {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const navigation = useSceneNavigation();
   const place = useAppSelector(selectPlace);
@@ -55,16 +51,9 @@ export function RecordRestoreButton() {
     if (opensAvailableScreen(place, state)) showScene(navigation, "restoreRecordAvailable");
   }, [place, state, navigation]);
 
-  const press = async () => {
+  const press = () => {
     setArrows((now) => (now === "moving" ? "stopping" : now));
-    try {
-      await dispatch(getRecordState());
-    } catch {
-      return;
-    }
-    eventBus.emit(EVENT_RETURN_LOBBY);
-    const available = store.getState().tasks.state === RESTORE_RECORD_AVAILABLE_STATE;
-    showScene(navigation, available ? "restoreRecordAvailable" : "restoreRecord");
+    void dispatch(pressRestoreButton(navigation));
   };
 
   if (!visible) return null;

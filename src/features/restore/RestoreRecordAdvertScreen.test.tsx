@@ -129,14 +129,13 @@ describe("record-restore advertisement screen", () => {
     ["a link the platform can open is opened after going back", "https://partner.example/club", 1],
     ["a link of another scheme only goes back", "javascript:alert(1)", 0],
   ])("«Nice, I'll take the bonus!»: %s; both reports go out", async (_case, link, opened) => {
-    const open = vi.spyOn(window, "open").mockImplementation(() => null);
     const ad = await advertScreen({ ads: [advert({ link })] });
     await ad.pageLoaded();
     await advance(1000);
     await pressAndSettle(ad.button("Nice, I'll take the bonus!") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecord");
     expect(ad.reports()).toEqual([endReport, endReport]);
-    expect(open.mock.calls).toEqual(opened ? [[link, "_blank", "noopener,noreferrer"]] : []);
+    expect(ad.fakes.opened).toEqual(opened ? [link] : []);
   });
 
   it("the lobby button while counting goes back and reports the end once", async () => {

@@ -2,8 +2,6 @@
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_RETURN_TAKE } from "../../analytics/events";
-import { eventBus } from "../../kit/eventBus";
-import { soundManager } from "../../kit/sound/soundManager";
 import { EVENT_RESTORE_RECORD_ANIMATION } from "../../kit/sprites/layers";
 import type { Exchange } from "../../testing/fakeService";
 import { advance, pressAndSettle } from "../../testing/fakeTimers";
@@ -26,6 +24,7 @@ function availableScreen(
   takes: () => boolean | Promise<boolean>,
   below: SceneKey[] = [],
 ) {
+  const steps: string[] = [];
   const harness = restoreHarness(
     async ({ method, url }: Exchange) => {
       if (method === "post" && url === "/tournament-user/record-restore/" && (await takes()))
@@ -33,27 +32,22 @@ function availableScreen(
       throw new Error("refused");
     },
     [...below, "restoreRecordAvailable"],
+    {
+      sound: { play: (effect) => void steps.push(`${effect} sound`) },
+      events: { emit: (name) => void steps.push(name) },
+    },
   );
   harness.store.dispatch(setRecordState("available"));
   harness.store.dispatch({
     type: PARTICIPANT_CURRENT_LOADED,
     payload: { data: { data: { id: 1001, attributes: record } } },
   });
-  const steps: string[] = [];
-  const step = (name: string) => () => steps.push(name);
-  vi.spyOn(soundManager.type.sound.bonus, "play").mockImplementation(step("sound"));
-  const listeners = [EVENT_RESTORE_RECORD_ANIMATION, EVENT_RETURN_TAKE].map((name) =>
-    eventBus.addListener(name, step(name)),
-  );
   harness.stack.subscribe(() =>
     steps.push(`${harness.scene()} with ${harness.store.getState().tasks.state}`),
   );
   harness.show(<RestoreRecordAvailableScreen />);
   const take = () => pressAndSettle(screen.getByRole("button", { name: "TAKE" }));
-  const stop = () => {
-    for (const listener of listeners) eventBus.removeListener(listener);
-  };
-  return { ...harness, steps, take, stop };
+  return { ...harness, steps, take };
 }
 
 const record = { score: 1234567, score_date: { date: "2024-05-01 12:30:05.000000+00:00" } };
@@ -64,13 +58,12 @@ describe("record-restore available screen", () => {
     expect(screen.getByTestId("restored-record").textContent).toBe("01.05.2024 - 1\u00a0234\u00a0567");
     await available.take();
     expect(available.steps).toEqual([
-      "sound",
+      "bonus sound",
       EVENT_RESTORE_RECORD_ANIMATION,
       EVENT_RETURN_TAKE,
       // The offer is over before the lobby shows again, so its button is gone by then.
       "gamesList with consumed",
     ]);
-    available.stop();
   });
 
   it("a refused take-back changes nothing and may be tried again; presses meanwhile send nothing", async () => {
@@ -91,7 +84,6 @@ describe("record-restore available screen", () => {
     await advance();
     expect(available.scene()).toBe("gamesList");
     expect(available.steps).toHaveLength(4);
-    available.stop();
   });
 
   it.each<[string, SceneKey[], SceneKey]>([
@@ -113,7 +105,6 @@ describe("record-restore available screen", () => {
       await advance();
       expect(available.scene()).toBe(left);
       expect(available.store.getState().tasks.state).toBe("consumed");
-      available.stop();
     },
   );
 
@@ -126,8 +117,7 @@ describe("record-restore available screen", () => {
       "01.05.2024 - 0",
     ],
   ])("a record %s shows what it can", (_case, attributes, shown) => {
-    const available = availableScreen(attributes, () => true);
+    availableScreen(attributes, () => true);
     expect(screen.getByTestId("restored-record").textContent).toBe(shown);
-    available.stop();
   });
 });

@@ -1,12 +1,10 @@
 import { useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { keepDigitGroups } from "../../kit/digitGroups";
-import { eventBus } from "../../kit/eventBus";
 import { formatNumber } from "../../kit/formatNumber";
 import { ImageButton } from "../../kit/ImageButton";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
-import { soundManager } from "../../kit/sound/soundManager";
 import { localisation } from "../../kit/strings";
 import { numberValue } from "../../lib/numbers";
 import { formatDate, serviceDay } from "../../lib/serviceDate";
@@ -31,15 +29,12 @@ export function RestoreRecordAvailableScreen() {
   const take = async () => {
     if (taking.current) return;
     taking.current = true;
-    await takeRecordBack({
-      dispatch,
-      playBonus: () => soundManager.type.sound.bonus.play(),
-      emit: eventBus.emit,
-      // A late answer may find the scene left already (the lobby button): it goes back no further.
-      back: () => {
+    await dispatch(
+      takeRecordBack(() => {
+        // A late answer may find the scene left already (the lobby button): it goes back no further.
         if (navigation.top().key === SCENE) navigation.back();
-      },
-    });
+      }),
+    );
     taking.current = false;
   };
 

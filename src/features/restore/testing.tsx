@@ -3,15 +3,20 @@
 
 import type { ReactElement } from "react";
 import type { TrackedEvent } from "../../analytics/tracking";
+import type { Services } from "../../store/services";
 import { appStore } from "../../testing/appStore";
 import type { Responder } from "../../testing/fakeService";
 import { renderWithStore } from "../../testing/renderWithStore";
 import { createSceneStack, mirrorFocus, type SceneKey } from "../lobby";
 import type { ModalManager } from "../modals";
 
-/** The screens under test over `respond`, with the stack at `scenes` over the games list. */
-export function restoreHarness(respond: Responder, scenes: SceneKey[] = []) {
-  const { store, service, fakes } = appStore({ respond });
+/** The screens under test over `respond` and `services`, with the stack at `scenes` over the games list. */
+export function restoreHarness(
+  respond: Responder,
+  scenes: SceneKey[] = [],
+  services: Partial<Services> = {},
+) {
+  const { store, service, fakes } = appStore({ respond, services });
   const { requests, asked } = service;
   const stack = createSceneStack("gamesList", mirrorFocus(store.dispatch));
   for (const scene of scenes) stack.push(scene);

@@ -1,15 +1,11 @@
 import { useEffect, useState } from "react";
-import { useStore } from "react-redux";
 import { isId } from "../../lib/ids";
-import { textAttribute } from "../../lib/records";
-import { linking } from "../../platform/linking";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import type { RootState } from "../../store/rootState";
 import { useSceneNavigation } from "../lobby";
 import { adWatchStart, getAds } from "./actions";
 import { selectFirstAd } from "./selectors";
 import type { InteractiveAd } from "./slices";
-import { reportWatchEnd } from "./watchEnd";
+import { reportWatchEnd, takeAdvertBonus } from "./watchEnd";
 
 const SCENE = "restoreRecordAdvert";
 
@@ -31,7 +27,6 @@ export interface AdvertWatch {
  * started, then the two ways out. Leaving the scene, however it happens, reports the end of the watch.
  */
 export function useAdvertWatch(): AdvertWatch {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const navigation = useSceneNavigation();
   const ad = useAppSelector(selectFirstAd);
@@ -44,11 +39,7 @@ export function useAdvertWatch(): AdvertWatch {
   }, [dispatch]);
 
   // The scene's own report: the advertisement the store holds when the scene is left.
-  useEffect(
-    () =>
-      navigation.setExitHandler(SCENE, () => reportWatchEnd(store.dispatch, selectFirstAd(store.getState()))),
-    [navigation, store],
-  );
+  useEffect(() => navigation.setExitHandler(SCENE, () => dispatch(reportWatchEnd())), [navigation, dispatch]);
 
   // A late answer finds the scene left already: it goes back no further.
   const leave = () => {
@@ -77,17 +68,10 @@ export function useAdvertWatch(): AdvertWatch {
     },
     later() {
       leave();
-      reportWatchEnd(dispatch, ad);
+      dispatch(reportWatchEnd());
     },
     takeBonus() {
-      const link = textAttribute(ad, "link");
-      if (link !== "") {
-        linking.canOpenURL(link).then((canOpen) => {
-          leave();
-          if (canOpen) linking.openURL(link).catch(() => undefined);
-        }, leave);
-      }
-      reportWatchEnd(dispatch, ad);
+      dispatch(takeAdvertBonus(leave));
     },
   };
 }

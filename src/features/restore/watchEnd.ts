@@ -1,10 +1,28 @@
 import { isId } from "../../lib/ids";
-import type { AppDispatch } from "../../store/rootState";
+import { textAttribute } from "../../lib/records";
+import type { AppThunk } from "../../store/rootState";
 import { adWatchEnd } from "./actions";
-import type { InteractiveAd } from "./slices";
+import { selectFirstAd } from "./selectors";
 
-/** The end of a watch; the placeholder shown before the first load has no id and reports nothing. */
-export function reportWatchEnd(dispatch: AppDispatch, ad: InteractiveAd | undefined): void {
-  const id = ad?.id;
+/** The end of the watch of the advertisement shown; the placeholder shown before the first load reports nothing. */
+export const reportWatchEnd = (): AppThunk => (dispatch, getState) => {
+  const id = selectFirstAd(getState())?.id;
   if (isId(id)) dispatch(adWatchEnd({ id, completed: 1 })).catch(() => undefined);
-}
+};
+
+/**
+ * The advertisement's bonus: its link opened outside the app when the platform can, the scene left
+ * (`leave`) either way, and the end of the watch reported.
+ */
+export const takeAdvertBonus =
+  (leave: () => void): AppThunk =>
+  (dispatch, getState, { linking }) => {
+    const link = textAttribute(selectFirstAd(getState()), "link");
+    if (link !== "") {
+      linking.canOpenURL(link).then((canOpen) => {
+        leave();
+        if (canOpen) linking.openURL(link).catch(() => undefined);
+      }, leave);
+    }
+    dispatch(reportWatchEnd());
+  };

@@ -7,6 +7,7 @@ import { localisation } from "../../kit/strings";
 import { fittingFontSize } from "../../kit/textFit";
 import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import { selectGoogleId } from "../user";
 import { buyItem } from "./purchases";
 import type { ShopRowModel } from "./shopRows";
 
@@ -32,7 +33,7 @@ interface ShopRowProps {
 /** One pack: its coins, its price with the buy button, and the saving. */
 export function ShopRow({ row, fit, coinsSize }: ShopRowProps) {
   const dispatch = useAppDispatch();
-  const googleId = useAppSelector((state) => state.user.googleProfile.id);
+  const googleId = useAppSelector(selectGoogleId);
   // Every press starts its own flow: the button stays enabled while one runs.
   const buy = () => void buyItem(dispatch, row.item, googleId);
   const ribbonHeight = Math.min(RIBBON.height, ROW_HEIGHT * fit * 0.86);

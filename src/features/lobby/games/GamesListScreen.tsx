@@ -1,34 +1,33 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { LayoutAnimation, StyleSheet, View } from "react-native";
-import { useStore } from "react-redux";
 import { palette } from "../../../kit/palette";
 import { Spinner } from "../../../kit/Spinner";
 import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
-import { showToast } from "../../../kit/Toast";
 import { isId } from "../../../lib/ids";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
-import type { RootState } from "../../../store/rootState";
+import { selectSlotBanners } from "../../banners";
 import { useSceneNavigation } from "../router";
-import { addToFavorites, openGame, removeFromFavorites } from "./actions";
+import { addToFavorites, removeFromFavorites } from "./actions";
 import { EmptyGamesNote } from "./EmptyGamesNote";
 import { favouriteTapOf } from "./favouriteTap";
 import { GamesGrid } from "./GamesGrid";
 import type { TileServices } from "./GameTile";
+import { loadGamesListWhileShown } from "./listLoading";
+import { openGameTile } from "./openGameTile";
 import type { GameRecord } from "./records";
 import { buildShownItems, type ShownItem } from "./shownItems";
+import { selectGamesList } from "./slice";
 import { createStarPulses } from "./starPulses";
-import { useGamesListLoading } from "./useGamesListLoading";
 
 export function GamesListScreen() {
   const dispatch = useAppDispatch();
   const navigation = useSceneNavigation();
-  const gamesList = useAppSelector((state) => state.game.gamesList);
-  const slotBanners = useAppSelector((state) => state.banners.slot);
+  const gamesList = useAppSelector(selectGamesList);
+  const slotBanners = useAppSelector(selectSlotBanners);
   const slotBannersNow = useRef(slotBanners);
   slotBannersNow.current = slotBanners;
-  const store = useStore<RootState>();
   // The list in the store when the screen came up may be an earlier player's: only a list that has
   // replaced it counts.
   const listOnMount = useRef(gamesList);
@@ -40,14 +39,16 @@ export function GamesListScreen() {
   const [loadedCovers] = useState(() => new Set<string>());
   useEffect(() => () => pulses.dispose(), [pulses]);
 
-  const listShown = useRef(false);
-  listShown.current = items !== undefined;
-  const reload = useGamesListLoading({
-    listShown: () => listShown.current,
-    hasNewList: () => store.getState().game.gamesList !== listOnMount.current,
-    // A service without categories has no games: a lobby still loading says so instead.
-    onNoCategories: () => setItems((shown) => shown ?? buildShownItems([], slotBannersNow.current)),
-  });
+  useEffect(
+    () =>
+      dispatch(
+        loadGamesListWhileShown({
+          // A service without categories has no games: a lobby still loading says so instead.
+          onNoCategories: () => setItems((shown) => shown ?? buildShownItems([], slotBannersNow.current)),
+        }),
+      ),
+    [dispatch],
+  );
 
   // Rebuilt each time a new games list arrives.
   useEffect(() => {
@@ -60,11 +61,8 @@ export function GamesListScreen() {
     (game: GameRecord) => {
       if (opening.current || !isId(game.id)) return;
       opening.current = true;
-      dispatch(openGame(game.id)).then((playable) => {
+      dispatch(openGameTile(game.id, navigation)).then(() => {
         opening.current = false;
-        // The tile stays as it was, to be tapped again.
-        if (playable) navigation.push("game");
-        else showToast(localisation.strings.OTHER.CONNECTION_ERROR);
       });
     },
     [dispatch, navigation],
@@ -75,13 +73,14 @@ export function GamesListScreen() {
       const tap = favouriteTapOf(game);
       if (!tap) return;
       setLastFavouriteId(tap.mark ? tap.gameId : undefined);
-      const request = dispatch(tap.mark ? addToFavorites(tap.gameId) : removeFromFavorites(tap.favouriteId));
-      pulses.follow(tap.gameId, request);
-      // The service may have stored the change before the request failed: its list tells, and the
-      // grid stays as it is until that list arrives.
-      request.catch(reload);
+      // A failed change reloads the list (the service may have stored it all the same), and the grid
+      // stays as it is until that list arrives.
+      pulses.follow(
+        tap.gameId,
+        dispatch(tap.mark ? addToFavorites(tap.gameId) : removeFromFavorites(tap.favouriteId)),
+      );
     },
-    [dispatch, pulses, reload],
+    [dispatch, pulses],
   );
 
   const tiles = useMemo<TileServices>(

@@ -8,7 +8,9 @@ import {
   CATEGORIES_LOADED,
   EXIT_GAME,
   FAVORITE_GAME_ADDED,
+  FAVORITE_GAME_ADDING_ERROR,
   FAVORITE_GAME_REMOVED,
+  FAVORITE_GAME_REMOVING_ERROR,
   GAME_ADDRESS_RENEWED,
   GAME_LOADED,
   GAMES_LOADED,
@@ -41,7 +43,7 @@ export const getGames = (categoryId: Id) =>
   });
 
 export const addToFavorites = (gameId: Id) =>
-  requestAction(["FAVORITE_GAME_ADDING_START", FAVORITE_GAME_ADDED, "FAVORITE_GAME_ADDING_ERROR"], {
+  requestAction(["FAVORITE_GAME_ADDING_START", FAVORITE_GAME_ADDED, FAVORITE_GAME_ADDING_ERROR], {
     url: "/favourites/",
     method: "post",
     data: { slot_id: gameId },
@@ -49,7 +51,7 @@ export const addToFavorites = (gameId: Id) =>
 
 // Takes the favourite id; the reducer reads `slot_id` back from this request to find the game.
 export const removeFromFavorites = (favouriteId: Id) =>
-  requestAction(["FAVORITE_GAME_REMOVING_START", FAVORITE_GAME_REMOVED, "FAVORITE_GAME_REMOVING_ERROR"], {
+  requestAction(["FAVORITE_GAME_REMOVING_START", FAVORITE_GAME_REMOVED, FAVORITE_GAME_REMOVING_ERROR], {
     url: `/favourites/${pathSegment(favouriteId)}/`,
     method: "delete",
     data: { slot_id: favouriteId },

@@ -1,18 +1,19 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { buildAppStore } from "../../../app/createAppStore";
+import { localisation } from "../../../kit/strings";
 import { textAttribute } from "../../../lib/records";
-import { fakeService } from "../../../testing/fakeService";
-import { fakeServices } from "../../../testing/fakeServices";
+import { appStore } from "../../../testing/appStore";
 import { openGame, renewSelectedGame } from "./actions";
+import { openGameTile } from "./openGameTile";
 
 /** The app's store over a service whose game answers carry these addresses in turn. */
-function storeAnswering(...urls: unknown[]) {
-  const service = fakeService(() => ({
-    data: { id: 7, type: "slot", attributes: { name: "Gold Rush", url: urls.shift() } },
-  }));
-  return buildAppStore(service.transport, fakeServices().services);
+function appAnswering(...urls: unknown[]) {
+  return appStore({
+    respond: () => ({ data: { id: 7, type: "slot", attributes: { name: "Gold Rush", url: urls.shift() } } }),
+  });
 }
+
+const storeAnswering = (...urls: unknown[]) => appAnswering(...urls).store;
 
 const UNUSABLE: [string, unknown][] = [
   ["HTML text", "<html><body>502 Bad Gateway</body></html>"],
@@ -23,6 +24,23 @@ const UNUSABLE: [string, unknown][] = [
   ["the app's own origin", `${window.location.origin}/play/7`],
   ["no text", 7],
 ];
+
+describe("a game tile's tap", () => {
+  it.each<[string, string, string[], string[]]>([
+    ["a playable address opens the game's page", "http://games.test/play/7", ["game"], []],
+    [
+      "an unusable one says so, the tile left as it was",
+      "/play/7",
+      [],
+      [localisation.strings.OTHER.CONNECTION_ERROR],
+    ],
+  ])("%s", async (_case, url, pushed, toasts) => {
+    const { store, fakes } = appAnswering(url);
+    const scenes: string[] = [];
+    await store.dispatch(openGameTile(7, { push: (scene) => void scenes.push(scene) }));
+    expect({ scenes, toasts: fakes.toasts }).toEqual({ scenes: pushed, toasts });
+  });
+});
 
 describe("a game's address", () => {
   it("of another origin opens the game", async () => {

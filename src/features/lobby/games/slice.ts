@@ -23,6 +23,9 @@ export interface GameState {
 
 const noGame = (): GameRecord => ({ attributes: { url: "" } });
 
+export const selectGamesList = (state: { game: GameState }) => state.game.gamesList;
+export const selectSelectedGame = (state: { game: GameState }) => state.game.selectedGame;
+
 const initialState: GameState = {
   isGameSelected: false,
   selectedGame: noGame(),

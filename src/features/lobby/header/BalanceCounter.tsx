@@ -7,12 +7,13 @@ import { localisation } from "../../../kit/strings";
 import { numberValue } from "../../../lib/numbers";
 import { Text } from "../../../lib/Text";
 import { useAppSelector } from "../../../store/hooks";
+import { selectBalance } from "../../user";
 
 const shownBalance = (value: number): string => formatNumber(Math.trunc(value));
 
 /** Runs to each new balance in 30 steps, 6 ms apart; shows nothing for a balance it cannot read. */
 export function BalanceCounter() {
-  const balance = useAppSelector((state) => numberValue(state.user.profile.attributes.balance));
+  const balance = useAppSelector((state) => numberValue(selectBalance(state)));
   // Read out as "Balance: 25 000", the amount it runs to rather than each step on the way.
   const name = localisation.strings.OTHER.BALANCE;
   const label = balance === undefined ? name : `${name}: ${shownBalance(balance)}`;

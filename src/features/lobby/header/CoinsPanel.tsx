@@ -4,11 +4,12 @@ import { ImageButton } from "../../../kit/ImageButton";
 import { scale, verticalScale } from "../../../kit/scale";
 import { useAppSelector } from "../../../store/hooks";
 import { useModals } from "../../modals";
+import { selectScene } from "../router/slice";
 import { BalanceCounter } from "./BalanceCounter";
 
 /** The balance with a small shop button; in a game, one large shop button instead. */
 export function CoinsPanel() {
-  const inGame = useAppSelector((state) => state.routers.scene.name === "game");
+  const inGame = useAppSelector((state) => selectScene(state) === "game");
   const modals = useModals();
   const openShop = () => modals().openShop({ openedBy: "button_shop" });
 

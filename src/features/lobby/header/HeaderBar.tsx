@@ -1,12 +1,9 @@
 import { memo, type ReactNode, useState } from "react";
 import { Dimensions, ImageBackground, StyleSheet, View } from "react-native";
-import { useStore } from "react-redux";
 import { assets } from "../../../kit/assetCatalogue";
-import { eventBus } from "../../../kit/eventBus";
 import { ImageButton } from "../../../kit/ImageButton";
 import { factor, scale, verticalScale } from "../../../kit/scale";
-import { showToast } from "../../../kit/Toast";
-import type { RootState } from "../../../store/rootState";
+import { useAppDispatch } from "../../../store/hooks";
 import { useModals } from "../../modals";
 import { useSceneNavigation } from "../router/SceneRouter";
 import { CoinsPanel } from "./CoinsPanel";
@@ -31,18 +28,11 @@ interface HeaderBarProps {
 
 /** Drawn once; the store-bound pieces inside redraw themselves, and the presses read the scene when pressed. */
 export const HeaderBar = memo(function HeaderBar({ rewards, achievements }: HeaderBarProps) {
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const modals = useModals();
   const navigation = useSceneNavigation();
 
-  const lobby = () =>
-    pressLobby(store.getState().routers.scene.name, {
-      emit: eventBus.emit,
-      dispatch: store.dispatch,
-      openAreYouSure: () => modals().openAreYouSure(),
-      back: () => navigation.back(),
-      toast: showToast,
-    });
+  const lobby = () => dispatch(pressLobby(navigation, modals()));
 
   // The pieces are laid out at their design sizes in a row as much wider as they must shrink, and the
   // row is drawn shrunk to the band.

@@ -1,63 +1,57 @@
-// @vitest-environment jsdom
-import type { Middleware } from "@reduxjs/toolkit";
 import { describe, expect, it } from "vitest";
-import { ANALYTICS_EVENT_NAMES } from "../../../analytics/events";
-import { eventBus } from "../../../kit/eventBus";
-import { offlineAppStore } from "../../../testing/renderWithStore";
-import { EXIT_GAME } from "../games/actions";
+import { appStore } from "../../../testing/appStore";
 import { mirrorFocus } from "../router/mirrorFocus";
 import type { SceneKey } from "../router/sceneRegistry";
 import { createSceneStack } from "../router/sceneStack";
+import { selectScene } from "../router/slice";
 import { CANNOT_POP_TEXT, pressLobby } from "./lobbyPress";
 
-function lobby(scene: SceneKey) {
-  const exits: unknown[] = [];
-  const counter: Middleware = () => (next) => (action) => {
-    if ((action as { type?: unknown }).type === EXIT_GAME) exits.push(action);
-    return next(action);
-  };
-  const store = offlineAppStore([counter]);
+/** The lobby button pressed in `scene`, over the games list: what it told, opened, left and showed. */
+function press(scene: SceneKey) {
+  const { store, fakes } = appStore();
   const stack = createSceneStack("gamesList", mirrorFocus(store.dispatch));
   if (scene !== "gamesList") stack.push(scene);
-
-  const events: [string, unknown][] = [];
-  const handles = ANALYTICS_EVENT_NAMES.map((name) =>
-    eventBus.addListener(name, (payload) => events.push([name, payload])),
-  );
-  const calls: string[] = [];
-  pressLobby(store.getState().routers.scene.name, {
-    emit: eventBus.emit,
-    dispatch: store.dispatch,
-    openAreYouSure: () => calls.push("openAreYouSure"),
-    back: () => stack.back(),
-    toast: (text) => calls.push(`toast ${text}`),
-  });
-  for (const handle of handles) eventBus.removeListener(handle);
-  return { events, calls, exits: exits.length, scene: store.getState().routers.scene.name };
+  const gameBefore = store.getState().game;
+  const opened: string[] = [];
+  store.dispatch(pressLobby(stack, { openAreYouSure: () => void opened.push("AreYouSure") }));
+  return {
+    events: fakes.emitted,
+    opened,
+    gameLeft: store.getState().game !== gameBefore,
+    scene: selectScene(store.getState()),
+    toasts: fakes.toasts,
+  };
 }
 
 describe("lobby button", () => {
-  it.each<[SceneKey, unknown[], string[], number, string]>([
-    ["gamesList", [["exit_game", undefined]], ["openAreYouSure"], 0, "gamesList"],
-    ["game", [["exit_slot", undefined]], [], 1, "gamesList"],
-    ["restoreRecord", [["return_exit", { closedBy: "back_button" }]], [], 0, "gamesList"],
-    ["restoreRecordAdvert", [], [], 0, "gamesList"],
-    ["restoreRecordAvailable", [], [], 0, "gamesList"],
-  ])("in %s", (scene, events, calls, exits, after) => {
-    expect(lobby(scene)).toEqual({ events, calls, exits, scene: after });
+  it.each<[SceneKey, unknown[], string[], boolean, string]>([
+    ["gamesList", [["exit_game", undefined]], ["AreYouSure"], false, "gamesList"],
+    ["game", [["exit_slot", undefined]], [], true, "gamesList"],
+    ["restoreRecord", [["return_exit", { closedBy: "back_button" }]], [], false, "gamesList"],
+    ["restoreRecordAdvert", [], [], false, "gamesList"],
+    ["restoreRecordAvailable", [], [], false, "gamesList"],
+  ])("in %s", (scene, events, opened, gameLeft, after) => {
+    expect(press(scene)).toEqual({ events, opened, gameLeft, scene: after, toasts: [] });
   });
 
   it("a failed back elsewhere shows the toast and does nothing more", () => {
-    const calls: string[] = [];
-    pressLobby("restoreRecordAdvert", {
-      emit: () => calls.push("emit"),
-      dispatch: (action) => calls.push(action.type),
-      openAreYouSure: () => calls.push("openAreYouSure"),
-      back: () => {
-        throw new Error("nothing below");
-      },
-      toast: (text) => calls.push(`toast ${text}`),
+    const { store, fakes } = appStore();
+    createSceneStack("restoreRecordAdvert", mirrorFocus(store.dispatch));
+    const opened: string[] = [];
+    store.dispatch(
+      pressLobby(
+        {
+          back: () => {
+            throw new Error("nothing below");
+          },
+        },
+        { openAreYouSure: () => void opened.push("AreYouSure") },
+      ),
+    );
+    expect({ events: fakes.emitted, opened, toasts: fakes.toasts }).toEqual({
+      events: [],
+      opened: [],
+      toasts: [CANNOT_POP_TEXT],
     });
-    expect(calls).toEqual([`toast ${CANNOT_POP_TEXT}`]);
   });
 });

@@ -2,12 +2,14 @@ import { useEffect, useState } from "react";
 import { config } from "../../../config";
 import { useAppSelector } from "../../../store/hooks";
 import { useModals } from "../../modals";
+import { selectBalance } from "../../user";
+import { selectScene } from "../router/slice";
 import { createFundsWatcher, fundsMinimum } from "./fundsWatcher";
 
 export function InsufficientFundsWatcher() {
   const modals = useModals();
-  const balance = useAppSelector((state) => state.user.profile.attributes.balance);
-  const playing = useAppSelector((state) => state.routers.scene.name === "game");
+  const balance = useAppSelector(selectBalance);
+  const playing = useAppSelector((state) => selectScene(state) === "game");
   const [watch] = useState(() =>
     createFundsWatcher(
       () => modals().openInsufficientFunds(),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { RequestAction } from "../../../store/actions";
-import type { AppDispatch } from "../../../store/rootState";
+import type { Services } from "../../../store/services";
+import { appStore } from "../../../testing/appStore";
+import { fakeServices } from "../../../testing/fakeServices";
 import { registerDevice, timezoneHours } from "./registerDevice";
 
 describe("timezone", () => {
@@ -14,21 +15,19 @@ describe("timezone", () => {
 });
 
 describe("device registration", () => {
-  const device = { getUniqueId: async () => "device-7", getTimezoneOffset: () => -330 };
-
-  function recordingDispatch() {
-    const sent: RequestAction[] = [];
-    const dispatch = ((action: RequestAction) => {
-      sent.push(action);
-      return Promise.resolve({});
-    }) as AppDispatch;
-    return { sent, dispatch };
+  /** The registration on a device 5.5 hours east of UTC with `push`; the requests it sent. */
+  async function register(push: Services["push"]) {
+    const device = { ...fakeServices().services.device, getUniqueId: async () => "device-7" };
+    const { store, service } = appStore({
+      respond: () => ({}),
+      services: { device: { ...device, getTimezoneOffset: () => -330 }, push },
+    });
+    await expect(store.dispatch(registerDevice())).resolves.toBeUndefined();
+    return service.requests;
   }
 
   it("sends the token with the hours east of UTC and the device id", async () => {
-    const { sent, dispatch } = recordingDispatch();
-    await registerDevice(device, { getToken: async () => "fcm-token-1" }, dispatch);
-    expect(sent.map((action) => action.payload.request)).toEqual([
+    expect(await register({ getToken: async () => "fcm-token-1" })).toEqual([
       {
         url: "/devices/",
         method: "post",
@@ -38,9 +37,6 @@ describe("device registration", () => {
   });
 
   it("sends nothing when there is no token, and does not throw", async () => {
-    const { sent, dispatch } = recordingDispatch();
-    const noToken = { getToken: () => Promise.reject(new Error("push token: 503")) };
-    await expect(registerDevice(device, noToken, dispatch)).resolves.toBeUndefined();
-    expect(sent).toEqual([]);
+    expect(await register({ getToken: () => Promise.reject(new Error("push token: 503")) })).toEqual([]);
   });
 });

@@ -1,7 +1,5 @@
-import type { DeviceInfo } from "../../../platform/deviceInfo/types";
-import type { PushMessaging } from "../../../platform/push/types";
 import { requestAction } from "../../../store/actions";
-import type { AppDispatch } from "../../../store/rootState";
+import type { AppThunk } from "../../../store/rootState";
 
 export const FCM_TOKEN_SENDED = "FCM_TOKEN_SENDED";
 
@@ -16,17 +14,15 @@ export const sendToken = (fields: { token: string; timezone: number; device_id: 
 export const timezoneHours = (offsetMinutes: number): number => -offsetMinutes / 60 || 0;
 
 /** Registers the device for push messages; without a token nothing is sent and nothing retried. */
-export async function registerDevice(
-  device: Pick<DeviceInfo, "getUniqueId" | "getTimezoneOffset">,
-  push: PushMessaging,
-  dispatch: AppDispatch,
-): Promise<void> {
-  try {
-    const deviceId = await device.getUniqueId();
-    const timezone = timezoneHours(device.getTimezoneOffset());
-    const token = await push.getToken();
-    await dispatch(sendToken({ token, timezone, device_id: deviceId }));
-  } catch {
-    // Nobody is told of a failed registration.
-  }
-}
+export const registerDevice =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { device, push }) => {
+    try {
+      const deviceId = await device.getUniqueId();
+      const timezone = timezoneHours(device.getTimezoneOffset());
+      const token = await push.getToken();
+      await dispatch(sendToken({ token, timezone, device_id: deviceId }));
+    } catch {
+      // Nobody is told of a failed registration.
+    }
+  };

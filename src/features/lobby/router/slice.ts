@@ -8,6 +8,9 @@ export interface RoutersState {
   scene: { name: string };
 }
 
+/** The scene on top of the lobby's stack: a key of the scene table, or whatever was mirrored. */
+export const selectScene = (state: { routers: RoutersState }) => state.routers.scene.name;
+
 export const changeScene = (scene: string): PlainAction<{ scene: string }> => ({
   type: CHANGE_SCENE,
   payload: { scene },

@@ -7,6 +7,7 @@ import { FlipCard } from "../../../kit/FlipCard";
 import { scale } from "../../../kit/scale";
 import { appState } from "../../../platform/appState";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
+import { selectScene } from "../../lobby";
 import { getTournament } from "../actions";
 import { TournamentButton } from "../views/TournamentButton";
 import { CardBack, CardFront } from "./CardFaces";
@@ -22,7 +23,7 @@ const emitTurn = () => eventBus.emit(EVENT_TOURNAMENT_TAP);
 export function SidebarTournamentCard({ bannerPager }: { bannerPager?: ReactNode }) {
   const dispatch = useAppDispatch();
   const active = useAppSelector((state) => state.tournament.data.attributes.active === true);
-  const flipped = useAppSelector((state) => state.routers.scene.name !== "gamesList");
+  const flipped = useAppSelector((state) => selectScene(state) !== "gamesList");
 
   useEffect(() => {
     const load = () => {

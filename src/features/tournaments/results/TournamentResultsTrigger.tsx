@@ -1,12 +1,13 @@
 import { useEffect, useRef } from "react";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
+import { selectScene } from "../../lobby";
 import { setTournamentResultsState } from "../actions";
 import { freshTrigger, type TriggerInputs, triggerChange } from "../resultsTrigger";
 
 /** Draws nothing: asks for the results popup when the player's entry first arrives and on every second return from a game. */
 export function TournamentResultsTrigger() {
   const dispatch = useAppDispatch();
-  const scene = useAppSelector((state) => state.routers.scene.name);
+  const scene = useAppSelector(selectScene);
   const currentUser = useAppSelector((state) => state.tournamentParticipants.currentUser);
   const memory = useRef(freshTrigger);
   const seen = useRef<TriggerInputs>(undefined);

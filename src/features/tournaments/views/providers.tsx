@@ -1,36 +1,14 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useStore } from "react-redux";
-import { isId, sameId } from "../../../lib/ids";
+import { isId } from "../../../lib/ids";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
-import type { RootState } from "../../../store/rootState";
-import { getCurrentParticipant, getParticipants } from "../actions";
+import { loadParticipants } from "../loadParticipants";
 import type { Participant } from "../participant";
 
-// The load under way for a store's tournament: views created while it runs wait for it instead of
-// asking again.
-const loading = new WeakMap<object, { tournamentId: unknown }>();
-
-/**
- * While no list is loaded, asks for the tournament's list and, once it has come, the player's own
- * entry. Checked when the view is created, and again for a new tournament, whose list starts empty.
- */
+/** The board's load, when the view is created and again for a new tournament. */
 function useParticipantsLoad() {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const tournamentId = useAppSelector((state) => state.tournament.data.id);
-  useEffect(() => {
-    if (store.getState().tournamentParticipants.isListLoaded || !isId(tournamentId)) return;
-    const running = loading.get(store);
-    if (running && sameId(running.tournamentId, tournamentId)) return;
-    const load = { tournamentId };
-    loading.set(store, load);
-    dispatch(getParticipants(tournamentId))
-      .then(() => dispatch(getCurrentParticipant(tournamentId)))
-      .catch(() => undefined)
-      .finally(() => {
-        if (loading.get(store) === load) loading.delete(store);
-      });
-  }, [store, dispatch, tournamentId]);
+  useEffect(() => dispatch(loadParticipants(tournamentId)), [dispatch, tournamentId]);
 }
 
 /** Its content, handed the player's own entry, once that entry has an id. */

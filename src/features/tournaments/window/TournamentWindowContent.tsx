@@ -1,12 +1,9 @@
 import { useLayoutEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { useStore } from "react-redux";
 import { scale } from "../../../kit/scale";
-import { localisation } from "../../../kit/strings";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
-import type { RootState } from "../../../store/rootState";
-import { selectTournamentTab, setTabs } from "../actions";
-import { RULES_TAB, TOURNAMENT_TAB, tournamentTabs } from "../tabs";
+import { openTournamentTabs } from "../openTabs";
+import { RULES_TAB, TOURNAMENT_TAB } from "../tabs";
 import { HistoryTab } from "./HistoryTab";
 import { RulesTab } from "./RulesTab";
 import { TabBar } from "./TabBar";
@@ -18,17 +15,13 @@ import { TournamentTab } from "./TournamentTab";
  */
 export function TournamentWindowContent() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [built, setBuilt] = useState(false);
   const selected = useAppSelector((state) => state.tabs.selectedTab.id);
 
   useLayoutEffect(() => {
-    const active = store.getState().tournament.data.attributes.active === true;
-    const tabsList = tournamentTabs(active, localisation.strings.TABS);
-    dispatch(setTabs({ tabsList }));
-    if (tabsList[0]) dispatch(selectTournamentTab(tabsList[0]));
+    dispatch(openTournamentTabs());
     setBuilt(true);
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   return (
     <View style={styles.column} testID="tournament-window">
