@@ -10,7 +10,8 @@ import { appState } from "../platform/appState";
 import { backButton, bindSystemBack } from "../platform/backButton";
 import { screen } from "../platform/screen";
 import { SheetHost } from "../platform/sheet";
-import { useAppSelector } from "../store/hooks";
+import { appStateChanged } from "../store/appState";
+import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { reactToAppState } from "./appStateReactions";
 import { ConnectivityNotice } from "./ConnectivityNotice";
 import { scenes } from "./composition";
@@ -28,16 +29,18 @@ const HomeScreen = lazyComponent(() => signedIn().then((module) => module.HomeSc
 const SignedInServices = lazyComponent(() => signedIn().then((module) => module.SignedInServices));
 
 export function App() {
+  const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
 
   useEffect(() => {
-    const unsubscribe = appState.subscribe((state) =>
+    const unsubscribe = appState.subscribe((state) => {
       reactToAppState(state, {
         checkAudioState: () => soundManager.checkAudioState(),
         stopMusic: () => soundManager.type.music.background.stop(),
         enterFullScreen: () => screen.enterFullScreen(),
-      }),
-    );
+      });
+      dispatch(appStateChanged(state));
+    });
     void startInstallCampaign();
     activateAppMetrica();
     screen.enterFullScreen();
@@ -54,7 +57,7 @@ export function App() {
       unsubscribe();
       unbindBack();
     };
-  }, []);
+  }, [dispatch]);
 
   return (
     <View style={styles.app}>

@@ -12,6 +12,7 @@ import {
   type SceneStack,
 } from "../features/lobby";
 import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from "../features/modals";
+import { watchPendingPurchases } from "../features/shop";
 import { TournamentResultsPopup } from "../features/tournaments";
 import { selectGoogleId } from "../features/user";
 import { afterGridShown, useGridPainted } from "../kit/afterGrid";
@@ -53,16 +54,12 @@ function Home({ stack }: { stack: SceneStack }) {
 
   const googleId = useAppSelector(selectGoogleId);
   useEffect(() => {
-    // With the billing client, its own file, once the grid has shown; a file that fails to come leaves
+    // Once the grid has shown, and with it the billing client's file; a file that fails to come leaves
     // the purchases owned, to be reported at the next start.
     let current = true;
     let stop: (() => void) | undefined;
     afterGridShown(() => {
-      import("./pendingPurchases")
-        .then(({ watchDevicePurchases }) => {
-          if (current) stop = watchDevicePurchases(googleId, dispatch);
-        })
-        .catch(() => undefined);
+      if (current) stop = dispatch(watchPendingPurchases(googleId));
     });
     return () => {
       current = false;

@@ -48,6 +48,20 @@ export const services: Services = {
     listOwnedProducts: async () => (await billingFile()).listOwnedProducts(),
     getPurchaseTransactionDetails: async (productId) =>
       (await billingFile()).getPurchaseTransactionDetails(productId),
+    // Listens from when the file has come: Google Play's queue keeps what it told before.
+    onUnaskedPurchase(listener) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      billingFile()
+        .then((billing) => {
+          if (!stopped) stop = billing.onUnaskedPurchase(listener);
+        })
+        .catch(() => undefined);
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
   },
   vk: {
     initialize: (appId) => {

@@ -35,6 +35,8 @@ export interface FailureAction {
   type: string;
   payload: unknown;
   error: true;
+  /** The request that failed, as its success carries it in `payload.config`. */
+  meta: { sourceAction: RequestAction };
 }
 
 export function isRequestAction(action: unknown): action is RequestAction {

@@ -21,7 +21,12 @@ export function createRequestMiddleware(
     const [startType, successType, failureType] = request.types;
 
     const fail = (reason: unknown): Promise<never> => {
-      const failure: FailureAction = { type: failureType, payload: reason, error: true };
+      const failure: FailureAction = {
+        type: failureType,
+        payload: reason,
+        error: true,
+        meta: { sourceAction: request },
+      };
       next(failure);
       return Promise.reject(failure);
     };

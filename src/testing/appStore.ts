@@ -1,6 +1,6 @@
 import type { Middleware } from "@reduxjs/toolkit";
-import { buildAppStore, createAppStore } from "../app/createAppStore";
-import { SESSION_LOADED } from "../features/user";
+import { buildAppStore } from "../app/createAppStore";
+import { createTransport, type RequestPerformer } from "../store/http";
 import type { Services } from "../store/services";
 import { fakeService, type Responder } from "./fakeService";
 import { fakeServices } from "./fakeServices";
@@ -36,15 +36,22 @@ export const offlineAppStore = (observers: Middleware[] = []) =>
 export interface SandboxAppStoreOptions {
   /** The service's API, e.g. a loopback sandbox's "…/api/". */
   apiUrl: string;
-  /** The session of a player signed in on the sandbox. */
+  /** The session of a player signed in on the sandbox, sent with every request. */
   token?: string;
   services?: Partial<Services>;
+  /** Stands between the store and HTTP: a test's faults on the way. */
+  through?: (http: RequestPerformer) => RequestPerformer;
 }
 
-/** The app's store over HTTP, as the app builds it, in the session of `token`, with fake services. */
-export function sandboxAppStore({ apiUrl, token, services }: SandboxAppStoreOptions) {
+/** The app's store over HTTP in the session of `token`, with fake services. */
+export function sandboxAppStore({ apiUrl, token, services, through }: SandboxAppStoreOptions) {
   const fakes = fakeServices(services);
-  const store = createAppStore({ apiUrl, getLanguage: () => undefined, services: fakes.services });
-  if (token) store.dispatch({ type: SESSION_LOADED, payload: { data: { token } } });
+  const http = createTransport({
+    apiUrl,
+    getToken: () => token,
+    getLanguage: () => undefined,
+    onForbidden: () => undefined,
+  });
+  const store = buildAppStore(through ? through(http) : http, fakes.services);
   return { store, fakes };
 }

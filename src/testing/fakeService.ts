@@ -9,6 +9,8 @@ export interface Exchange {
   method: string;
   url: string;
   data?: unknown;
+  /** The request's own headers, when it names any. */
+  headers?: Record<string, string>;
 }
 
 /** The service's answer body to a request, or its promise; throwing or rejecting fails the request. */
@@ -34,8 +36,8 @@ export function fakeService(respond?: Responder) {
   const bodyFor = respond ?? hold;
   const transport: RequestPerformer = {
     async perform(action: RequestAction) {
-      const { method, url, data } = action.payload.request;
-      const request: Exchange = { method, url, data };
+      const { method, url, data, headers } = action.payload.request;
+      const request: Exchange = { method, url, data, ...(headers ? { headers } : {}) };
       requests.push(request);
       const body = await bodyFor(request);
       return {

@@ -72,6 +72,7 @@ export function fakeServices(overrides: Partial<Services> = {}) {
       listOwnedProducts: async () => [],
       getPurchaseTransactionDetails: () =>
         Promise.reject(new BillingError("failed", "billing: not in this test")),
+      onUnaskedPurchase: () => () => undefined,
     },
     vk: {
       initialize: () => undefined,

@@ -1,46 +1,37 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { config } from "../../config";
 import { ImageButton } from "../../kit/ImageButton";
 import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
 import { Text } from "../../lib/Text";
-import { appState } from "../../platform/appState";
 import { connectivity } from "../../platform/connectivity";
-import { deviceInfo } from "../../platform/deviceInfo";
-import { googleSignIn } from "../../platform/googleSignIn";
+import { APP_STATE_CHANGED, isBackInFront } from "../../store/appState";
 import { useAppDispatch } from "../../store/hooks";
+import { addAppListener } from "../../store/listeners";
 import { Splash } from "./Splash";
-import { runSignInSequence } from "./signInSequence";
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { signInWithGoogle } from "./signInSequence";
 
 export function SignInScreen() {
   const dispatch = useAppDispatch();
   const [connectionError, setConnectionError] = useState(false);
   const [playServicesMissing, setPlayServicesMissing] = useState(false);
-  const active = useRef(true);
+  // Aborted once the screen is gone: the sequence then stops where it is.
+  const life = useRef<AbortController | undefined>(undefined);
 
   const signIn = useCallback(() => {
-    runSignInSequence({
-      google: googleSignIn,
-      device: deviceInfo,
-      dispatch,
-      socialNetId: config.SOCIAL_NET_ID,
-      webClientId: config.WEB_CLIENT_ID,
-      wait,
-      isActive: () => active.current,
-      onConnectionError: () => setConnectionError(true),
-      onPlayServicesMissing: () => setPlayServicesMissing(true),
+    const signal = life.current?.signal;
+    if (!signal) return;
+    void dispatch(signInWithGoogle(signal)).then((outcome) => {
+      if (outcome === "connection error") setConnectionError(true);
+      else if (outcome === "play services missing") setPlayServicesMissing(true);
     });
   }, [dispatch]);
 
   useEffect(() => {
-    active.current = true;
+    const controller = new AbortController();
+    life.current = controller;
     signIn();
-    return () => {
-      active.current = false;
-    };
+    return () => controller.abort();
   }, [signIn]);
 
   // "Reconnect" and "Try again": the sequence runs again from its start.
@@ -59,10 +50,15 @@ export function SignInScreen() {
         if (connected) retry();
       });
     if (playServicesMissing)
-      return appState.subscribe((state) => {
-        if (state === "active") retry();
-      });
-  }, [connectionError, playServicesMissing, retry]);
+      return dispatch(
+        addAppListener({
+          type: APP_STATE_CHANGED,
+          effect: (action) => {
+            if (isBackInFront(action)) retry();
+          },
+        }),
+      );
+  }, [connectionError, playServicesMissing, retry, dispatch]);
 
   const { strings } = localisation;
   return (

@@ -3,9 +3,9 @@ import { StyleSheet } from "react-native";
 import { palette } from "../../kit/palette";
 import { scale, verticalScale } from "../../kit/scale";
 import { useSecondTicks } from "../../kit/useSecondTicks";
+import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { selectBonusExpireTime, setBonusAvailable } from "../user";
-import { Text } from "../../lib/Text";
 import { countdownTarget, countdownTick } from "./countdown";
 
 /**

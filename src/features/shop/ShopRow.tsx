@@ -8,7 +8,7 @@ import { fittingFontSize } from "../../kit/textFit";
 import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { selectGoogleId } from "../user";
-import { buyItem } from "./purchases";
+import { buyPack } from "./buyFlow";
 import type { ShopRowModel } from "./shopRows";
 
 const ROW_HEIGHT = 146;
@@ -35,7 +35,7 @@ export function ShopRow({ row, fit, coinsSize }: ShopRowProps) {
   const dispatch = useAppDispatch();
   const googleId = useAppSelector(selectGoogleId);
   // Every press starts its own flow: the button stays enabled while one runs.
-  const buy = () => void buyItem(dispatch, row.item, googleId);
+  const buy = () => void dispatch(buyPack(row.item, googleId));
   const ribbonHeight = Math.min(RIBBON.height, ROW_HEIGHT * fit * 0.86);
   const ribbonWidth = (RIBBON.width * ribbonHeight) / RIBBON.height;
   const ribbonShare = ribbonHeight / RIBBON.height;

@@ -1,12 +1,10 @@
 import { isRecord } from "../../lib/records";
-import { type Fields, type PlainAction, requestAction } from "../../store/actions";
-import { outcomeUnknown } from "../../store/http";
-import type { AppDispatch } from "../../store/rootState";
-import { readProfileAgain } from "../user";
+import { type Fields, type PlainAction, type RequestAction, requestAction } from "../../store/actions";
 
 export const ITEMS_LOADED = "ITEMS_LOADED";
 // The name says END while the type is the request's success type: both are used exactly so.
 export const PAYMENT_CALLBACK_END = "PAYMENT_CALLBACK_SUCCESS";
+export const PAYMENT_CALLBACK_ERROR = "PAYMENT_CALLBACK_ERROR";
 export const PAYMENT_COMPLETE = "PAYMENT_COMPLETE";
 
 export const getShopItems = (socialNetId: string | number) =>
@@ -32,7 +30,7 @@ export interface RecoveredPaymentBody extends PaymentCallbackBody {
 }
 
 export const paymentCallback = (body: PaymentCallbackBody) =>
-  requestAction(["PAYMENT_CALLBACK_START", PAYMENT_CALLBACK_END, "PAYMENT_CALLBACK_ERROR"], {
+  requestAction(["PAYMENT_CALLBACK_START", PAYMENT_CALLBACK_END, PAYMENT_CALLBACK_ERROR], {
     url: "/payments/callback/gp",
     method: "post",
     data: body,
@@ -41,18 +39,21 @@ export const paymentCallback = (body: PaymentCallbackBody) =>
 /** A coin purchase went through; the record-restore tasks count it as a merchant action. */
 export const paymentComplete = (): PlainAction => ({ type: PAYMENT_COMPLETE });
 
+/** A report that has the service credit the purchase (not its confirmation once consumed). */
+export interface CreditingReport extends RequestAction {
+  meta: { credits: true };
+}
+
 /**
- * Sends a report and answers with the request's outcome. Once the service took it, or may have (its
- * answer went astray), the profile is read again: the balance it credited reaches the header even while
- * the real-time channel is down.
+ * The purchase reported for the service to credit it. Once the service took it, or may have (its answer
+ * went astray), the profile is read again (`listeners.ts`): the balance it credited reaches the header
+ * even while the real-time channel is down.
  */
-export const paymentReporter = (dispatch: AppDispatch) => async (body: PaymentCallbackBody) => {
-  try {
-    const answer = await dispatch(paymentCallback(body));
-    void dispatch(readProfileAgain());
-    return answer;
-  } catch (failure) {
-    if (outcomeUnknown(failure)) void dispatch(readProfileAgain());
-    throw failure;
-  }
-};
+export const reportPayment = (body: PaymentCallbackBody): CreditingReport => ({
+  ...paymentCallback(body),
+  meta: { credits: true },
+});
+
+/** Whether the request behind an answer or a failure is a crediting report. */
+export const credits = (request: unknown): boolean =>
+  isRecord(request) && isRecord(request.meta) && request.meta.credits === true;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { buyPack } from "./buyFlow";
-import { createPurchaseRecovery } from "./purchaseRecovery";
 import { type PlayScript, scriptedPlay } from "./testing";
 
 const PACK = {
@@ -12,8 +11,7 @@ const REPORT = "report item_id=pack.30000 user_id=g-anna token=token-1";
 
 async function buy(script: PlayScript) {
   const play = scriptedPlay(script);
-  const recovery = createPurchaseRecovery(play.billing);
-  await buyPack({ ...play, recovery }, PACK, "g-anna");
+  await play.store.dispatch(buyPack(PACK, "g-anna"));
   return play;
 }
 
@@ -145,8 +143,7 @@ describe("buy flow", () => {
 
   it("a pack without attributes or id still runs to a quiet end", async () => {
     const play = scriptedPlay({ buy: "cancelled" });
-    const recovery = createPurchaseRecovery(play.billing);
-    await expect(buyPack({ ...play, recovery }, {}, undefined)).resolves.toBeUndefined();
+    await expect(play.store.dispatch(buyPack({}, undefined))).resolves.toBeUndefined();
     expect(play.log).toEqual(["emit coins_tap", "open", "buy  for ", "close"]);
   });
 });

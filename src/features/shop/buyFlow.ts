@@ -1,69 +1,58 @@
 import { EVENT_COINS_BUY, EVENT_COINS_TAP } from "../../analytics/events";
 import { isId } from "../../lib/ids";
 import { attributesOf, type ServerRecord } from "../../lib/records";
-import {
-  type Billing,
-  BillingError,
-  type BillingFailure,
-  type PurchaseDetails,
-} from "../../platform/billing";
-import type { AppDispatch } from "../../store/rootState";
+import { BillingError, type BillingFailure, type PurchaseDetails } from "../../platform/billing";
+import type { AppThunk } from "../../store/rootState";
 import { EVENT_REFRESH_GAME } from "../lobby";
-import { paymentCallback, paymentComplete, paymentReporter } from "./actions";
-import type { PurchaseRecovery } from "./purchaseRecovery";
-
-export interface BuyFlowDeps {
-  billing: Billing;
-  recovery: PurchaseRecovery;
-  dispatch: AppDispatch;
-  emit: (name: string, payload?: unknown) => void;
-}
+import { paymentCallback, paymentComplete, reportPayment } from "./actions";
+import { checkPendingPurchases } from "./purchases";
 
 const ignore = () => {};
 const NOT_BOUGHT = new Set<BillingFailure>(["cancelled", "pending"]);
 
 /**
- * Buys the pack in Google Play, reports it, consumes it and reports it again. Nothing is shown to the
- * player on a failure. Resolves once the flow is over, never rejects.
+ * Buys the pack in Google Play for the account `googleId`, reports it, consumes it and reports it again.
+ * Nothing is shown to the player on a failure. Resolves once the flow is over, never rejects.
  *
  * Only a purchase the service has taken is consumed, and by its own token: whatever is owned and not
  * reported stays owned for the pending-purchase check, which reports before it consumes.
  */
-export async function buyPack(deps: BuyFlowDeps, item: ServerRecord, googleId: string | undefined) {
-  const { billing, dispatch } = deps;
-  const emit = (name: string, payload?: unknown) => {
+export const buyPack =
+  (item: ServerRecord, googleId: string | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { billing, events }) => {
+    const emit = (name: string, payload?: unknown) => {
+      try {
+        events.emit(name, payload);
+      } catch {
+        // Analytics never stop a purchase.
+      }
+    };
+    const productId = isId(item.id) ? String(item.id) : "";
+    const coins = attributesOf(item).value;
+    emit(EVENT_COINS_TAP, coins);
     try {
-      deps.emit(name, payload);
+      await billing.open();
+      let purchase: PurchaseDetails;
+      try {
+        purchase = await billing.purchase(productId, googleId ?? "");
+      } catch (error) {
+        // Only a cancelled sheet or one not paid yet proves that nothing was bought; Google Play tells of
+        // the latter once it is paid. Any other failure may hide a purchase whose answer was lost, or one
+        // owned from before: the check reports it, then consumes it.
+        if (!(error instanceof BillingError && NOT_BOUGHT.has(error.kind)))
+          await dispatch(checkPendingPurchases(googleId));
+        return;
+      }
+      const body = { item_id: purchase.productId, user_id: googleId ?? "", token: purchase.purchaseToken };
+      await dispatch(reportPayment(body));
+      await billing.consumePurchase(purchase);
+      await dispatch(paymentCallback(body));
+      emit(EVENT_REFRESH_GAME);
+      emit(EVENT_COINS_BUY, coins);
+      dispatch(paymentComplete());
     } catch {
-      // Analytics never stop a purchase.
+      // A purchase whose report or consumption failed stays owned: the next check reports it again.
+    } finally {
+      await billing.close().catch(ignore);
     }
   };
-  const productId = isId(item.id) ? String(item.id) : "";
-  const coins = attributesOf(item).value;
-  emit(EVENT_COINS_TAP, coins);
-  try {
-    await billing.open();
-    let purchase: PurchaseDetails;
-    try {
-      purchase = await billing.purchase(productId, googleId ?? "");
-    } catch (error) {
-      // Only a cancelled sheet or one not paid yet proves that nothing was bought; Google Play tells of
-      // the latter once it is paid. Any other failure may hide a purchase whose answer was lost, or one
-      // owned from before: the check reports it, then consumes it.
-      if (!(error instanceof BillingError && NOT_BOUGHT.has(error.kind)))
-        await deps.recovery.checkUnusedProducts(googleId, paymentReporter(dispatch));
-      return;
-    }
-    const body = { item_id: purchase.productId, user_id: googleId ?? "", token: purchase.purchaseToken };
-    await paymentReporter(dispatch)(body);
-    await billing.consumePurchase(purchase);
-    await dispatch(paymentCallback(body));
-    emit(EVENT_REFRESH_GAME);
-    emit(EVENT_COINS_BUY, coins);
-    dispatch(paymentComplete());
-  } catch {
-    // A purchase whose report or consumption failed stays owned: the next check reports it again.
-  } finally {
-    await billing.close().catch(ignore);
-  }
-}

@@ -11,14 +11,12 @@ import {
 } from "../../../sandbox/src/testing";
 import { createSandboxBilling } from "../../platform/billing/sandbox";
 import type { Billing } from "../../platform/billing/types";
-import { isRequestAction } from "../../store/actions";
-import type { AppDispatch } from "../../store/rootState";
-import { featureStore } from "../../testing/featureStore";
-import { updateProfile, feature as user } from "../user";
-import { paymentReporter } from "./actions";
+import type { RequestAction } from "../../store/actions";
+import type { RequestPerformer } from "../../store/http";
+import { sandboxAppStore } from "../../testing/appStore";
+import { updateProfile } from "../user";
 import { buyPack } from "./buyFlow";
-import { createPurchaseRecovery } from "./purchaseRecovery";
-import { shopReducer } from "./slice";
+import { checkPendingPurchases } from "./purchases";
 
 // The buy flow and the next start's check against the sandbox, with a fault on the way: whatever
 // fails, the pack is credited exactly once and nothing stays owned.
@@ -27,35 +25,55 @@ const sandbox = loopbackSandbox();
 const ACCOUNT = "demo-anna";
 const SOLD = packOnSale("goldvane.coins.30000");
 const PACK = { id: SOLD.id, type: "item", attributes: { value: SOLD.value } };
-
-/** One page's run: the device's billing and a store whose reports reach the sandbox. */
-function page(player: SignedIn) {
-  // How the player answers each purchase sheet: "Buy" at once, unless a test holds the sheets.
-  const sheet = { answer: async (): Promise<boolean> => true };
-  const billing = createSandboxBilling({
-    baseUrl: `${sandbox.base}sandbox/billing`,
-    idToken: () => idToken(sandbox.base, ACCOUNT),
-    confirm: () => sheet.answer(),
-  });
-  const store = featureStore(
-    { shop: shopReducer, ...user.reducers },
-    { apiUrl: `${sandbox.base}api/`, token: player.token },
-  );
-  return {
-    billing,
-    dispatch: store.dispatch as AppDispatch,
-    sheet,
-    shown: () => store.getState().user.profile,
-  };
-}
-
-type Page = ReturnType<typeof page>;
+const REPORTS = "/payments/callback/gp";
 
 /** What becomes of one report on its way: `send` sends it and answers with the service's answer. */
 type ReportFault = (send: () => Promise<unknown>) => Promise<unknown>;
 
+interface PageFaults {
+  /** The fault in place of the page's report number `at` (1 or 2). */
+  report?: { at: number; fault: ReportFault };
+  /** The device's billing as this page meets it. */
+  billing?: (device: Billing) => Billing;
+}
+
+/** One page's run: the device's billing, and the app's store whose reports reach the sandbox. */
+function page(player: SignedIn, faults: PageFaults = {}) {
+  // How the player answers each purchase sheet: "Buy" at once, unless a test holds the sheets.
+  const sheet = { answer: async (): Promise<boolean> => true };
+  const device = createSandboxBilling({
+    baseUrl: `${sandbox.base}sandbox/billing`,
+    idToken: () => idToken(sandbox.base, ACCOUNT),
+    confirm: () => sheet.answer(),
+  });
+  let reports = 0;
+  const through = (http: RequestPerformer): RequestPerformer => ({
+    perform(action: RequestAction) {
+      if (action.payload.request.url !== REPORTS || !faults.report) return http.perform(action);
+      reports += 1;
+      const send = () => http.perform(action);
+      return (reports === faults.report.at ? faults.report.fault(send) : send()) as ReturnType<
+        RequestPerformer["perform"]
+      >;
+    },
+  });
+  const { store } = sandboxAppStore({
+    apiUrl: `${sandbox.base}api/`,
+    token: player.token,
+    services: { billing: faults.billing ? faults.billing(device) : device },
+    through,
+  });
+  return {
+    store,
+    billing: device,
+    sheet,
+    buy: () => store.dispatch(buyPack(PACK, ACCOUNT)),
+    shown: () => store.getState().user.profile,
+  };
+}
+
 const refuseNextReport = () =>
-  postJson(`${sandbox.base}sandbox/control/fail`, { path: "/payments/callback/gp", status: 503, count: 1 });
+  postJson(`${sandbox.base}sandbox/control/fail`, { path: REPORTS, status: 503, count: 1 });
 const refused: ReportFault = async (send) => {
   await refuseNextReport();
   return send();
@@ -63,10 +81,7 @@ const refused: ReportFault = async (send) => {
 // The service took the report, but its answer never came back: the request fails as a timeout does.
 const answerLost: ReportFault = async (send) => {
   await send();
-  throw {
-    type: "PAYMENT_CALLBACK_ERROR",
-    payload: new AxiosError("timeout of 20000ms exceeded", AxiosError.ECONNABORTED),
-  };
+  throw new AxiosError("timeout of 20000ms exceeded", AxiosError.ECONNABORTED);
 };
 const never = () => new Promise<never>(() => {});
 
@@ -74,25 +89,13 @@ const never = () => new Promise<never>(() => {});
 const billingFails = (rule: { path: string; method?: string; takesEffect?: boolean }) =>
   postJson(`${sandbox.base}sandbox/control/billing/fail`, { status: 503, count: 1, ...rule });
 
-type Run = (page: Page) => Promise<void>;
+type Run = (player: SignedIn) => Promise<void>;
 
-const buyOn = (run: Page, billing = run.billing, dispatch = run.dispatch) =>
-  buyPack({ billing, dispatch, recovery: createPurchaseRecovery(billing), emit: () => {} }, PACK, ACCOUNT);
-
-/** The buy flow with the fault in place of its report number `at` (1 or 2). */
+/** The buy flow with the fault in place of its report number `at`. */
 const atReport =
   (at: number, fault: ReportFault): Run =>
-  (run) => {
-    let n = 0;
-    const dispatch = ((action: Parameters<AppDispatch>[0]) => {
-      if (!isRequestAction(action) || action.payload.request.url !== "/payments/callback/gp")
-        return run.dispatch(action as never);
-      n += 1;
-      const send = () => run.dispatch(action);
-      return n === at ? fault(send) : send();
-    }) as AppDispatch;
-    return buyOn(run, run.billing, dispatch);
-  };
+  (player) =>
+    page(player, { report: { at, fault } }).buy();
 
 /**
  * The page is gone at its first report, before the report left or once its answer came: nothing after
@@ -100,42 +103,43 @@ const atReport =
  */
 const pageGone =
   (reportSent: boolean): Run =>
-  (run) =>
+  (player) =>
     new Promise<void>((gone) => {
       void atReport(1, async (send) => {
         if (reportSent) await send();
         gone();
         return never();
-      })(run);
+      })(player);
     });
 
-const consumeFailed: Run = (run) => {
+const consumeFailed: Run = (player) => {
   let failed = false;
-  const billing: Billing = {
-    ...run.billing,
+  const billing = (device: Billing): Billing => ({
+    ...device,
     consumePurchase(purchase) {
-      if (failed) return run.billing.consumePurchase(purchase);
+      if (failed) return device.consumePurchase(purchase);
       failed = true;
       return Promise.reject(new Error("consume failed"));
     },
-  };
-  return buyOn(run, billing);
+  });
+  return page(player, { billing }).buy();
 };
 
-const purchaseAnswerLost: Run = async (run) => {
+const purchaseAnswerLost: Run = async (player) => {
   await billingFails({ path: "/purchases", method: "POST", takesEffect: true });
-  await buyOn(run);
+  await page(player).buy();
 };
 
 // The pack stays owned after a refused report; BUY again, and the owned list cannot be read once.
-const buyAgainOwnedUnreadable: Run = async (run) => {
-  await atReport(1, refused)(run);
+const buyAgainOwnedUnreadable: Run = async (player) => {
+  await atReport(1, refused)(player);
   await billingFails({ path: "/owned" });
-  await buyOn(run);
+  await page(player).buy();
 };
 
 // Two presses show two sheets: the first buys and its report is refused, the second is cancelled.
-const twoSheets: Run = async (run) => {
+const twoSheets: Run = async (player) => {
+  const run = page(player);
   const answers: ((buy: boolean) => void)[] = [];
   const bothShown = new Promise<void>((shown) => {
     run.sheet.answer = () =>
@@ -145,7 +149,7 @@ const twoSheets: Run = async (run) => {
       });
   });
   await refuseNextReport();
-  const flows = [buyOn(run), buyOn(run)];
+  const flows = [run.buy(), run.buy()];
   await bothShown;
   answers[0]?.(true);
   // The flow still waiting for its sheet cannot end first.
@@ -177,17 +181,17 @@ describe("no purchase is lost or credited twice", () => {
     const balance = async () => (await profileAttributes(sandbox.base, player)).balance as number;
     const start = await balance();
 
-    await fault(page(player));
+    await fault(player);
 
     // The next start: a new page, a new check.
     const next = page(player);
-    await createPurchaseRecovery(next.billing).checkUnusedProducts(ACCOUNT, paymentReporter(next.dispatch));
+    await next.store.dispatch(checkPendingPurchases(ACCOUNT));
     expect(await balance()).toBe(start + SOLD.value);
     await next.billing.open();
     expect(await next.billing.listOwnedProducts()).toEqual([]);
 
     // And a purchase after it goes through as usual.
-    await buyOn(next);
+    await next.buy();
     expect(await balance()).toBe(start + 2 * SOLD.value);
   });
 });
@@ -195,11 +199,11 @@ describe("no purchase is lost or credited twice", () => {
 describe("a report the service took, its answer lost on the way back", () => {
   it("reads the profile again, so the credited coins are shown without the real-time channel", async () => {
     const player = await signIn(sandbox.base, ACCOUNT);
-    const run = page(player);
-    await run.dispatch(updateProfile());
+    const run = page(player, { report: { at: 1, fault: answerLost } });
+    await run.store.dispatch(updateProfile());
     const start = Number(run.shown().attributes.balance);
 
-    await atReport(1, answerLost)(run);
+    await run.buy();
 
     await vi.waitFor(() => expect(run.shown().attributes.balance).toBe(start + SOLD.value));
   });

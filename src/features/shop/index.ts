@@ -1,21 +1,11 @@
 import type { SliceStates } from "../../store/rootState";
 import { ITEMS_LOADED, isItemsAnswer } from "./actions";
+import { listeners } from "./listeners";
 import { shopReducer } from "./slice";
 import { shopWindow } from "./window";
 
-export {
-  getShopItems,
-  ITEMS_LOADED,
-  PAYMENT_CALLBACK_END,
-  PAYMENT_COMPLETE,
-  type PaymentCallbackBody,
-  paymentCallback,
-  paymentComplete,
-  paymentReporter,
-  type RecoveredPaymentBody,
-} from "./actions";
-export type { PurchaseRecovery, ReportPayment } from "./purchaseRecovery";
-export { purchaseRecovery } from "./purchases";
+export { PAYMENT_COMPLETE } from "./actions";
+export { watchPendingPurchases } from "./purchases";
 
 const reducers = { shop: shopReducer };
 const windows = { shop: shopWindow };
@@ -23,7 +13,7 @@ const windows = { shop: shopWindow };
 const answerChecks = { [ITEMS_LOADED]: isItemsAnswer };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, answerChecks, windows };
+export const feature = { reducers, answerChecks, listeners, windows };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

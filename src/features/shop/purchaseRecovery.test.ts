@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { paymentReporter } from "./actions";
+import { type RecoveredPaymentBody, reportPayment } from "./actions";
 import { createPurchaseRecovery } from "./purchaseRecovery";
+import { checkPendingPurchases } from "./purchases";
 import { type PlayScript, scriptedPlay } from "./testing";
 
 async function check(script: PlayScript, googleId: string | undefined = "g-anna") {
   const play = scriptedPlay(script);
-  await createPurchaseRecovery(play.billing).checkUnusedProducts(googleId, paymentReporter(play.dispatch));
+  await play.store.dispatch(checkPendingPurchases(googleId));
   return play;
 }
 
@@ -49,7 +50,7 @@ describe("pending-purchase check", () => {
   it("asked for again while it runs, runs once more after it, however often it was asked", async () => {
     const play = scriptedPlay({ owned: { "pack.a": "token-a" } });
     const recovery = createPurchaseRecovery(play.billing);
-    const reporter = paymentReporter(play.dispatch);
+    const reporter = (body: RecoveredPaymentBody) => play.store.dispatch(reportPayment(body));
     const again: Promise<void>[] = [];
     // Google Play tells of two more paid purchases while the first run reports.
     const report: typeof reporter = (body) => {
@@ -78,7 +79,9 @@ describe("pending-purchase check", () => {
     ["without a callback", "g-anna", false],
   ])("does nothing %s", async (_case, googleId, withCallback) => {
     const play = scriptedPlay(TWO_OWNED);
-    const report = withCallback ? paymentReporter(play.dispatch) : undefined;
+    const report = withCallback
+      ? (body: RecoveredPaymentBody) => play.store.dispatch(reportPayment(body))
+      : undefined;
     await createPurchaseRecovery(play.billing).checkUnusedProducts(googleId, report);
     expect(play.log).toEqual([]);
   });

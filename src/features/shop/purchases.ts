@@ -1,13 +1,49 @@
-import { eventBus } from "../../kit/eventBus";
-import type { ServerRecord } from "../../lib/records";
-import { billing } from "../../platform/billing";
-import type { AppDispatch } from "../../store/rootState";
-import { buyPack } from "./buyFlow";
-import { createPurchaseRecovery } from "./purchaseRecovery";
+import type { Billing } from "../../platform/billing";
+import { APP_STATE_CHANGED, isBackInFront } from "../../store/appState";
+import { addAppListener } from "../../store/listeners";
+import type { AppThunk } from "../../store/rootState";
+import { reportPayment } from "./actions";
+import { createPurchaseRecovery, type PurchaseRecovery } from "./purchaseRecovery";
 
-/** The one purchase-recovery service of the process. */
-export const purchaseRecovery = createPurchaseRecovery(billing);
+// One pending-purchase check at a time for each device's Google Play.
+const recoveries = new WeakMap<Billing, PurchaseRecovery>();
 
-/** A shop row's buy flow, with the device's billing. */
-export const buyItem = (dispatch: AppDispatch, item: ServerRecord, googleId: string | undefined) =>
-  buyPack({ billing, recovery: purchaseRecovery, dispatch, emit: eventBus.emit }, item, googleId);
+function recoveryOf(billing: Billing): PurchaseRecovery {
+  let recovery = recoveries.get(billing);
+  if (!recovery) {
+    recovery = createPurchaseRecovery(billing);
+    recoveries.set(billing, recovery);
+  }
+  return recovery;
+}
+
+/** Reports, then consumes, whatever Google Play still lists as owned for the account `googleId`. */
+export const checkPendingPurchases =
+  (googleId: string | undefined): AppThunk<Promise<void>> =>
+  (dispatch, _getState, { billing }) =>
+    recoveryOf(billing).checkUnusedProducts(googleId, (body) => dispatch(reportPayment(body)));
+
+/**
+ * Runs the pending-purchase check now, when Google Play tells of a purchase paid since its sheet closed
+ * (a slow payment method, one published again), and each time the app comes back to the foreground,
+ * where a purchase paid meanwhile waits. Answers the stop.
+ */
+export const watchPendingPurchases =
+  (googleId: string | undefined): AppThunk<() => void> =>
+  (dispatch, _getState, { billing }) => {
+    const check = () => void dispatch(checkPendingPurchases(googleId));
+    check();
+    const stopUnasked = billing.onUnaskedPurchase(check);
+    const stopReturns = dispatch(
+      addAppListener({
+        type: APP_STATE_CHANGED,
+        effect: (action) => {
+          if (isBackInFront(action)) check();
+        },
+      }),
+    );
+    return () => {
+      stopUnasked();
+      stopReturns();
+    };
+  };

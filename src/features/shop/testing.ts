@@ -1,8 +1,11 @@
+import type { Middleware } from "@reduxjs/toolkit";
 import { type Billing, BillingError, type PurchaseDetails } from "../../platform/billing";
-import { isRequestAction, type PlainAction, type RequestAction } from "../../store/actions";
-import type { AppDispatch } from "../../store/rootState";
+import { appStore } from "../../testing/appStore";
+import type { Exchange } from "../../testing/fakeService";
+import { PAYMENT_COMPLETE } from "./actions";
 
-// For tests: Google Play and the service as scripts that write every call into one log, in order.
+// For tests: Google Play and the service as scripts that write every call into one log, in order, and
+// the app's store over them.
 
 export interface PlayScript {
   /** Products owned before the test, by product id → purchase token. */
@@ -81,24 +84,33 @@ export function scriptedPlay(script: PlayScript = {}) {
     if (told) for (const listener of [...unaskedListeners]) listener({ productId, purchaseToken });
   };
 
-  const request = (action: RequestAction) => {
-    const { url, data } = action.payload.request;
+  // The service: the profile read after a credit answers with a usable profile.
+  const respond = ({ url, data }: Exchange) => {
     if (url !== REPORTS) {
       log.push(`request ${url}`);
-      return Promise.resolve({});
+      return url === "/user/self/" ? { data: { id: 1001, attributes: { balance: 0 } } } : {};
     }
     const fields = Object.entries(data ?? {}).map(([name, value]) => `${name}=${value}`);
     log.push(`report ${fields.join(" ")}`);
-    return reportFails.shift() ? Promise.reject(new Error("refused")) : Promise.resolve({});
+    if (reportFails.shift()) throw new Error("refused");
+    return {};
   };
-  const dispatch = ((action: RequestAction | PlainAction) => {
-    if (isRequestAction(action)) return request(action);
-    log.push(`dispatch ${(action as PlainAction).type}`);
-    return action;
-  }) as AppDispatch;
-  const emit = (name: string, payload?: unknown) => {
-    log.push(payload === undefined ? `emit ${name}` : `emit ${name} ${payload}`);
+  const completions: Middleware = () => (next) => (action) => {
+    if ((action as { type?: unknown }).type === PAYMENT_COMPLETE) log.push(`dispatch ${PAYMENT_COMPLETE}`);
+    return next(action);
   };
+  const { store, fakes } = appStore({
+    respond,
+    observers: [completions],
+    services: {
+      billing,
+      events: {
+        emit: (name, payload) => log.push(payload === undefined ? `emit ${name}` : `emit ${name} ${payload}`),
+      },
+    },
+  });
 
-  return { log, billing, dispatch, emit, paidUnasked, owned: () => [...owned.keys()] };
+  /** Lets every flow started so far run as far as it can. */
+  const settle = () => fakes.clock.advance(0);
+  return { log, billing, store, settle, paidUnasked, owned: () => [...owned.keys()] };
 }

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildAppStore } from "../../../app/createAppStore";
-import { fakeService } from "../../../testing/fakeService";
-import { fakeServices } from "../../../testing/fakeServices";
+import { appStateChanged } from "../../../store/appState";
+import { appStore } from "../../../testing/appStore";
 import { renderWithStore } from "../../../testing/renderWithStore";
 import { SidebarTournamentCard } from "./SidebarTournamentCard";
 
@@ -18,18 +17,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const setVisibility = (state: "visible" | "hidden") => {
-  Object.defineProperty(document, "visibilityState", { configurable: true, value: state });
-  act(() => void document.dispatchEvent(new Event("visibilitychange")));
-};
-
 /** The card over a store whose requests the test answers by address, in the order asked. */
 function card(answers: Record<string, unknown>) {
-  const service = fakeService(({ url }) => {
-    if (!Object.hasOwn(answers, url)) throw new Error("not answered");
-    return answers[url];
+  const { store, service } = appStore({
+    respond: ({ url }) => {
+      if (!Object.hasOwn(answers, url)) throw new Error("not answered");
+      return answers[url];
+    },
   });
-  const store = buildAppStore(service.transport, fakeServices().services);
   renderWithStore(store, <SidebarTournamentCard />);
   const settle = () => act(async () => undefined);
   const asked = () => service.requests.map(({ url }) => url);
@@ -57,8 +52,8 @@ describe("sidebar tournament card", () => {
       "/tournaments/daily-1/participants/",
       "/tournaments/daily-1/own-score/",
     ]);
-    setVisibility("hidden");
-    setVisibility("visible");
+    act(() => void view.store.dispatch(appStateChanged("background")));
+    act(() => void view.store.dispatch(appStateChanged("active")));
     await view.settle();
     expect(view.asked().slice(3)).toEqual(["/tournaments/"]);
   });

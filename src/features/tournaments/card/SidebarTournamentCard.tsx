@@ -5,8 +5,9 @@ import { assets } from "../../../kit/assetCatalogue";
 import { eventBus } from "../../../kit/eventBus";
 import { FlipCard } from "../../../kit/FlipCard";
 import { scale } from "../../../kit/scale";
-import { appState } from "../../../platform/appState";
+import { APP_STATE_CHANGED, isBackInFront } from "../../../store/appState";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
+import { addAppListener } from "../../../store/listeners";
 import { selectScene } from "../../lobby";
 import { getTournament } from "../actions";
 import { TournamentButton } from "../views/TournamentButton";
@@ -30,9 +31,14 @@ export function SidebarTournamentCard({ bannerPager }: { bannerPager?: ReactNode
       dispatch(getTournament()).catch(() => undefined);
     };
     load();
-    return appState.subscribe((state) => {
-      if (state === "active") load();
-    });
+    return dispatch(
+      addAppListener({
+        type: APP_STATE_CHANGED,
+        effect: (action) => {
+          if (isBackInFront(action)) load();
+        },
+      }),
+    );
   }, [dispatch]);
 
   if (!active) {

@@ -1,31 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { paymentReporter } from "../features/shop";
-import { createPurchaseRecovery } from "../features/shop/purchaseRecovery";
-import { scriptedPlay } from "../features/shop/testing";
-import type { AppStateStatus } from "../platform/appState";
-import { watchPendingPurchases } from "./pendingPurchases";
+import type { AppStateStatus } from "../../platform/appState";
+import { appStateChanged } from "../../store/appState";
+import { watchPendingPurchases } from "./purchases";
+import { scriptedPlay } from "./testing";
 
 /** Google Play, the app's state and the check, as the home screen watches them. */
 function watched() {
   const play = scriptedPlay();
-  const recovery = createPurchaseRecovery(play.billing);
-  const appStateListeners = new Set<(state: AppStateStatus) => void>();
-  const runs: Promise<void>[] = [];
-  const stop = watchPendingPurchases({
-    billing: play.billing,
-    appState: {
-      subscribe(listener) {
-        appStateListeners.add(listener);
-        return () => appStateListeners.delete(listener);
-      },
-    },
-    check: () => void runs.push(recovery.checkUnusedProducts("g-anna", paymentReporter(play.dispatch))),
-  });
-  const appGoes = (state: AppStateStatus) => {
-    for (const listener of [...appStateListeners]) listener(state);
-  };
+  const stop = play.store.dispatch(watchPendingPurchases("g-anna"));
+  const appGoes = (state: AppStateStatus) => play.store.dispatch(appStateChanged(state));
   const settled = async () => {
-    await Promise.all(runs);
+    await play.settle();
     return play.log.filter((line) => line !== "request /user/self/");
   };
   return { play, appGoes, settled, stop };
