@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { scale } from "../../kit/scale";
 import { interactionsEnd, press } from "../../testing/fakeTimers";
 import { offlineAppStore, renderWithStore } from "../../testing/renderWithStore";
+import { setRecordState } from "../restore";
+import { PARTICIPANT_CURRENT_LOADED, PARTICIPANTS_LOADED } from "../tournaments";
 import { attributesUpdated, BONUS_ACTIVATED } from "../user";
 import { BonusButton } from "./BonusButton";
+import { NARROW_WIDTH, WIDE_WIDTH } from "./buttonWidth";
 
 // Under NODE_ENV "test" react-native-web swaps Animated for a mock that finishes at once.
 vi.hoisted(() => {
@@ -53,5 +57,28 @@ describe("bonus button", () => {
     renderWithStore(store, <BonusButton />);
     advance(500);
     expect(interactionsEnd()).toBe(true);
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ["beside the record-restore button, for a player behind the leader", 3, "available", false],
+    ["alone, for the leader", 1, "available", true],
+    ["alone, with no record restore on offer", 3, "", true],
+    ["alone, once the record was taken back", 3, "consumed", true],
+  ])("is narrow %s and wide otherwise: %s", (_case, place, recordState, wide) => {
+    const store = offlineAppStore();
+    store.dispatch(attributesUpdated({ bonus_available: true }));
+    store.dispatch(setRecordState(recordState));
+    // The players ahead, then the player's own score below them all.
+    const ahead = Array.from({ length: place - 1 }, (_, index) => ({
+      type: "tournament-user",
+      id: 2000 + index,
+      attributes: { score: 10_000 - index },
+    }));
+    store.dispatch({ type: PARTICIPANTS_LOADED, payload: { data: { data: ahead } } });
+    const own = { id: 1001, attributes: { score: 10 } };
+    store.dispatch({ type: PARTICIPANT_CURRENT_LOADED, payload: { data: { data: own } } });
+    renderWithStore(store, <BonusButton />);
+    const width = Number.parseFloat(getComputedStyle(screen.getByTestId("bonus-button")).width);
+    expect(width).toBeCloseTo(scale(wide ? WIDE_WIDTH : NARROW_WIDTH));
   });
 });

@@ -5,7 +5,7 @@ export { ModalHost, useAnyWindowOpen } from "./ModalHost";
 export { ModalsProvider, useModals } from "./ModalsContext";
 export type { WindowDefinition } from "./windowDefinition";
 export { defineWindow, FRAME_INSET, noticeFrame } from "./windowDefinition";
-export type { ModalManager, OpenOptions, WindowKey, WindowTable } from "./windowRegistry";
+export type { ModalManager, OpenOptions, WindowKey, WindowRegistry, WindowTable } from "./windowRegistry";
 
 /** What the feature plugs into the app. */
 export const feature = { windows };

@@ -59,4 +59,18 @@ describe("shop list", () => {
   ])("a pack with %s draws what it has", (_case, item, texts) => {
     expect(shopWith({ data: [item, "not a pack"] })).toEqual([texts]);
   });
+
+  it("draws every pack's coins in one size: the design's, until the longest must shrink to fit its column", () => {
+    const sizes = (values: unknown[]) => {
+      cleanup();
+      shopWith({ data: values.map((value) => pack({ value, cost: 1, currency_code: "RUB" })) });
+      return screen.getAllByTestId("shop-coins").map((coins) => getComputedStyle(coins).fontSize);
+    };
+    const short = sizes([30_000, 150_000]);
+    const long = sizes([30_000, 1e21]);
+    expect(new Set(short).size).toBe(1);
+    expect(new Set(long).size).toBe(1);
+    expect(Number.parseFloat(long[0] ?? "")).toBeLessThan(Number.parseFloat(short[0] ?? ""));
+    expect(sizes([10_000, 500_000])).toEqual(short);
+  });
 });
