@@ -5,7 +5,7 @@ import { mulberry32 } from "../scripts/assets/random";
 // The state modules alone: the feature's index also holds its screens, which need the React Native alias.
 import { getParticipants, updateParticipantScore } from "../src/features/tournaments/actions";
 import { PARTICIPANT_CURRENT_LOADED, PARTICIPANTS_LOADED } from "../src/features/tournaments/actionTypes";
-import { tournamentParticipantsReducer } from "../src/features/tournaments/slices";
+import { tournamentParticipantsReducer } from "../src/features/tournaments/slice";
 import { featureStore } from "../src/testing/featureStore";
 import { summarise } from "./stats";
 

@@ -11,7 +11,7 @@ import { useSceneNavigation } from "../lobby";
 import { useModals } from "../modals";
 import { DoneStamp } from "./DoneStamp";
 import { showScene } from "./navigation";
-import type { MerchantActions } from "./slices";
+import type { MerchantActions } from "./slice";
 import { CARD_HEIGHT, CARD_WIDTH } from "./TaskCards";
 
 /** Watch an advertisement or buy coins: either counts, and each is stamped once done. */

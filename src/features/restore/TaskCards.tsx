@@ -10,7 +10,7 @@ import { Text } from "../../lib/Text";
 import { DoneStamp } from "./DoneStamp";
 import { ProgressBar } from "./ProgressBar";
 import { isTaskComplete, taskProgress } from "./progress";
-import type { SpecialTask } from "./slices";
+import type { SpecialTask } from "./slice";
 
 export const CARD_WIDTH = 420;
 export const CARD_HEIGHT = 560;

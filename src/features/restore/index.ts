@@ -1,7 +1,7 @@
 import type { SliceStates } from "../../store/rootState";
 import { listeners } from "./listeners";
 import { scenes } from "./scenes";
-import { interactiveAdsReducer, tasksReducer } from "./slices";
+import { interactiveAdsReducer, tasksReducer } from "./slice";
 
 const reducers = {
   tasks: tasksReducer,
@@ -22,7 +22,7 @@ export {
 export * from "./actionTypes";
 export { RecordRestoreButton } from "./RecordRestoreButton";
 export { selectFirstAd, selectRecordState, selectTasks } from "./selectors";
-export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, TasksState } from "./slices";
+export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, TasksState } from "./slice";
 export { isRestoreButtonVisible } from "./visibility";
 
 /** What the feature plugs into the app. */

@@ -1,4 +1,4 @@
-import type { InteractiveAdsState, TasksState } from "./slices";
+import type { InteractiveAdsState, TasksState } from "./slice";
 
 export const selectTasks = (state: { tasks: TasksState }) => state.tasks;
 export const selectRecordState = (state: { tasks: TasksState }) => state.tasks.state;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SpecialTask } from "./slices";
+import type { SpecialTask } from "./slice";
 import { taskRowEntries } from "./taskRow";
 
 const task = (id: number, parameter?: unknown): SpecialTask => ({

@@ -1,4 +1,4 @@
-import type { SpecialTask } from "./slices";
+import type { SpecialTask } from "./slice";
 
 export const MERCHANT_TASK = "merchant_actions_count";
 export const PLUS_ENTRY = "cosmetic_plus";

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { useSceneNavigation } from "../lobby";
 import { adWatchStart, getAds } from "./actions";
 import { selectFirstAd } from "./selectors";
-import type { InteractiveAd } from "./slices";
+import type { InteractiveAd } from "./slice";
 import { reportWatchEnd, takeAdvertBonus } from "./watchEnd";
 
 const SCENE = "restoreRecordAdvert";

@@ -9,8 +9,8 @@ import {
   tournamentParticipantsReducer,
   tournamentReducer,
   tournamentResultsReducer,
-} from "./slices";
-import { tournamentWindow } from "./window";
+} from "./slice";
+import { tournamentWindow } from "./window/tournamentWindow";
 
 const reducers = {
   tabs: tabsReducer,
@@ -44,7 +44,7 @@ export type { Participant } from "./participant";
 export type { ParticipantsState } from "./participantsSlice";
 export { TOP_PLACES } from "./ranking";
 export { TournamentResultsTrigger } from "./results/TournamentResultsTrigger";
-export type { TabsState, TournamentHistoryState, TournamentResultsState, TournamentState } from "./slices";
+export type { TabsState, TournamentHistoryState, TournamentResultsState, TournamentState } from "./slice";
 export { sortWithoutWinners } from "./sortWithoutWinners";
 
 // Their own files, with the date formatting, fetched when first drawn: the lobby draws them after its grid.

@@ -1,12 +1,12 @@
 import { gridShown } from "../../../kit/afterGrid";
 import { createBackoff } from "../../../lib/backoff";
 import type { Timer } from "../../../lib/clock";
+import { oneAtATime } from "../../../lib/oneAtATime";
 import { addAppListener } from "../../../store/listeners";
 import type { AppThunk } from "../../../store/rootState";
 import { BANNERS_REQUESTED } from "../../banners";
 import { loadGamesList } from "./actions";
 import { FAVORITE_GAME_ADDING_ERROR, FAVORITE_GAME_REMOVING_ERROR } from "./actionTypes";
-import { oneAtATime } from "./oneAtATime";
 import { selectGamesList } from "./slice";
 
 // While there is no list to show, a failed load is tried again after a growing delay from this.

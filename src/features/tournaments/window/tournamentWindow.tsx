@@ -1,14 +1,14 @@
-import { EVENT_BUTTON_TOURNAMENT, EVENT_EXIT_TOURNAMENT } from "../../analytics/events";
-import { lazyComponent } from "../../kit/lazyComponent";
-import { Spinner } from "../../kit/Spinner";
-import { defineWindow } from "../modals";
+import { EVENT_BUTTON_TOURNAMENT, EVENT_EXIT_TOURNAMENT } from "../../../analytics/events";
+import { lazyComponent } from "../../../kit/lazyComponent";
+import { Spinner } from "../../../kit/Spinner";
+import { defineWindow } from "../../modals";
 
 const Loading = () => <Spinner size={40} />;
 
 // Fetched at the first opening: the rules' HTML reader is the largest part of it, and the lobby's first
 // download has no need of it.
 const TournamentWindowContent = lazyComponent(
-  () => import("./window/TournamentWindowContent").then((module) => module.TournamentWindowContent),
+  () => import("./TournamentWindowContent").then((module) => module.TournamentWindowContent),
   Loading,
 );
 
