@@ -15,7 +15,7 @@ import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from ".
 import { watchPendingPurchases } from "../features/shop";
 import { TournamentResultsPopup } from "../features/tournaments";
 import { selectGoogleId } from "../features/user";
-import { afterGridShown, useGridPainted } from "../kit/afterGrid";
+import { afterGridShown, useGridShown } from "../kit/afterGrid";
 import { assets } from "../kit/assetCatalogue";
 import { lazyComponent, preloadAll } from "../kit/lazyComponent";
 import { scale, verticalScale } from "../kit/scale";
@@ -23,7 +23,7 @@ import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
 // What loads besides the grid (the header's pictures, the record restore's state, the tournament,
-// banners, gifts) waits until the grid has been painted, and its code with it.
+// banners, gifts) waits until the grid has shown, and its code with it.
 const extras = () => import("./lobbyExtras");
 const LobbyHeader = lazyComponent(() => extras().then((module) => module.LobbyHeader));
 const LobbySidebar = lazyComponent(() => extras().then((module) => module.LobbySidebar));
@@ -50,7 +50,7 @@ function Home({ stack }: { stack: SceneStack }) {
   // Assistive technology reads only the open window, not the lobby behind it.
   const behindWindow = useAnyWindowOpen(home);
   // The background's picture comes after the grid's requests too: until then the lobby stays dark.
-  const gridPainted = useGridPainted();
+  const gridShown = useGridShown();
 
   const googleId = useAppSelector(selectGoogleId);
   useEffect(() => {
@@ -80,24 +80,24 @@ function Home({ stack }: { stack: SceneStack }) {
       <SceneNavigationProvider stack={stack}>
         <View style={styles.screen} testID="home-screen">
           <View style={styles.header} role="banner" aria-hidden={behindWindow}>
-            {gridPainted && <LobbyHeader />}
+            {gridShown && <LobbyHeader />}
           </View>
-          <ImageBackground source={gridPainted ? assets.bg : {}} resizeMode="stretch" style={styles.body}>
+          <ImageBackground source={gridShown ? assets.bg : {}} resizeMode="stretch" style={styles.body}>
             <View style={styles.sidebar} role="complementary" aria-hidden={behindWindow}>
-              {gridPainted && <LobbySidebar />}
+              {gridShown && <LobbySidebar />}
             </View>
             <View style={styles.main} role="main" aria-hidden={behindWindow}>
               <SceneRouter scenes={scenes} />
             </View>
           </ImageBackground>
           {/* Overlays, bottom to top. */}
-          {gridPainted && <TournamentResultsPopup />}
-          {gridPainted && <TournamentResultsTrigger />}
+          {gridShown && <TournamentResultsPopup />}
+          {gridShown && <TournamentResultsTrigger />}
           <ModalHost modals={home} />
-          {gridPainted && <PopupBannerPresenter />}
-          {gridPainted && <CoinLayers />}
+          {gridShown && <PopupBannerPresenter />}
+          {gridShown && <CoinLayers />}
           <InsufficientFundsWatcher />
-          {gridPainted && <GiftsRateAppWatcher />}
+          {gridShown && <GiftsRateAppWatcher />}
           <BackButtonHandler />
         </View>
       </SceneNavigationProvider>

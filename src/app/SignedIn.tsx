@@ -1,15 +1,15 @@
 import { createElement } from "react";
 import { AppsFlyerLaunchReporter, DevToDevStarter } from "../analytics";
 import { selectChannelCredentials, selectIsNewUser, selectProfileId } from "../features/user";
-import { useGridPainted } from "../kit/afterGrid";
+import { useGridShown } from "../kit/afterGrid";
 import { lazyComponent } from "../kit/lazyComponent";
 import { useAppSelector } from "../store/hooks";
 import { loadLiveTables } from "./composition";
 
 export { HomeScreen } from "./HomeScreen";
 
-// The real-time client and the features' rules are files of their own, fetched once the grid has been
-// painted: the channel connects then.
+// The real-time client and the features' rules are files of their own, fetched once the grid has shown:
+// the channel connects then.
 const RealtimeChannel = lazyComponent(async () => {
   const [{ RealtimeChannel: Channel }, rules] = await Promise.all([
     import("../realtime/RealtimeChannel"),
@@ -20,12 +20,12 @@ const RealtimeChannel = lazyComponent(async () => {
 
 /** The invisible companions of a signed-in run: the real-time channel and the start-up reports. */
 export function SignedInServices() {
-  const gridPainted = useGridPainted();
+  const gridShown = useGridShown();
   const profileId = useAppSelector(selectProfileId);
   const newUser = useAppSelector(selectIsNewUser);
   return (
     <>
-      {gridPainted && <RealtimeChannel />}
+      {gridShown && <RealtimeChannel />}
       <DevToDevStarter />
       <AppsFlyerLaunchReporter profileId={profileId} newUser={newUser} />
     </>

@@ -10,7 +10,7 @@ import { features } from "./features";
 import { realtimeOrder } from "./realtimeOrder";
 
 // Each feature's index.ts exports `feature`, with any of these tables: `reducers`, `answerChecks`,
-// `listeners`, `windows`, `scenes`, and `live`, which loads its `realtime` table. They are merged here
+// `listeners`, `windows`, `scenes`, and `loadRealtime`, which loads its `realtime` table. They are merged here
 // into the app's; the typed results below fail to compile when a slice, window or scene that a feature
 // declares is not plugged in, or the other way round. The real-time rules run in the order of
 // `realtimeOrder.ts`.
@@ -50,15 +50,15 @@ export const windows: WindowTable = merge("windows");
 
 export const scenes: SceneTable = merge("scenes");
 
-type LiveOf<Feature> = Feature extends { live: () => Promise<infer Tables> } ? Tables : never;
+type LiveOf<Feature> = Feature extends { loadRealtime: () => Promise<infer Tables> } ? Tables : never;
 type LiveRules = UnionToIntersection<TableOf<LiveOf<Features[number]>, "realtime">>;
 /** The keys of every feature's real-time rules. */
 export type RealtimeRuleKey = Extract<keyof LiveRules, string>;
 
-/** Every feature's real-time rules, fetched with the channel once the grid has painted. */
+/** Every feature's real-time rules, fetched with the channel once the grid has shown. */
 export async function loadLiveTables(): Promise<ChannelRules> {
   const tables: LiveTables[] = await Promise.all(
-    features.flatMap((feature) => ("live" in feature ? [feature.live()] : [])),
+    features.flatMap((feature) => ("loadRealtime" in feature ? [feature.loadRealtime()] : [])),
   );
   return orderRules(mergeTables(tables, "realtime") as RealtimeRules, realtimeOrder);
 }

@@ -1,5 +1,5 @@
 // The parts of the home screen that the grid does not wait for: one file of their own, fetched and drawn
-// once the grid has been painted.
+// once the grid has shown.
 import { AchievementsButton } from "../features/achievements";
 import { LeftBannerPager, PopupBannerPresenter } from "../features/banners";
 import { BonusButton } from "../features/bonus";

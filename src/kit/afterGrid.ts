@@ -1,13 +1,14 @@
 import { useSyncExternalStore } from "react";
 
 // What the lobby needs besides its grid (the sidebar's card, banners, gifts, the real-time channel) and
-// what is fetched ahead of need (sprite frames, window contents) waits until the grid has been painted:
+// what is fetched ahead of need (sprite frames, window contents) waits until the grid has shown:
 // at start it would take bandwidth and time from the grid.
 
 const waiting: (() => void)[] = [];
 const listeners = new Set<() => void>();
+// Told by `gridShown`; shown once the frame after it has been painted.
+let told = false;
 let shown = false;
-let painted = false;
 let scheduled = false;
 
 const whenIdle = (run: () => void) => {
@@ -34,12 +35,12 @@ function runWaiting(): void {
 }
 
 function schedule(): void {
-  if (!painted || scheduled || waiting.length === 0) return;
+  if (!shown || scheduled || waiting.length === 0) return;
   scheduled = true;
   whenIdle(runWaiting);
 }
 
-/** Runs `work` at the first idle moment once the grid has been painted. */
+/** Runs `work` at the first idle moment once the grid has shown. */
 export function afterGridShown(work: () => void): void {
   waiting.push(work);
   schedule();
@@ -50,10 +51,10 @@ export function afterGridShown(work: () => void): void {
  * it has been painted, what waits for it may come.
  */
 export function gridShown(): void {
-  if (shown) return;
-  shown = true;
+  if (told) return;
+  told = true;
   afterNextPaint(() => {
-    painted = true;
+    shown = true;
     for (const listener of [...listeners]) listener();
     schedule();
   });
@@ -63,9 +64,9 @@ const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
-const isPainted = () => painted;
+const isShown = () => shown;
 
-/** Whether the grid has been painted; the component redraws once when it has. */
-export function useGridPainted(): boolean {
-  return useSyncExternalStore(subscribe, isPainted, isPainted);
+/** Whether the grid has shown (its frame painted); the component redraws once when it has. */
+export function useGridShown(): boolean {
+  return useSyncExternalStore(subscribe, isShown, isShown);
 }

@@ -71,8 +71,8 @@ export function runRules(rules: readonly RealtimeRule[], data: unknown, tools: R
 }
 
 /**
- * A feature's real-time rules, in a module of their own that its `live` loads: they come with the
- * channel, once the grid has painted, not with the first download.
+ * A feature's real-time rules, in a module of their own that its `loadRealtime` loads: they come with the
+ * channel, once the grid has shown, not with the first download.
  */
 export interface LiveTables {
   realtime: RealtimeRules;

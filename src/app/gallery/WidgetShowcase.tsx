@@ -13,9 +13,9 @@ import { ModalBox, type ModalBoxHandle } from "../../kit/ModalBox";
 import { palette } from "../../kit/palette";
 import { Spinner } from "../../kit/Spinner";
 import { soundManager } from "../../kit/sound/soundManager";
-import { showToast } from "../../kit/Toast";
 import { WebView, type WebViewHandle } from "../../kit/WebView";
 import { Text } from "../../lib/Text";
+import { toast } from "../../platform/toast";
 import { galleryStyles, Tile } from "./Section";
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -270,7 +270,7 @@ function MiscDemo() {
         <Spinner />
         <Spinner color={palette.modalTitleColor} />
       </View>
-      <TextButton label="Toast" onPress={() => showToast("Cannot pop. Exiting the app...")} />
+      <TextButton label="Toast" onPress={() => toast.show("Cannot pop. Exiting the app...")} />
     </Tile>
   );
 }

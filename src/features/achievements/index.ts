@@ -12,7 +12,13 @@ const windows = { achievements: achievementsWindow };
 const answerChecks = { [ACHIEVEMENTS_LOADED]: isAchievementsAnswer };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, answerChecks, listeners, windows, live: () => import("./realtime") };
+export const feature = {
+  reducers,
+  answerChecks,
+  listeners,
+  windows,
+  loadRealtime: () => import("./realtime"),
+};
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -11,7 +11,7 @@ export { recordAdvertTracking, slotBannerTracking } from "./trackingData";
 const reducers = { banners: bannersReducer };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, live: () => import("./realtime") };
+export const feature = { reducers, loadRealtime: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -26,7 +26,7 @@ export type { InteractiveAd, InteractiveAdsState, MerchantActions, SpecialTask, 
 export { isRestoreButtonVisible } from "./visibility";
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, listeners, scenes, live: () => import("./realtime") };
+export const feature = { reducers, listeners, scenes, loadRealtime: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

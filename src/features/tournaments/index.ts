@@ -58,7 +58,7 @@ export const TournamentResultsPopup = lazyComponent(() =>
 const windows = { tournament: tournamentWindow };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, listeners, windows, live: () => import("./realtime") };
+export const feature = { reducers, listeners, windows, loadRealtime: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {

@@ -19,7 +19,7 @@ const answerChecks = {
 };
 
 /** What the feature plugs into the app. */
-export const feature = { reducers, answerChecks, listeners, live: () => import("./realtime") };
+export const feature = { reducers, answerChecks, listeners, loadRealtime: () => import("./realtime") };
 
 type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {
