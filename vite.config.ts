@@ -9,7 +9,7 @@ import {
   SERVICE_WORKER_ENTRY,
   SERVICE_WORKER_FILE,
 } from "./scripts/webApp.ts";
-import { assetFileName } from "./src/kit/assetNames.ts";
+import { assetFileName } from "./src/kit/assets/assetNames.ts";
 
 export const reactNativeAlias = { "react-native": "react-native-web" };
 

@@ -1,4 +1,4 @@
-import { ASSET_KEYS } from "../src/kit/assetNames";
+import { ASSET_KEYS } from "../src/kit/assets/assetNames";
 import { expect, test } from "./fixtures";
 import { drawn, shot } from "./helpers";
 

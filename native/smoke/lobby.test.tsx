@@ -80,8 +80,8 @@ test("signs in through the account chooser, draws the lobby and follows the real
   Dimensions.set({ window: PHONE, screen: PHONE });
   const { boot } = await import("../../src/app/boot");
   const { Root } = await import("../../src/app/Root");
-  const { formatNumber } = await import("../../src/kit/formatNumber");
-  const { afterGridShown } = await import("../../src/kit/afterGrid");
+  const { formatNumber } = await import("../../src/kit/text/formatNumber");
+  const { afterGridShown } = await import("../../src/kit/loading/afterGrid");
   boot();
   render(<Root />);
 

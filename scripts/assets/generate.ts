@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ASSET_KEYS, assetFileName } from "../../src/kit/assetNames";
+import { ASSET_KEYS, assetFileName } from "../../src/kit/assets/assetNames";
 import { appIconSvg, icoFile } from "./appIcons";
 import { allPictures, type Picture } from "./pictures";
 import { encodeJpeg, encodePng, rasterise } from "./raster";

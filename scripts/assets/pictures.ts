@@ -1,5 +1,5 @@
 // Every catalogue picture: its size in design units and how it is drawn.
-import type { AssetKey } from "../../src/kit/assetNames";
+import type { AssetKey } from "../../src/kit/assets/assetNames";
 import { type ButtonLook, button, diamond, glossBar, groove, panel } from "./frames";
 import {
   chevronUp,

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from "vitest";
-import { eventBus } from "../kit/eventBus";
+import { eventBus } from "../kit/events/eventBus";
 import { listenToAnalyticsEvents } from "./eventListener";
 import {
   ANALYTICS_EVENT_NAMES,

@@ -1,4 +1,4 @@
-import { eventBus } from "../kit/eventBus";
+import { eventBus } from "../kit/events/eventBus";
 import type { DevToDev } from "../platform/devToDev";
 import { ANALYTICS_EVENT_NAMES, devToDevParams } from "./events";
 

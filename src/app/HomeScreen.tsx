@@ -15,10 +15,10 @@ import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from ".
 import { watchPendingPurchases } from "../features/shop";
 import { TournamentResultsPopup } from "../features/tournaments";
 import { selectGoogleId } from "../features/user";
-import { afterGridShown, useGridShown } from "../kit/afterGrid";
-import { assets } from "../kit/assetCatalogue";
-import { lazyComponent, preloadAll } from "../kit/lazyComponent";
-import { scale, verticalScale } from "../kit/scale";
+import { assets } from "../kit/assets/assetCatalogue";
+import { afterGridShown, useGridShown } from "../kit/loading/afterGrid";
+import { lazyComponent, preloadAll } from "../kit/loading/lazyComponent";
+import { scale, verticalScale } from "../kit/style/scale";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
-import { assets } from "../kit/assetCatalogue";
-import { palette } from "../kit/palette";
+import { assets } from "../kit/assets/assetCatalogue";
 import { localisation } from "../kit/strings";
+import { palette } from "../kit/style/palette";
 import { Text } from "../lib/Text";
 
 /**

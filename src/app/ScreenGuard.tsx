@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { ImageButton } from "../kit/ImageButton";
-import { palette } from "../kit/palette";
-import { scale, verticalScale } from "../kit/scale";
 import { localisation } from "../kit/strings";
+import { palette } from "../kit/style/palette";
+import { scale, verticalScale } from "../kit/style/scale";
+import { ImageButton } from "../kit/widgets/ImageButton";
 import { Text } from "../lib/Text";
 
 interface Props {

@@ -1,8 +1,8 @@
 import { createElement } from "react";
 import { AppsFlyerLaunchReporter, DevToDevStarter } from "../analytics";
 import { selectChannelCredentials, selectIsNewUser, selectProfileId } from "../features/user";
-import { useGridShown } from "../kit/afterGrid";
-import { lazyComponent } from "../kit/lazyComponent";
+import { useGridShown } from "../kit/loading/afterGrid";
+import { lazyComponent } from "../kit/loading/lazyComponent";
 import { useAppSelector } from "../store/hooks";
 import { loadLiveTables } from "./composition";
 

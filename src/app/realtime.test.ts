@@ -5,7 +5,7 @@ import type { TrackedEvent } from "../analytics";
 import { getParticipants, PARTICIPANTS_LOADED } from "../features/tournaments";
 import { setLoggedIn } from "../features/user";
 import { PROFILE_LOADED } from "../features/user/actionTypes";
-import { eventBus } from "../kit/eventBus";
+import { eventBus } from "../kit/events/eventBus";
 import { channelReturned } from "../realtime";
 import { type RealtimeChannelName, runRules } from "../realtime/rules";
 import { fakeService } from "../testing/fakeService";

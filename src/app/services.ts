@@ -1,5 +1,5 @@
 import { trackingDispatcher } from "../analytics";
-import { eventBus } from "../kit/eventBus";
+import { eventBus } from "../kit/events/eventBus";
 import { quietly } from "../kit/sound/lazySound";
 import { soundManager } from "../kit/sound/soundManager";
 import { systemClock } from "../lib/clock";

@@ -1,5 +1,5 @@
 import type { TrackingDispatch } from "../analytics/tracking";
-import type { EventBus } from "../kit/eventBus";
+import type { EventBus } from "../kit/events/eventBus";
 import type { Clock } from "../lib/clock";
 import type { Billing } from "../platform/billing/types";
 import type { Connectivity } from "../platform/connectivity/types";

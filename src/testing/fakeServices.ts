@@ -1,5 +1,5 @@
 import type { TrackedEvent } from "../analytics/tracking";
-import { eventBus } from "../kit/eventBus";
+import { eventBus } from "../kit/events/eventBus";
 import { BillingError } from "../platform/billing/types";
 import { isOpenable } from "../platform/linking/openable";
 import { createMemoryStorage } from "../platform/storage/memory";

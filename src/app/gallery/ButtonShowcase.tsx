@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from "react-native";
-import { ASSET_KEYS, type AssetKey, assets } from "../../kit/assetCatalogue";
-import { ImageButton } from "../../kit/ImageButton";
+import { ASSET_KEYS, type AssetKey, assets } from "../../kit/assets/assetCatalogue";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 import { Text } from "../../lib/Text";
 import { galleryStyles, Tile } from "./Section";
 import { useNaturalSize } from "./useNaturalSize";

@@ -1,6 +1,6 @@
 import { ImageBackground, ScrollView, StyleSheet, View } from "react-native";
-import { ASSET_KEYS, assets } from "../../kit/assetCatalogue";
-import { palette } from "../../kit/palette";
+import { ASSET_KEYS, assets } from "../../kit/assets/assetCatalogue";
+import { palette } from "../../kit/style/palette";
 import { Text } from "../../lib/Text";
 import { BannerPagerShowcase } from "./BannerPagerShowcase";
 import { ButtonShowcase } from "./ButtonShowcase";

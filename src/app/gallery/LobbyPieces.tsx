@@ -9,7 +9,7 @@ import { coinsFontSize } from "../../features/shop/ShopList";
 import { ShopRow } from "../../features/shop/ShopRow";
 import { shopRows } from "../../features/shop/shopRows";
 import { attributesUpdated } from "../../features/user";
-import { verticalScale } from "../../kit/scale";
+import { verticalScale } from "../../kit/style/scale";
 import type { Transport } from "../../store/http";
 import { buildAppStore } from "../createAppStore";
 import { LobbyHeader } from "../lobbyExtras";

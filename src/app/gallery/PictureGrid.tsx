@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from "react-native";
-import { ASSET_KEYS, type AssetKey, assetFileName, assets } from "../../kit/assetCatalogue";
-import { palette } from "../../kit/palette";
+import { ASSET_KEYS, type AssetKey, assetFileName, assets } from "../../kit/assets/assetCatalogue";
+import { palette } from "../../kit/style/palette";
 import { Text } from "../../lib/Text";
 import { galleryStyles } from "./Section";
 import { useNaturalSize } from "./useNaturalSize";

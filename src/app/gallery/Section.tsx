@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { palette } from "../../kit/palette";
+import { palette } from "../../kit/style/palette";
 import { Text } from "../../lib/Text";
 
 export function Section({ title, note, children }: { title: string; note?: string; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
-import { eventBus } from "../../kit/eventBus";
+import { eventBus } from "../../kit/events/eventBus";
 import { SpritePlayer } from "../../kit/sprites/SpritePlayer";
 import { money, moneyGift, type SpriteSheet } from "../../kit/sprites/sheets";
 import { Text } from "../../lib/Text";

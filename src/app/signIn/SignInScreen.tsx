@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { ImageButton } from "../../kit/ImageButton";
-import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 import { Text } from "../../lib/Text";
 import { connectivity } from "../../platform/connectivity";
 import { APP_STATE_CHANGED, isBackInFront } from "../../store/appState";

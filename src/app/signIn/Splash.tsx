@@ -8,9 +8,9 @@ import {
   View,
 } from "react-native";
 import { config } from "../../config";
-import { assets } from "../../kit/assetCatalogue";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
 
 // The loading picture's own shape: drawn in a box of that shape that covers the screen, cut at the edges
 // that stick out, so that the picture is never stretched.

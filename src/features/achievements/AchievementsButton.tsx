@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
-import { ImageButton } from "../../kit/ImageButton";
-import { LoopingView } from "../../kit/LoopingView";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
+import { LoopingView } from "../../kit/motion/LoopingView";
 import { localisation } from "../../kit/strings";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 import { useAppSelector } from "../../store/hooks";
 import { useModals } from "../modals";
 import { selectAchievementWaiting } from "../user";

@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { ImageButton } from "../../kit/ImageButton";
-import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 import { isId } from "../../lib/ids";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { useModals } from "../modals";

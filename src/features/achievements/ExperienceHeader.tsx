@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { Image, ImageBackground, StyleSheet, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
 import { localisation } from "../../kit/strings";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
 import { numberValue } from "../../lib/numbers";
 import { Text } from "../../lib/Text";
 import { useAppSelector } from "../../store/hooks";

@@ -1,5 +1,5 @@
 import { Easing } from "react-native";
-import type { LoopTrack } from "../../kit/loopTracks";
+import type { LoopTrack } from "../../kit/motion/loopTracks";
 
 const FADE_MS = 300;
 const HOLD_MS = 1000;

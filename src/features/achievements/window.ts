@@ -1,4 +1,4 @@
-import { lazyComponent } from "../../kit/lazyComponent";
+import { lazyComponent } from "../../kit/loading/lazyComponent";
 import { defineWindow } from "../modals";
 import { getAchievements } from "./actions";
 

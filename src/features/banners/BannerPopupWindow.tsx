@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
-import { ImageButton } from "../../kit/ImageButton";
-import { ModalBox, type ModalBoxHandle } from "../../kit/ModalBox";
-import { scale } from "../../kit/scale";
+import { scale } from "../../kit/style/scale";
+import { ImageButton } from "../../kit/widgets/ImageButton";
+import { ModalBox, type ModalBoxHandle } from "../../kit/widgets/ModalBox";
 import { textAttribute } from "../../lib/records";
 import { BannerAdTracker } from "./BannerAdTracker";
 import type { BannerRecord } from "./slice";

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
-import { palette } from "../../kit/palette";
-import { Spinner } from "../../kit/Spinner";
-import { WebView } from "../../kit/WebView";
+import { palette } from "../../kit/style/palette";
+import { Spinner } from "../../kit/widgets/Spinner";
+import { WebView } from "../../kit/widgets/WebView";
 import { mediaUrl } from "../../lib/mediaUrl";
 import { textAttribute } from "../../lib/records";
 import { textValue } from "../../lib/texts";

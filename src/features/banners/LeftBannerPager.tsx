@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { StyleSheet } from "react-native";
-import { AutoPager } from "../../kit/AutoPager";
-import { palette } from "../../kit/palette";
-import { scale } from "../../kit/scale";
+import { palette } from "../../kit/style/palette";
+import { scale } from "../../kit/style/scale";
+import { AutoPager } from "../../kit/widgets/AutoPager";
 import { isRecord } from "../../lib/records";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { getBannersLeft } from "./actions";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { scale } from "../../kit/scale";
+import { scale } from "../../kit/style/scale";
 import { interactionsEnd, press } from "../../testing/fakeTimers";
 import { offlineAppStore, renderWithStore } from "../../testing/renderWithStore";
 import { setRecordState } from "../restore";

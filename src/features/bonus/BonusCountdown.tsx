@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
-import { useSecondTicks } from "../../kit/useSecondTicks";
+import { useSecondTicks } from "../../kit/motion/useSecondTicks";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
 import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { selectBonusExpireTime, setBonusAvailable } from "../user";

@@ -1,11 +1,11 @@
 import { Fragment, useMemo } from "react";
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
-import { Gradient } from "../../kit/Gradient";
-import { ImageButton } from "../../kit/ImageButton";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
 import { localisation } from "../../kit/strings";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { Gradient } from "../../kit/widgets/Gradient";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { FRAME_INSET, useModals } from "../modals";

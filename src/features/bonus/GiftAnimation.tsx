@@ -1,8 +1,8 @@
 import { Easing, Image, StyleSheet, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
-import { LoopingView } from "../../kit/LoopingView";
-import type { LoopTrack } from "../../kit/loopTracks";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
+import { LoopingView } from "../../kit/motion/LoopingView";
+import type { LoopTrack } from "../../kit/motion/loopTracks";
+import { scale, verticalScale } from "../../kit/style/scale";
 
 const TURN_MS = 2500;
 const GROW_MS = 1000;

@@ -1,5 +1,5 @@
 import { EVENT_BUTTON_BONUS, EVENT_EXIT_BONUS_TAKE } from "../../analytics/events";
-import { lazyComponent } from "../../kit/lazyComponent";
+import { lazyComponent } from "../../kit/loading/lazyComponent";
 import { defineWindow } from "../modals";
 import { getBonuses } from "./actions";
 

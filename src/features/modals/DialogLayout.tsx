@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import type { AssetKey } from "../../kit/assetCatalogue";
-import { ImageButton } from "../../kit/ImageButton";
-import { scale, verticalScale } from "../../kit/scale";
+import type { AssetKey } from "../../kit/assets/assetCatalogue";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 
 interface DialogLayoutProps {
   band: ReactNode;

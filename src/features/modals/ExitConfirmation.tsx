@@ -1,10 +1,10 @@
 import { useRef } from "react";
 import { Image, StyleSheet } from "react-native";
 import { EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES } from "../../analytics/events";
-import { assets } from "../../kit/assetCatalogue";
-import { eventBus } from "../../kit/eventBus";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
+import { eventBus } from "../../kit/events/eventBus";
 import { localisation } from "../../kit/strings";
+import { scale, verticalScale } from "../../kit/style/scale";
 import { analyticsCollector } from "../../platform/analytics";
 import { exitApp } from "../../platform/exitApp";
 import { DialogButton, DialogLayout } from "./DialogLayout";

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
-import { ModalBox, type ModalBoxHandle } from "../../kit/ModalBox";
+import { ModalBox, type ModalBoxHandle } from "../../kit/widgets/ModalBox";
 import { backButton } from "../../platform/backButton";
 import type { HomeModals } from "./homeModals";
 import { stackingOrder } from "./modalManager";

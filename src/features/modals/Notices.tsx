@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
-import { palette } from "../../kit/palette";
-import { scale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { palette } from "../../kit/style/palette";
+import { scale } from "../../kit/style/scale";
 import { Text } from "../../lib/Text";
 import { DialogButton, DialogLayout } from "./DialogLayout";
 import { useModals } from "./ModalsContext";

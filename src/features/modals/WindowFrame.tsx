@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
-import { ImageButton } from "../../kit/ImageButton";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
 import { localisation } from "../../kit/strings";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 import { Text } from "../../lib/Text";
 import type { WindowFrameSpec } from "./windowDefinition";
 

@@ -1,4 +1,4 @@
-import { eventBus } from "../../kit/eventBus";
+import { eventBus } from "../../kit/events/eventBus";
 import { soundManager } from "../../kit/sound/soundManager";
 import type { RequestAction } from "../../store/actions";
 import { createModalManager, type ModalWindow } from "./modalManager";

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { AssetKey } from "../../kit/assetCatalogue";
+import type { AssetKey } from "../../kit/assets/assetCatalogue";
 import type { TitleKey } from "../../kit/strings/table";
 import type { RequestAction } from "../../store/actions";
 import type { ModalManager } from "./windowRegistry";

@@ -1,4 +1,4 @@
-import { lazyComponent } from "../../kit/lazyComponent";
+import { lazyComponent } from "../../kit/loading/lazyComponent";
 import { defineWindow, noticeFrame } from "./windowDefinition";
 
 // Fetched with the other windows' contents once the grid has shown, or at a first opening before then.

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { StyleProp, TextStyle } from "react-native";
-import { useSecondTicks } from "../../kit/useSecondTicks";
+import { useSecondTicks } from "../../kit/motion/useSecondTicks";
 import { Text } from "../../lib/Text";
 import { countdownText } from "./countdown";
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
 import { localisation } from "../../kit/strings";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
 import { Text } from "../../lib/Text";
 
 /** "Done" on its stamp, turned aslant over what it marks done: large over a card, small over a button. */

@@ -1,11 +1,11 @@
 import { Image, ImageBackground, StyleSheet, View } from "react-native";
 import { EVENT_RETURN_ADS } from "../../analytics/events";
-import { assets } from "../../kit/assetCatalogue";
-import { eventBus } from "../../kit/eventBus";
-import { ImageButton } from "../../kit/ImageButton";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
+import { eventBus } from "../../kit/events/eventBus";
 import { localisation } from "../../kit/strings";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 import { Text } from "../../lib/Text";
 import { useSceneNavigation } from "../lobby";
 import { useModals } from "../modals";

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
-import { formatNumber } from "../../kit/formatNumber";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { formatNumber } from "../../kit/text/formatNumber";
 import { Text } from "../../lib/Text";
 import { progressShare, type TaskProgressValues } from "./progress";
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, type ImageSourcePropType, StyleSheet, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
-import { ImageButton } from "../../kit/ImageButton";
-import { LoopingView } from "../../kit/LoopingView";
-import type { LoopTrack } from "../../kit/loopTracks";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
+import { LoopingView } from "../../kit/motion/LoopingView";
+import type { LoopTrack } from "../../kit/motion/loopTracks";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { RootState } from "../../store/rootState";
 import { useSceneNavigation } from "../lobby";

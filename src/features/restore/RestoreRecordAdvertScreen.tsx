@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
 import { attributesOf, textAttribute } from "../../lib/records";
 import { BannerAdTracker, recordAdvertTracking } from "../banners";
 import { CountdownLabel } from "./CountdownLabel";

@@ -1,11 +1,11 @@
 import { useRef } from "react";
 import { StyleSheet, View } from "react-native";
-import { keepDigitGroups } from "../../kit/digitGroups";
-import { formatNumber } from "../../kit/formatNumber";
-import { ImageButton } from "../../kit/ImageButton";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { keepDigitGroups } from "../../kit/text/digitGroups";
+import { formatNumber } from "../../kit/text/formatNumber";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 import { numberValue } from "../../lib/numbers";
 import { formatDate, serviceDay } from "../../lib/serviceDate";
 import { Text } from "../../lib/Text";

@@ -2,8 +2,8 @@
 import { cleanup, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_RETURN_ADS, EVENT_RETURN_EXIT } from "../../analytics/events";
-import { eventBus } from "../../kit/eventBus";
-import { scale } from "../../kit/scale";
+import { eventBus } from "../../kit/events/eventBus";
+import { scale } from "../../kit/style/scale";
 import type { Exchange } from "../../testing/fakeService";
 import { advance, pressAndSettle } from "../../testing/fakeTimers";
 import { RestoreRecordScreen } from "./RestoreRecordScreen";

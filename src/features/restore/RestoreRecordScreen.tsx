@@ -1,10 +1,10 @@
 import { StyleSheet } from "react-native";
 import { EVENT_RETURN_EXIT } from "../../analytics/events";
-import { eventBus } from "../../kit/eventBus";
-import { ImageButton } from "../../kit/ImageButton";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
+import { eventBus } from "../../kit/events/eventBus";
 import { localisation } from "../../kit/strings";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 import { Text } from "../../lib/Text";
 import { useSceneNavigation } from "../lobby";
 import { ScenePanel } from "./ScenePanel";

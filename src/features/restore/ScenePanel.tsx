@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ImageBackground, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
-import { type AssetKey, assets } from "../../kit/assetCatalogue";
-import { scale, verticalScale } from "../../kit/scale";
+import { type AssetKey, assets } from "../../kit/assets/assetCatalogue";
+import { scale, verticalScale } from "../../kit/style/scale";
 
 interface ScenePanelProps {
   background: AssetKey;

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { Image, StyleSheet, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
-import { formatNumber } from "../../kit/formatNumber";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
 import { localisation } from "../../kit/strings";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { formatNumber } from "../../kit/text/formatNumber";
 import { attributesOf, textAttribute } from "../../lib/records";
 import { Text } from "../../lib/Text";
 import { DoneStamp } from "./DoneStamp";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
-import { Spinner } from "../../kit/Spinner";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { Spinner } from "../../kit/widgets/Spinner";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { getTasksSpecial } from "./actions";
 import { MerchantCard } from "./MerchantCard";

@@ -1,5 +1,5 @@
-import type { LoopTrack } from "../../kit/loopTracks";
-import { verticalScale } from "../../kit/scale";
+import type { LoopTrack } from "../../kit/motion/loopTracks";
+import { verticalScale } from "../../kit/style/scale";
 
 const RISE_MS = 400;
 const LOWER_DELAY_MS = 300;

@@ -1,4 +1,4 @@
-import { lazyComponent } from "../../kit/lazyComponent";
+import { lazyComponent } from "../../kit/loading/lazyComponent";
 
 // Each scene's code is its own file, fetched with the lobby's (see the home screen's preload).
 export const scenes = {

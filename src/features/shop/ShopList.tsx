@@ -1,9 +1,9 @@
 import { useMemo } from "react";
 import { StyleSheet, type TextStyle, View } from "react-native";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
 import { localisation } from "../../kit/strings";
-import { fittingFontSize } from "../../kit/textFit";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { fittingFontSize } from "../../kit/text/textFit";
 import { Text } from "../../lib/Text";
 import { useAppSelector } from "../../store/hooks";
 import { FRAME_INSET } from "../modals";

@@ -1,10 +1,10 @@
 import { Image, ImageBackground, StyleSheet, View } from "react-native";
-import { assets } from "../../kit/assetCatalogue";
-import { ImageButton } from "../../kit/ImageButton";
-import { palette } from "../../kit/palette";
-import { scale, verticalScale } from "../../kit/scale";
+import { assets } from "../../kit/assets/assetCatalogue";
 import { localisation } from "../../kit/strings";
-import { fittingFontSize } from "../../kit/textFit";
+import { palette } from "../../kit/style/palette";
+import { scale, verticalScale } from "../../kit/style/scale";
+import { fittingFontSize } from "../../kit/text/textFit";
+import { ImageButton } from "../../kit/widgets/ImageButton";
 import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { selectGoogleId } from "../user";

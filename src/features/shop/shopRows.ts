@@ -1,4 +1,4 @@
-import { formatNumber } from "../../kit/formatNumber";
+import { formatNumber } from "../../kit/text/formatNumber";
 import { isId } from "../../lib/ids";
 import { attributesOf, isRecord, type ServerRecord } from "../../lib/records";
 import type { ShopState } from "./slice";

@@ -1,6 +1,6 @@
 import { EVENT_BUTTON_SHOP, EVENT_EXIT_COINS_BUY, EVENT_RETURN_BUY } from "../../analytics/events";
 import { config } from "../../config";
-import { lazyComponent } from "../../kit/lazyComponent";
+import { lazyComponent } from "../../kit/loading/lazyComponent";
 import { defineWindow } from "../modals";
 import { getShopItems } from "./actions";
 

@@ -5,7 +5,7 @@ import {
   EVENT_EXIT_SETTINGS,
 } from "../../analytics/events";
 import { config } from "../../config";
-import { lazyComponent } from "../../kit/lazyComponent";
+import { lazyComponent } from "../../kit/loading/lazyComponent";
 import { localisation } from "../../kit/strings";
 import { defineWindow, noticeFrame } from "../modals";
 

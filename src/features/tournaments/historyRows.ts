@@ -1,4 +1,4 @@
-import { formatNumber } from "../../kit/formatNumber";
+import { formatNumber } from "../../kit/text/formatNumber";
 import { numberValue } from "../../lib/numbers";
 import { attributesOf, isRecord } from "../../lib/records";
 import { formatDate, serviceDate } from "../../lib/serviceDate";

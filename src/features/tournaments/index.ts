@@ -1,4 +1,4 @@
-import { lazyComponent } from "../../kit/lazyComponent";
+import { lazyComponent } from "../../kit/loading/lazyComponent";
 import type { SliceStates } from "../../store/rootState";
 import { listeners } from "./listeners";
 import type { ParticipantsState } from "./participantsSlice";

@@ -1,4 +1,4 @@
-import { formatNumber } from "../../kit/formatNumber";
+import { formatNumber } from "../../kit/text/formatNumber";
 
 /**
  * The participant count of the place line: up to 999 as it is, from 1000 on in whole thousands up,

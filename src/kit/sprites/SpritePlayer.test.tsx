@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventBus } from "../eventBus";
+import { eventBus } from "../events/eventBus";
 import { SpritePlayer } from "./SpritePlayer";
 import { spriteSheet } from "./sheets";
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
-import { eventBus } from "../eventBus";
+import { eventBus } from "../events/eventBus";
 import { wantFrames } from "./framePrefetch";
 import type { SpriteSheet } from "./sheets";
 

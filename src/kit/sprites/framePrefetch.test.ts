@@ -10,7 +10,7 @@ const sheetOf = (name: string) =>
 async function freshPrefetch() {
   vi.resetModules();
   const { wantFrames } = await import("./framePrefetch");
-  const { gridShown } = await import("../afterGrid");
+  const { gridShown } = await import("../loading/afterGrid");
   return { wantFrames, gridShown };
 }
 

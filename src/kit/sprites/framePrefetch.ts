@@ -1,6 +1,6 @@
 import { Image } from "react-native";
-import { afterGridShown } from "../afterGrid";
-import { prefetchAddress } from "../assetSource";
+import { prefetchAddress } from "../assets/assetSource";
+import { afterGridShown } from "../loading/afterGrid";
 import type { SpriteSheet } from "./sheets";
 
 // Sprite frames are fetched ahead of a sheet's first burst, once the lobby's grid has shown.

@@ -1,4 +1,4 @@
-import { scale, verticalScale } from "../scale";
+import { scale, verticalScale } from "../style/scale";
 import { SpritePlayer } from "./SpritePlayer";
 import { money, moneyGift, type SpriteSheet } from "./sheets";
 

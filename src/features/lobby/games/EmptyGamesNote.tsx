@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
-import { gridShown } from "../../../kit/afterGrid";
-import { palette } from "../../../kit/palette";
-import { scale } from "../../../kit/scale";
+import { gridShown } from "../../../kit/loading/afterGrid";
 import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
 import { Text } from "../../../lib/Text";
 import { TILE_HEIGHT, TILE_MARGIN, TILE_WIDTH } from "./gridMetrics";
 

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { scale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { scale } from "../../../kit/style/scale";
 import type { StarScale } from "./starPulses";
 
 interface FavouriteStarProps {

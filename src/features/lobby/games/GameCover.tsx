@@ -1,5 +1,5 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from "react-native";
-import { FadeInImage } from "../../../kit/FadeInImage";
+import { FadeInImage } from "../../../kit/widgets/FadeInImage";
 
 interface GameCoverProps {
   /** Empty when the record has no picture: the frame stays empty. */

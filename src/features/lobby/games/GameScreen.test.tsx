@@ -4,7 +4,7 @@ import { act, cleanup, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { EVENT_SLOT_OPEN } from "../../../analytics/events";
 import { buildAppStore } from "../../../app/createAppStore";
-import { eventBus } from "../../../kit/eventBus";
+import { eventBus } from "../../../kit/events/eventBus";
 import { fakeService } from "../../../testing/fakeService";
 import { fakeServices } from "../../../testing/fakeServices";
 import { offlineAppStore, renderWithStore } from "../../../testing/renderWithStore";

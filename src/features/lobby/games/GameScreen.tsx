@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { EVENT_SLOT_OPEN } from "../../../analytics/events";
-import { eventBus } from "../../../kit/eventBus";
-import { WebView, type WebViewHandle } from "../../../kit/WebView";
+import { eventBus } from "../../../kit/events/eventBus";
+import { WebView, type WebViewHandle } from "../../../kit/widgets/WebView";
 import { textAttribute } from "../../../lib/records";
 import { backButton } from "../../../platform/backButton";
 import { appOrigin } from "../../../platform/webView";

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { scale } from "../../../kit/scale";
+import { scale } from "../../../kit/style/scale";
 import { mediaUrl } from "../../../lib/mediaUrl";
 import { attributesOf, textAttribute } from "../../../lib/records";
 import { textValue } from "../../../lib/texts";

@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from "react-native";
-import { gridShown } from "../../../kit/afterGrid";
-import { scale } from "../../../kit/scale";
+import { gridShown } from "../../../kit/loading/afterGrid";
+import { scale } from "../../../kit/style/scale";
 import { textValue } from "../../../lib/texts";
 import { desktopScroll } from "../../../platform/desktopScroll";
 import { BannerAdTracker, slotBannerTracking } from "../../banners";

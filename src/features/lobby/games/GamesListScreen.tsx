@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { LayoutAnimation, StyleSheet, View } from "react-native";
-import { palette } from "../../../kit/palette";
-import { Spinner } from "../../../kit/Spinner";
-import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
+import { Spinner } from "../../../kit/widgets/Spinner";
 import { isId } from "../../../lib/ids";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";

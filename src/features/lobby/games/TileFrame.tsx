@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { Gradient } from "../../../kit/Gradient";
-import { palette } from "../../../kit/palette";
-import { scale } from "../../../kit/scale";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
+import { Gradient } from "../../../kit/widgets/Gradient";
 import { PICTURE_HEIGHT, PICTURE_WIDTH, TILE_HEIGHT, TILE_MARGIN, TILE_WIDTH } from "./gridMetrics";
 
 /** The rounded gold frame every grid item stands in; its child fills the picture area. */

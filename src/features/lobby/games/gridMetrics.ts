@@ -1,4 +1,4 @@
-import { scale } from "../../../kit/scale";
+import { scale } from "../../../kit/style/scale";
 
 // Design units of the games grid.
 export const TILE_WIDTH = 715;

@@ -1,4 +1,4 @@
-import { gridShown } from "../../../kit/afterGrid";
+import { gridShown } from "../../../kit/loading/afterGrid";
 import { createBackoff } from "../../../lib/backoff";
 import type { Timer } from "../../../lib/clock";
 import { oneAtATime } from "../../../lib/oneAtATime";

@@ -1,5 +1,5 @@
 import { Animated, Easing } from "react-native";
-import { useNativeDriver } from "../../../kit/animation";
+import { useNativeDriver } from "../../../kit/motion/animation";
 import { isId } from "../../../lib/ids";
 
 const GROW_MS = 777;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
-import { AnimatedNumber } from "../../../kit/AnimatedNumber";
-import { formatNumber } from "../../../kit/formatNumber";
-import { palette } from "../../../kit/palette";
-import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
+import { formatNumber } from "../../../kit/text/formatNumber";
+import { AnimatedNumber } from "../../../kit/widgets/AnimatedNumber";
 import { numberValue } from "../../../lib/numbers";
 import { Text } from "../../../lib/Text";
 import { useAppSelector } from "../../../store/hooks";

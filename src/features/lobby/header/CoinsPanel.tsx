@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, View } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { ImageButton } from "../../../kit/ImageButton";
-import { scale, verticalScale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { scale, verticalScale } from "../../../kit/style/scale";
+import { ImageButton } from "../../../kit/widgets/ImageButton";
 import { useAppSelector } from "../../../store/hooks";
 import { useModals } from "../../modals";
 import { selectScene } from "../router/slice";

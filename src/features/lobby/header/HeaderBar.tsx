@@ -1,8 +1,8 @@
 import { memo, type ReactNode, useState } from "react";
 import { Dimensions, ImageBackground, StyleSheet, View } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { ImageButton } from "../../../kit/ImageButton";
-import { factor, scale, verticalScale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { factor, scale, verticalScale } from "../../../kit/style/scale";
+import { ImageButton } from "../../../kit/widgets/ImageButton";
 import { useAppDispatch } from "../../../store/hooks";
 import { useModals } from "../../modals";
 import { useSceneNavigation } from "../router/SceneRouter";

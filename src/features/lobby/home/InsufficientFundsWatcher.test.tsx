@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { EVENT_BUTTON_SHOP } from "../../../analytics/events";
 import { windows } from "../../../app/composition";
-import { eventBus } from "../../../kit/eventBus";
-import type { LazyComponent } from "../../../kit/lazyComponent";
+import { eventBus } from "../../../kit/events/eventBus";
+import type { LazyComponent } from "../../../kit/loading/lazyComponent";
 import type { RequestAction } from "../../../store/actions";
 import { offlineAppStore, renderWithStore } from "../../../testing/renderWithStore";
 import { createHomeModals } from "../../modals/homeModals";

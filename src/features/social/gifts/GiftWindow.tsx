@@ -1,11 +1,11 @@
 import { useRef, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { formatNumber } from "../../../kit/formatNumber";
-import { palette } from "../../../kit/palette";
-import { scale, verticalScale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
 import { giftLayer, TriggerLayer } from "../../../kit/sprites/layers";
 import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
+import { scale, verticalScale } from "../../../kit/style/scale";
+import { formatNumber } from "../../../kit/text/formatNumber";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { selectGoogleName } from "../../user";

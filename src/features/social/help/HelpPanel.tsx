@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from "react-native";
 import { EVENT_BUTTON_HELP_FB, EVENT_BUTTON_HELP_VK } from "../../../analytics/events";
 import { config } from "../../../config";
-import { type AssetKey, assets } from "../../../kit/assetCatalogue";
-import { eventBus } from "../../../kit/eventBus";
-import { ImageButton } from "../../../kit/ImageButton";
-import { palette } from "../../../kit/palette";
-import { scale, verticalScale } from "../../../kit/scale";
+import { type AssetKey, assets } from "../../../kit/assets/assetCatalogue";
+import { eventBus } from "../../../kit/events/eventBus";
 import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
+import { scale, verticalScale } from "../../../kit/style/scale";
+import { ImageButton } from "../../../kit/widgets/ImageButton";
 import { Text } from "../../../lib/Text";
 import { deviceInfo } from "../../../platform/deviceInfo";
 import { linking } from "../../../platform/linking";

@@ -3,7 +3,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { windows } from "../../../app/composition";
 import { config } from "../../../config";
-import type { LazyComponent } from "../../../kit/lazyComponent";
+import type { LazyComponent } from "../../../kit/loading/lazyComponent";
 import { appStore, offline } from "../../../testing/appStore";
 import { advance, press } from "../../../testing/fakeTimers";
 import { renderWithStore } from "../../../testing/renderWithStore";

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { config } from "../../../config";
-import { palette } from "../../../kit/palette";
-import { scale, verticalScale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
+import { scale, verticalScale } from "../../../kit/style/scale";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch } from "../../../store/hooks";
 import { useModals } from "../../modals";

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
-import { ImageButton } from "../../../kit/ImageButton";
-import { scale, verticalScale } from "../../../kit/scale";
+import { scale, verticalScale } from "../../../kit/style/scale";
+import { ImageButton } from "../../../kit/widgets/ImageButton";
 
 const LOOKS = {
   primary: { normal: "btnSquarePrimary", highlight: "btnSquarePrimaryPressed" },

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { StyleSheet, Switch, View } from "react-native";
-import { eventBus } from "../../../kit/eventBus";
-import { palette } from "../../../kit/palette";
-import { scale, verticalScale } from "../../../kit/scale";
+import { eventBus } from "../../../kit/events/eventBus";
+import { palette } from "../../../kit/style/palette";
+import { scale, verticalScale } from "../../../kit/style/scale";
 import { Text } from "../../../lib/Text";
 
 interface SoundSwitchRowProps {

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
-import { palette } from "../../../kit/palette";
-import { scale, verticalScale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
+import { scale, verticalScale } from "../../../kit/style/scale";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { useModals } from "../../modals";

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from "react-native";
-import type { AssetKey } from "../../../kit/assetCatalogue";
-import { assets } from "../../../kit/assetCatalogue";
-import { ImageButton } from "../../../kit/ImageButton";
-import { palette } from "../../../kit/palette";
-import { scale, verticalScale } from "../../../kit/scale";
+import type { AssetKey } from "../../../kit/assets/assetCatalogue";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { palette } from "../../../kit/style/palette";
+import { scale, verticalScale } from "../../../kit/style/scale";
+import { ImageButton } from "../../../kit/widgets/ImageButton";
 import { Text } from "../../../lib/Text";
 
 interface VkButtonProps {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from "react-native";
-import { palette } from "../../../kit/palette";
-import { scale } from "../../../kit/scale";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
 
 /** A round VK photo; a user without one gets an empty ring. */
 export function VkPhoto({ uri, size }: { uri?: string; size: number }) {

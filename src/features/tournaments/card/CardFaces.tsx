@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { scale } from "../../../kit/scale";
+import { scale } from "../../../kit/style/scale";
 import { isRecord } from "../../../lib/records";
 import { textValue } from "../../../lib/texts";
 import { useAppSelector } from "../../../store/hooks";

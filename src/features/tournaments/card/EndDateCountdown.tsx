@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { ImageBackground, StyleSheet } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { palette } from "../../../kit/palette";
-import { scale } from "../../../kit/scale";
-import { useSecondTicks } from "../../../kit/useSecondTicks";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { useSecondTicks } from "../../../kit/motion/useSecondTicks";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
 import { serviceDate } from "../../../lib/serviceDate";
 import { Text } from "../../../lib/Text";
 import { countdownText } from "../countdown";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ImageBackground, type StyleProp, StyleSheet, type ViewStyle } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { scale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { scale } from "../../../kit/style/scale";
 
 export const SIDEBAR_WIDTH = 390;
 export const SIDEBAR_HEIGHT = 980;

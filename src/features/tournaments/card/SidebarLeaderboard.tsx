@@ -1,9 +1,9 @@
 import { memo } from "react";
 import { Image, ImageBackground, StyleSheet, View } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { scale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
 import { localisation } from "../../../kit/strings";
-import { fittingFontSize } from "../../../kit/textFit";
+import { scale } from "../../../kit/style/scale";
+import { fittingFontSize } from "../../../kit/text/textFit";
 import { Text } from "../../../lib/Text";
 import type { Participant } from "../participant";
 import { CurrentParticipantRow } from "../views/CurrentParticipantRow";

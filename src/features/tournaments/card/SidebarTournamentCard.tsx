@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from "react";
 import { Image, StyleSheet } from "react-native";
 import { EVENT_TOURNAMENT_TAP } from "../../../analytics/events";
-import { assets } from "../../../kit/assetCatalogue";
-import { eventBus } from "../../../kit/eventBus";
-import { FlipCard } from "../../../kit/FlipCard";
-import { scale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { eventBus } from "../../../kit/events/eventBus";
+import { scale } from "../../../kit/style/scale";
+import { FlipCard } from "../../../kit/widgets/FlipCard";
 import { APP_STATE_CHANGED, isBackInFront } from "../../../store/appState";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { addAppListener } from "../../../store/listeners";

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
 import { Animated, Image, ImageBackground, Pressable, StyleSheet, View } from "react-native";
-import { useNativeDriver } from "../../../kit/animation";
-import { assets } from "../../../kit/assetCatalogue";
-import { formatNumber } from "../../../kit/formatNumber";
-import { palette } from "../../../kit/palette";
-import { scale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { useNativeDriver } from "../../../kit/motion/animation";
 import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
+import { formatNumber } from "../../../kit/text/formatNumber";
 import { numberValue } from "../../../lib/numbers";
 import { formatDate, serviceDate } from "../../../lib/serviceDate";
 import { Text } from "../../../lib/Text";

@@ -1,8 +1,8 @@
 import { memo, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
-import { Gradient } from "../../../kit/Gradient";
-import { palette } from "../../../kit/palette";
-import { scale } from "../../../kit/scale";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
+import { Gradient } from "../../../kit/widgets/Gradient";
 
 const SIZE = 75;
 const RING = 3;

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
-import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { scale } from "../../../kit/style/scale";
 import { formatDate, serviceDate } from "../../../lib/serviceDate";
 import { Text } from "../../../lib/Text";
 import { type Participant, scoreOf } from "../participant";

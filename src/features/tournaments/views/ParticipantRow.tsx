@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
-import { formatNumber } from "../../../kit/formatNumber";
+import { formatNumber } from "../../../kit/text/formatNumber";
 import { numberValue } from "../../../lib/numbers";
 import { Text } from "../../../lib/Text";
 import { AvatarColumn } from "./AvatarColumn";

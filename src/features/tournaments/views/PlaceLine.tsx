@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { type StyleProp, StyleSheet, type TextStyle } from "react-native";
-import { palette } from "../../../kit/palette";
 import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
 import { Text } from "../../../lib/Text";
 import { useAppSelector } from "../../../store/hooks";
 import { participantTotal } from "../participantTotal";

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import type { StyleProp, TextStyle } from "react-native";
-import { AnimatedNumber } from "../../../kit/AnimatedNumber";
-import { formatNumber } from "../../../kit/formatNumber";
+import { formatNumber } from "../../../kit/text/formatNumber";
+import { AnimatedNumber } from "../../../kit/widgets/AnimatedNumber";
 
 const shownScore = (value: number): string => formatNumber(Math.trunc(value));
 

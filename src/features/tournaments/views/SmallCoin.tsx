@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Image, StyleSheet } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { scale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { scale } from "../../../kit/style/scale";
 
 /** The coin beside a score; the same picture whatever its row redraws for. */
 export const SmallCoin = memo(function SmallCoin() {

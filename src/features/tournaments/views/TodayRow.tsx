@@ -1,9 +1,9 @@
 import { memo } from "react";
 import { ImageBackground, StyleSheet } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { formatNumber } from "../../../kit/formatNumber";
-import { scale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
 import { localisation } from "../../../kit/strings";
+import { scale } from "../../../kit/style/scale";
+import { formatNumber } from "../../../kit/text/formatNumber";
 import { numberValue } from "../../../lib/numbers";
 import { Text } from "../../../lib/Text";
 import { useAppSelector } from "../../../store/hooks";

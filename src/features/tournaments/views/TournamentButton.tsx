@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
-import { ImageButton } from "../../../kit/ImageButton";
-import { scale } from "../../../kit/scale";
 import { localisation } from "../../../kit/strings";
+import { scale } from "../../../kit/style/scale";
+import { ImageButton } from "../../../kit/widgets/ImageButton";
 import { useModals } from "../../modals";
 
 /** Opens the tournament window, whether or not a tournament runs. */

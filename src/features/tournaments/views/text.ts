@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
-import { palette } from "../../../kit/palette";
-import { scale } from "../../../kit/scale";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
 
 export const GOLD = "#FAD250";
 

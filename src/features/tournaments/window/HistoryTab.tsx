@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import { EVENT_TOURNAMENT_HISTORY } from "../../../analytics/events";
-import { assets } from "../../../kit/assetCatalogue";
-import { eventBus } from "../../../kit/eventBus";
-import { palette } from "../../../kit/palette";
-import { Spinner } from "../../../kit/Spinner";
-import { scale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { eventBus } from "../../../kit/events/eventBus";
 import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
+import { Spinner } from "../../../kit/widgets/Spinner";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { getTournamentHistory } from "../actions";

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { EVENT_TOURNAMENT_RULES } from "../../../analytics/events";
-import { eventBus } from "../../../kit/eventBus";
-import { HtmlText } from "../../../kit/HtmlText";
-import { scale } from "../../../kit/scale";
+import { eventBus } from "../../../kit/events/eventBus";
+import { scale } from "../../../kit/style/scale";
+import { HtmlText } from "../../../kit/widgets/HtmlText";
 import { useAppSelector } from "../../../store/hooks";
 import { GOLD } from "../views/text";
 

@@ -1,8 +1,8 @@
 import { ImageBackground, Pressable, StyleSheet, View } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { Gradient } from "../../../kit/Gradient";
-import { palette } from "../../../kit/palette";
-import { scale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
+import { Gradient } from "../../../kit/widgets/Gradient";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { selectTournamentTab } from "../actions";

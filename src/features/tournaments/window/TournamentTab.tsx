@@ -1,11 +1,11 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { EVENT_TOURNAMENT_TOURNAMENT } from "../../../analytics/events";
-import { eventBus } from "../../../kit/eventBus";
-import { FadeInImage } from "../../../kit/FadeInImage";
-import { palette } from "../../../kit/palette";
-import { scale } from "../../../kit/scale";
+import { eventBus } from "../../../kit/events/eventBus";
 import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
+import { scale } from "../../../kit/style/scale";
+import { FadeInImage } from "../../../kit/widgets/FadeInImage";
 import { mediaUrl } from "../../../lib/mediaUrl";
 import { Text } from "../../../lib/Text";
 import { useAppSelector } from "../../../store/hooks";

@@ -7,7 +7,7 @@ import {
   EVENT_TOURNAMENT_TOURNAMENT,
 } from "../../../analytics/events";
 import { buildAppStore } from "../../../app/createAppStore";
-import { eventBus, type ListenerHandle } from "../../../kit/eventBus";
+import { eventBus, type ListenerHandle } from "../../../kit/events/eventBus";
 import { fakeService } from "../../../testing/fakeService";
 import { fakeServices } from "../../../testing/fakeServices";
 import { renderWithStore } from "../../../testing/renderWithStore";

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { scale } from "../../../kit/scale";
+import { scale } from "../../../kit/style/scale";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { openTournamentTabs } from "../openTabs";
 import { RULES_TAB, TOURNAMENT_TAB } from "../tabs";

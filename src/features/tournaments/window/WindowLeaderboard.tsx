@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { Image, StyleSheet, View } from "react-native";
-import { assets } from "../../../kit/assetCatalogue";
-import { Gradient } from "../../../kit/Gradient";
-import { scale } from "../../../kit/scale";
+import { assets } from "../../../kit/assets/assetCatalogue";
+import { scale } from "../../../kit/style/scale";
+import { Gradient } from "../../../kit/widgets/Gradient";
 import type { Participant } from "../participant";
 import { CurrentUserBlock } from "../views/CurrentUserBlock";
 import { ParticipantRow } from "../views/ParticipantRow";

@@ -1,6 +1,6 @@
 import { EVENT_BUTTON_TOURNAMENT, EVENT_EXIT_TOURNAMENT } from "../../../analytics/events";
-import { lazyComponent } from "../../../kit/lazyComponent";
-import { Spinner } from "../../../kit/Spinner";
+import { lazyComponent } from "../../../kit/loading/lazyComponent";
+import { Spinner } from "../../../kit/widgets/Spinner";
 import { defineWindow } from "../../modals";
 
 const Loading = () => <Spinner size={40} />;

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
-import { useNativeDriver } from "./animation";
+import { useNativeDriver } from "../motion/animation";
 
 export interface FlipCardProps {
   /** Which face looks at the player: false the front, true the back. */

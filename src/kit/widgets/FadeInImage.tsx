@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from "react-native";
-import { useNativeDriver } from "./animation";
+import { useNativeDriver } from "../motion/animation";
 import { Spinner } from "./Spinner";
 
 export interface FadeInImageProps {

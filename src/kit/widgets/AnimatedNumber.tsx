@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { StyleProp, TextStyle } from "react-native";
-import { Text } from "../lib/Text";
+import { Text } from "../../lib/Text";
 
 export interface AnimatedNumberProps {
   value: number;

@@ -1,6 +1,6 @@
 // Picture keys of the application and the files behind them (assets/images/img/).
 
-import { pictureFiles } from "./assetFiles/pictures";
+import { pictureFiles } from "../assetFiles/pictures";
 import { ASSET_KEYS, type AssetKey, assetFileName } from "./assetNames";
 import { type AssetSource, assetSource, type BundledFile } from "./assetSource";
 

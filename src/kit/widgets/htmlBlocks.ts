@@ -1,5 +1,5 @@
 import { Parser } from "htmlparser2";
-import { keepDigitGroups } from "./digitGroups";
+import { keepDigitGroups } from "../text/digitGroups";
 
 export interface Run {
   text: string;

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Image, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
-import { Text } from "../lib/Text";
-import { type AssetKey, assets } from "./assetCatalogue";
-import { palette } from "./palette";
+import { Text } from "../../lib/Text";
+import { type AssetKey, assets } from "../assets/assetCatalogue";
+import { palette } from "../style/palette";
+import { scale } from "../style/scale";
 import { pointerStyle } from "./pointerStyle";
-import { scale } from "./scale";
 
 export interface ImageButtonAppearance {
   normal: AssetKey;

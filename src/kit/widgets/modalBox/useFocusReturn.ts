@@ -1,6 +1,6 @@
 import { type RefObject, useMemo, useRef } from "react";
 import type { View } from "react-native";
-import { focus } from "../../platform/focus";
+import { focus } from "../../../platform/focus";
 
 export interface FocusReturn {
   /** The box's ref. */

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from "react";
 import { Animated, Dimensions, Easing } from "react-native";
-import { useNativeDriver } from "../animation";
+import { useNativeDriver } from "../../motion/animation";
 
 const ENTRY_MS = 420;
 const EXIT_MS = 300;

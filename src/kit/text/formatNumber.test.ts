@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { anyValue, deepList, deepRecord } from "../testing/hostileValues";
+import { anyValue, deepList, deepRecord } from "../../testing/hostileValues";
 import { formatNumber } from "./formatNumber";
 
 const GROUPED = /^-?\d{1,3}( \d{3})*(\.\d{1,3}( \d{3})*)?$/;

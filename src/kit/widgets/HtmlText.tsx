@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
-import { Text } from "../lib/Text";
+import { Text } from "../../lib/Text";
 import { htmlToBlocks } from "./htmlBlocks";
 
 export interface HtmlTextProps {

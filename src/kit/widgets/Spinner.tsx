@@ -1,5 +1,5 @@
 import { ActivityIndicator, type StyleProp, type ViewStyle } from "react-native";
-import { palette } from "./palette";
+import { palette } from "../style/palette";
 
 export interface SpinnerProps {
   size?: number;

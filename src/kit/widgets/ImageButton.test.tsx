@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { ScrollView } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assets } from "./assetCatalogue";
+import { assets } from "../assets/assetCatalogue";
 import { ImageButton, type ImageButtonAppearance } from "./ImageButton";
 
 const appearance: ImageButtonAppearance = { normal: "btnLong", highlight: "btnLongPressed" };

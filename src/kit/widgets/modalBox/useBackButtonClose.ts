@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { backButton } from "../../platform/backButton";
+import { backButton } from "../../../platform/backButton";
 
 /** While `claims`, the hardware back button closes the box and goes no further. */
 export function useBackButtonClose(claims: boolean, close: () => void): void {

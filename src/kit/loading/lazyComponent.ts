@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, useEffect, useState } from "react";
-import { createBackoff } from "../lib/backoff";
+import { createBackoff } from "../../lib/backoff";
 
 export interface LazyComponent<P extends object> {
   (props: P): ReturnType<typeof createElement> | null;

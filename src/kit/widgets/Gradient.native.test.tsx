@@ -1,7 +1,7 @@
 import { expect, test } from "@jest/globals";
 import { render, screen } from "@testing-library/react-native";
 import { processColor, Text } from "react-native";
-import { runContract } from "../platform/contract";
+import { runContract } from "../../platform/contract";
 import { Gradient } from "./Gradient.native";
 import { gradientContract } from "./gradientContract";
 

@@ -1,4 +1,4 @@
-import type { Contract } from "../platform/contract";
+import type { Contract } from "../../platform/contract";
 import type { GradientProps } from "./linearGradient";
 
 /** A drawn gradient box as its platform paints it. */

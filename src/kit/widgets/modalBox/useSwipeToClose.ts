@@ -1,6 +1,6 @@
 import { useMemo, useRef } from "react";
 import { Animated, type GestureResponderHandlers, PanResponder } from "react-native";
-import { useNativeDriver } from "../animation";
+import { useNativeDriver } from "../../motion/animation";
 
 const SWIPE_DISTANCE = 120;
 const SWIPE_SPEED = 0.8;

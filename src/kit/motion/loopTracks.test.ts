@@ -1,7 +1,7 @@
 import { Easing } from "react-native";
 import { describe, expect, it } from "vitest";
-import { signalPulse } from "../features/achievements/signalPulse";
-import { lowerArrow, upperArrow } from "../features/restore/arrowTracks";
+import { signalPulse } from "../../features/achievements/signalPulse";
+import { lowerArrow, upperArrow } from "../../features/restore/arrowTracks";
 import { type LoopTrack, loopStops, valueAt } from "./loopTracks";
 
 const only = (tracks: readonly LoopTrack[], property: LoopTrack["property"]) => {

@@ -1,4 +1,4 @@
-import { numberValue } from "../lib/numbers";
+import { numberValue } from "../../lib/numbers";
 
 // Digits grouped by three with spaces: 1234567 → "1 234 567". Only numbers and numeric texts are
 // shown; anything else gives the empty text, so a list or record from a bad answer is never walked.

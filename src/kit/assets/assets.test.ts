@@ -1,10 +1,10 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { money, moneyGift } from "../sprites/sheets";
 import { ASSET_KEYS, assetFileName, assets } from "./assetCatalogue";
-import { money, moneyGift } from "./sprites/sheets";
 
-const root = join(__dirname, "../..");
+const root = join(__dirname, "../../..");
 
 /** Width and height from a PNG or JPEG header. */
 function imageSize(file: string): { width: number; height: number } {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { createRef } from "react";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { backButton } from "../platform/backButton";
+import { backButton } from "../../platform/backButton";
 import { ModalBox, type ModalBoxHandle } from "./ModalBox";
 
 // Under NODE_ENV "test" react-native-web swaps Animated for a mock that finishes at once; the

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, expect, test } from "vitest";
-import { runContract } from "../platform/contract";
+import { runContract } from "../../platform/contract";
 import { Gradient } from "./Gradient.web";
 import { gradientContract } from "./gradientContract";
 
