@@ -2,10 +2,10 @@
 // Each bundler resolves an import its own way (Vite to an address, Metro to an asset id), so the app reads
 // its files through this table and never through a bundler's own lookup.
 import { readdirSync } from "node:fs";
-import { join } from "node:path";
+import { join, relative } from "node:path";
 
 // One module per group, so that a bundle takes a group's addresses only with the code that uses them.
-export const TABLE_DIR = "src/kit/assetFiles";
+export const TABLE_DIR = "src/kit/assets/files";
 
 export const TABLES = [
   {
@@ -49,7 +49,7 @@ export function assetTableSources(root: string): Map<string, string> {
       .sort();
     const entries = files.map((file) => {
       const name = identifier(group.prefix, file);
-      module.imports.push(`import ${name} from "../../../${group.dir}/${file}";`);
+      module.imports.push(`import ${name} from "${relative(TABLE_DIR, group.dir)}/${file}";`);
       return `  "${file}": ${name},`;
     });
     module.tables.push(`export const ${group.name} = {\n${entries.join("\n")}\n};`);
@@ -58,7 +58,7 @@ export function assetTableSources(root: string): Map<string, string> {
   for (const [file, { imports, tables }] of modules) {
     const source = [
       "// Written by `npm run assets` (scripts/assets/table.ts): do not edit.",
-      "// Vite resolves each file to its address, Metro to its asset id; kit/assetSource reads either.",
+      "// Vite resolves each file to its address, Metro to its asset id; kit/assets/assetSource reads either.",
       ...imports,
       "",
       tables.join("\n\n"),

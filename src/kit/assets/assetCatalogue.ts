@@ -1,8 +1,8 @@
 // Picture keys of the application and the files behind them (assets/images/img/).
 
-import { pictureFiles } from "../assetFiles/pictures";
 import { ASSET_KEYS, type AssetKey, assetFileName } from "./assetNames";
 import { type AssetSource, assetSource, type BundledFile } from "./assetSource";
+import { pictureFiles } from "./files/pictures";
 
 export type { AssetKey };
 export { ASSET_KEYS, assetFileName };

@@ -1,4 +1,4 @@
-import { soundFiles as files } from "../assetFiles/sounds";
+import { soundFiles as files } from "../assets/files/sounds";
 import type { SoundFiles } from "./manager";
 
 export const soundFiles: SoundFiles = {

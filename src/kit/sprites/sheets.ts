@@ -1,5 +1,5 @@
-import { moneyFrames, moneyGiftFrames } from "../assetFiles/sprites";
 import { type AssetSource, assetSource, type BundledFile } from "../assets/assetSource";
+import { moneyFrames, moneyGiftFrames } from "../assets/files/sprites";
 
 export const animationTypes = ["IDLE", "ALL"] as const;
 export type AnimationType = (typeof animationTypes)[number];
