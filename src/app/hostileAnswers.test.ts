@@ -10,6 +10,7 @@ import * as bonusActions from "../features/bonus/actions";
 import * as gameTypes from "../features/lobby/games/actionTypes";
 import { favouriteTapOf } from "../features/lobby/games/favouriteTap";
 import { buildShownItems, columnOfGame, itemKeys, toColumns } from "../features/lobby/games/shownItems";
+import { EXIT_GAME } from "../features/lobby/header/lobbyPress";
 import { FCM_TOKEN_SENDED } from "../features/lobby/home/registerDevice";
 import { CHANGE_SCENE } from "../features/lobby/router/slice";
 import * as shopActions from "../features/shop/actions";
@@ -39,6 +40,7 @@ const ACTION_TYPES = [
   ...typesOf(shopActions),
   LANGUAGE_LOADED,
   CHANGE_SCENE,
+  EXIT_GAME,
 ];
 
 const game = (id: number, favourite_id?: number) => ({
@@ -85,7 +87,7 @@ const WELL_FORMED: Record<string, { body?: unknown; request?: unknown; payload?:
   [gameTypes.GAMES_LOADED]: { body: { data: [game(1), game(2, 31), game(3)] } },
   [gameTypes.FAVORITE_GAME_ADDED]: { body: { data: { id: 32, type: "favourite" } }, request: { slot_id: 1 } },
   [gameTypes.FAVORITE_GAME_REMOVED]: { body: null, request: { slot_id: 31 } },
-  [gameTypes.EXIT_GAME]: {},
+  [EXIT_GAME]: {},
   [bannerActions.BANNERS_POPUP_LOADED]: { body: { data: [banner(1, 2, 1), banner(2, 1, 3)] } },
   [bannerActions.BANNERS_LEFT_LOADED]: { body: { data: [banner(3, 1, 0)] } },
   [bannerActions.BANNERS_SLOT_LOADED]: { body: { data: [banner(4, 1, 0)] } },

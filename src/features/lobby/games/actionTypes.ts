@@ -1,4 +1,3 @@
-export const EXIT_GAME = "EXIT_GAME";
 export const GAME_LOADED = "GAME_LOADED";
 /** A fresh address of the game being played; the game request with a success type of its own. */
 export const GAME_ADDRESS_RENEWED = "GAME_ADDRESS_RENEWED";

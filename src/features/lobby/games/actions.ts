@@ -1,12 +1,11 @@
 import { type Id, isId } from "../../../lib/ids";
 import { pathSegment } from "../../../lib/paths";
 import { isRecord, textAttribute } from "../../../lib/records";
-import { answerData, type PlainAction, requestAction } from "../../../store/actions";
+import { answerData, requestAction } from "../../../store/actions";
 import type { AppThunk } from "../../../store/rootState";
 import { getBannersSlot } from "../../banners";
 import {
   CATEGORIES_LOADED,
-  EXIT_GAME,
   FAVORITE_GAME_ADDED,
   FAVORITE_GAME_ADDING_ERROR,
   FAVORITE_GAME_REMOVED,
@@ -16,7 +15,7 @@ import {
   GAMES_LOADED,
 } from "./actionTypes";
 
-export { EXIT_GAME, FAVORITE_GAME_ADDED, FAVORITE_GAME_REMOVED } from "./actionTypes";
+export { FAVORITE_GAME_ADDED, FAVORITE_GAME_REMOVED } from "./actionTypes";
 
 export const selectGame = (gameId: Id) =>
   requestAction(["GAME_LOADING", GAME_LOADED, "GAME_LOADING_ERROR"], gameRequest(gameId));
@@ -56,8 +55,6 @@ export const removeFromFavorites = (favouriteId: Id) =>
     method: "delete",
     data: { slot_id: favouriteId },
   });
-
-export const exitGame = (): PlainAction => ({ type: EXIT_GAME });
 
 /**
  * How a run of the loading chain ended: a games list stored; a service that has no categories; or no

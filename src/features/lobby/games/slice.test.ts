@@ -1,13 +1,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { describe, expect, it } from "vitest";
-import {
-  addToFavorites,
-  exitGame,
-  getGames,
-  removeFromFavorites,
-  renewGameAddress,
-  selectGame,
-} from "./actions";
+import { exitGame } from "../header/lobbyPress";
+import { addToFavorites, getGames, removeFromFavorites, renewGameAddress, selectGame } from "./actions";
 import { type GameState, gameReducer } from "./slice";
 
 const answer = (type: string, data: unknown, sourceAction?: unknown): UnknownAction =>

@@ -2,9 +2,9 @@ import { createReducer } from "@reduxjs/toolkit";
 import { sameId } from "../../../lib/ids";
 import { attributesOf, isRecord, type ServerRecord } from "../../../lib/records";
 import { type AnswerAction, answerData } from "../../../store/actions";
+import { EXIT_GAME } from "../header/lobbyPress";
 import {
   CATEGORIES_LOADED,
-  EXIT_GAME,
   FAVORITE_GAME_ADDED,
   FAVORITE_GAME_REMOVED,
   GAME_ADDRESS_RENEWED,

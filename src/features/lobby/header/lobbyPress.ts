@@ -1,11 +1,16 @@
 import { EVENT_EXIT_GAME, EVENT_EXIT_SLOT, EVENT_RETURN_EXIT } from "../../../analytics/events";
+import type { PlainAction } from "../../../store/actions";
 import type { AppThunk } from "../../../store/rootState";
 import type { ModalManager } from "../../modals";
-import { exitGame } from "../games/actions";
 import type { SceneStack } from "../router/sceneStack";
 import { selectScene } from "../router/slice";
 
 export const CANNOT_POP_TEXT = "Cannot pop. Exiting the app...";
+
+/** The lobby button pressed in a game: the game is left (the game slice lets go of it). */
+export const EXIT_GAME = "EXIT_GAME";
+
+export const exitGame = (): PlainAction => ({ type: EXIT_GAME });
 
 /**
  * The lobby button, by the scene shown at the time of the press; every other scene then goes back one.
