@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { AnalyticsEventListener, activateAppMetrica, startInstallCampaign } from "../analytics";
-import { INITIAL_SCENE } from "../features/lobby";
+import { INITIAL_SCENE } from "../features/games";
 import { selectIsLoggedIn } from "../features/user";
 import { afterGridShown } from "../kit/loading/afterGrid";
 import { lazyComponent, preloadAll } from "../kit/loading/lazyComponent";

@@ -1,17 +1,20 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
+import { INITIAL_SCENE } from "../features/games";
 import {
   BackButtonHandler,
+  createHomeModals,
   createSceneStack,
-  INITIAL_SCENE,
   InsufficientFundsWatcher,
+  ModalHost,
+  ModalsProvider,
   mirrorFocus,
   registerDevice,
   SceneNavigationProvider,
   SceneRouter,
   type SceneStack,
-} from "../features/lobby";
-import { createHomeModals, ModalHost, ModalsProvider, useAnyWindowOpen } from "../features/modals";
+  useAnyWindowOpen,
+} from "../features/shell";
 import { watchPendingPurchases } from "../features/shop";
 import { TournamentResultsPopup } from "../features/tournaments";
 import { selectGoogleId } from "../features/user";

@@ -2,10 +2,9 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_EXIT_GAME_CANCEL, EVENT_EXIT_GAME_YES } from "../analytics/events";
-import { BackButtonHandler } from "../features/lobby";
-import { ModalHost, type WindowKey } from "../features/modals";
-import { createModalManager, type ModalWindow } from "../features/modals/modalManager";
-import { createOpenWindows } from "../features/modals/openWindows";
+import { BackButtonHandler, ModalHost, type WindowKey } from "../features/shell";
+import { createModalManager, type ModalWindow } from "../features/shell/modals/modalManager";
+import { createOpenWindows } from "../features/shell/modals/openWindows";
 import { eventBus } from "../kit/events/eventBus";
 import type { LazyComponent } from "../kit/loading/lazyComponent";
 import { backButton } from "../platform/backButton";

@@ -1,6 +1,5 @@
 import { combineReducers, type Reducer } from "@reduxjs/toolkit";
-import type { SceneTable } from "../features/lobby";
-import type { WindowTable } from "../features/modals";
+import type { SceneTable, WindowTable } from "../features/shell";
 import { intlReducer } from "../kit/strings/intl";
 import { type ChannelRules, type LiveTables, orderRules, type RealtimeRules } from "../realtime";
 import type { AppListener } from "../store/listeners";

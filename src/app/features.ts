@@ -1,9 +1,9 @@
 import { feature as achievements } from "../features/achievements";
 import { feature as banners } from "../features/banners";
 import { feature as bonus } from "../features/bonus";
-import { feature as lobby } from "../features/lobby";
-import { feature as modals } from "../features/modals";
+import { feature as games } from "../features/games";
 import { feature as restore } from "../features/restore";
+import { feature as shell } from "../features/shell";
 import { feature as shop } from "../features/shop";
 import { feature as social } from "../features/social";
 import { feature as tournaments } from "../features/tournaments";
@@ -15,8 +15,8 @@ import { feature as user } from "../features/user";
  */
 export const features = [
   user,
-  lobby,
-  modals,
+  shell,
+  games,
   banners,
   shop,
   bonus,

@@ -3,8 +3,8 @@
 import { AchievementsButton } from "../features/achievements";
 import { LeftBannerPager, PopupBannerPresenter } from "../features/banners";
 import { BonusButton } from "../features/bonus";
-import { HeaderBar } from "../features/lobby";
 import { RecordRestoreButton } from "../features/restore";
+import { HeaderBar } from "../features/shell";
 import { GiftsRateAppWatcher } from "../features/social";
 import { SidebarTournamentCard, TournamentResultsTrigger } from "../features/tournaments";
 import { achieveLayer, bonusLayer, restoreRecordLayer, TriggerLayer } from "../kit/sprites/layers";

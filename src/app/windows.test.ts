@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import type { WindowKey } from "../features/modals";
-import { createModalManager, type ModalHostPort, type ModalWindow } from "../features/modals/modalManager";
+import type { WindowKey } from "../features/shell";
+import {
+  createModalManager,
+  type ModalHostPort,
+  type ModalWindow,
+} from "../features/shell/modals/modalManager";
 import type { RequestAction } from "../store/actions";
 import { fakeService } from "../testing/fakeService";
 import { fakeServices } from "../testing/fakeServices";

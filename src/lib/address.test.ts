@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { gamePageUrl } from "../features/lobby/games/gamePageUrl";
+import { gamePageUrl } from "../features/games/gamePageUrl";
 import { isOpenable } from "../platform/linking/openable";
 import { ADDRESS_CASES, APP_ORIGIN } from "../testing/addressCases";
 import { readAddress } from "./address";

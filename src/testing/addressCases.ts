@@ -1,6 +1,6 @@
 // The addresses the app reads, with what it must make of them on every platform: Vitest runs the table
 // under Node's URL (src/lib/address.test.ts), Jest under React Native's own (address.native.test.ts).
-import { gamePageUrl } from "../features/lobby/games/gamePageUrl";
+import { gamePageUrl } from "../features/games/gamePageUrl";
 import { type Address, readAddress } from "../lib/address";
 import type { Expect } from "../platform/contract";
 import { isOpenable } from "../platform/linking/openable";

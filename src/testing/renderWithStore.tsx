@@ -5,8 +5,12 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { type TrackingDispatch, TrackingProvider } from "../analytics/tracking";
-import { SceneNavigationProvider, type SceneStack } from "../features/lobby";
-import { type ModalManager, ModalsProvider } from "../features/modals";
+import {
+  type ModalManager,
+  ModalsProvider,
+  SceneNavigationProvider,
+  type SceneStack,
+} from "../features/shell";
 
 export { offlineAppStore } from "./appStore";
 

@@ -2,8 +2,14 @@ import axios from "axios";
 import { useState } from "react";
 import { Dimensions, StyleSheet, View } from "react-native";
 import { Provider } from "react-redux";
-import { createSceneStack, INITIAL_SCENE, mirrorFocus, SceneNavigationProvider } from "../../features/lobby";
-import { type ModalManager, ModalsProvider } from "../../features/modals";
+import { INITIAL_SCENE } from "../../features/games";
+import {
+  createSceneStack,
+  type ModalManager,
+  ModalsProvider,
+  mirrorFocus,
+  SceneNavigationProvider,
+} from "../../features/shell";
 import { ITEMS_LOADED } from "../../features/shop/actions";
 import { coinsFontSize } from "../../features/shop/ShopList";
 import { ShopRow } from "../../features/shop/ShopRow";

@@ -5,7 +5,7 @@ import { localisation } from "../../kit/strings";
 import { scale, verticalScale } from "../../kit/style/scale";
 import { ImageButton } from "../../kit/widgets/ImageButton";
 import { useAppSelector } from "../../store/hooks";
-import { useModals } from "../modals";
+import { useModals } from "../shell";
 import { selectAchievementWaiting } from "../user";
 import { signalPulse } from "./signalPulse";
 

@@ -5,7 +5,7 @@ import { scale, verticalScale } from "../../kit/style/scale";
 import { ImageButton } from "../../kit/widgets/ImageButton";
 import { isId } from "../../lib/ids";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { useModals } from "../modals";
+import { useModals } from "../shell";
 import { AchievementRow } from "./AchievementRow";
 import type { Achievement } from "./achievement";
 import { ExperienceHeader } from "./ExperienceHeader";

@@ -1,8 +1,8 @@
 import { EVENT_ACHIEVE_ANIMATION } from "../../kit/sprites/layers";
 import type { Id } from "../../lib/ids";
 import type { AppThunk } from "../../store/rootState";
-import { EVENT_REFRESH_GAME } from "../lobby";
-import type { ModalManager } from "../modals";
+import { EVENT_REFRESH_GAME } from "../games";
+import type { ModalManager } from "../shell";
 import { attributesUpdated } from "../user";
 import { hasWaitingReward } from "./achievement";
 import { activateAchieve } from "./actions";

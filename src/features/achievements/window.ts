@@ -1,5 +1,5 @@
 import { lazyComponent } from "../../kit/loading/lazyComponent";
-import { defineWindow } from "../modals";
+import { defineWindow } from "../shell";
 import { getAchievements } from "./actions";
 
 export const achievementsWindow = defineWindow({

@@ -8,7 +8,7 @@ import { Gradient } from "../../kit/widgets/Gradient";
 import { ImageButton } from "../../kit/widgets/ImageButton";
 import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { FRAME_INSET, useModals } from "../modals";
+import { FRAME_INSET, useModals } from "../shell";
 import { bonusItems, bonusTotal } from "./bonusItems";
 import { BAND_HEIGHT, listLayout, SUMMARY_HEIGHT } from "./listLayout";
 import { takeBonus } from "./takeBonus";

@@ -19,7 +19,7 @@ type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {
   interface RootState extends Slices {}
 }
-declare module "../modals" {
+declare module "../shell" {
   interface WindowRegistry {
     bonus: "Bonus";
   }

@@ -2,8 +2,8 @@ import { EVENT_BUTTON_BONUS_TAKE } from "../../analytics/events";
 import { EVENT_BONUS_ANIMATION } from "../../kit/sprites/layers";
 import { outcomeUnknown } from "../../store/http";
 import type { AppThunk } from "../../store/rootState";
-import { EVENT_REFRESH_GAME } from "../lobby";
-import type { ModalManager } from "../modals";
+import { EVENT_REFRESH_GAME } from "../games";
+import type { ModalManager } from "../shell";
 import { readProfileAgain, selectBonusTaken } from "../user";
 import { activateBonus, getBonuses } from "./actions";
 

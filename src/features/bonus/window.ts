@@ -1,6 +1,6 @@
 import { EVENT_BUTTON_BONUS, EVENT_EXIT_BONUS_TAKE } from "../../analytics/events";
 import { lazyComponent } from "../../kit/loading/lazyComponent";
-import { defineWindow } from "../modals";
+import { defineWindow } from "../shell";
 import { getBonuses } from "./actions";
 
 export const WINDOW_SIZE = { width: 1532, height: 876 } as const;

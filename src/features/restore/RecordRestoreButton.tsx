@@ -7,7 +7,7 @@ import { scale, verticalScale } from "../../kit/style/scale";
 import { ImageButton } from "../../kit/widgets/ImageButton";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import type { RootState } from "../../store/rootState";
-import { useSceneNavigation } from "../lobby";
+import { useSceneNavigation } from "../shell";
 import { selectCurrentParticipant } from "../tournaments";
 import { getRecordState } from "./actions";
 import { ARROWS_RISEN_MS, lowerArrow, upperArrow } from "./arrowTracks";

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Exchange } from "../../testing/fakeService";
 import { advance, pressAndSettle } from "../../testing/fakeTimers";
-import { HeaderBar } from "../lobby";
+import { HeaderBar } from "../shell";
 import { RestoreRecordAdvertScreen } from "./RestoreRecordAdvertScreen";
 import { restoreHarness } from "./testing";
 

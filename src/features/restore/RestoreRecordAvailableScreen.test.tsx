@@ -5,7 +5,7 @@ import { EVENT_RETURN_TAKE } from "../../analytics/events";
 import { EVENT_RESTORE_RECORD_ANIMATION } from "../../kit/sprites/layers";
 import type { Exchange } from "../../testing/fakeService";
 import { advance, pressAndSettle } from "../../testing/fakeTimers";
-import type { SceneKey } from "../lobby";
+import type { SceneKey } from "../shell";
 import { PARTICIPANT_CURRENT_LOADED } from "../tournaments";
 import { setRecordState } from "./actions";
 import { RestoreRecordAvailableScreen } from "./RestoreRecordAvailableScreen";

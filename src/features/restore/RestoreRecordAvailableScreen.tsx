@@ -10,7 +10,7 @@ import { numberValue } from "../../lib/numbers";
 import { formatDate, serviceDay } from "../../lib/serviceDate";
 import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { useSceneNavigation } from "../lobby";
+import { useSceneNavigation } from "../shell";
 import { selectCurrentParticipant } from "../tournaments";
 import { ScenePanel } from "./ScenePanel";
 import { Coin } from "./TaskCards";

@@ -6,7 +6,7 @@ import { palette } from "../../kit/style/palette";
 import { scale, verticalScale } from "../../kit/style/scale";
 import { ImageButton } from "../../kit/widgets/ImageButton";
 import { Text } from "../../lib/Text";
-import { useSceneNavigation } from "../lobby";
+import { useSceneNavigation } from "../shell";
 import { ScenePanel } from "./ScenePanel";
 import { TaskRow } from "./TaskRow";
 

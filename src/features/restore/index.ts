@@ -32,7 +32,7 @@ type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {
   interface RootState extends Slices {}
 }
-declare module "../lobby" {
+declare module "../shell" {
   interface SceneRegistry {
     restoreRecord: true;
     restoreRecordAdvert: true;

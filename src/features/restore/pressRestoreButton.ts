@@ -1,6 +1,6 @@
 import { EVENT_RETURN_LOBBY } from "../../analytics/events";
 import type { AppThunk } from "../../store/rootState";
-import type { SceneStack } from "../lobby";
+import type { SceneStack } from "../shell";
 import { getRecordState } from "./actions";
 import { RESTORE_RECORD_AVAILABLE_STATE } from "./actionTypes";
 import { showScene } from "./navigation";

@@ -7,8 +7,8 @@ import type { Services } from "../../store/services";
 import { appStore } from "../../testing/appStore";
 import type { Responder } from "../../testing/fakeService";
 import { renderWithStore } from "../../testing/renderWithStore";
-import { createSceneStack, mirrorFocus, type SceneKey } from "../lobby";
-import type { ModalManager } from "../modals";
+import type { ModalManager } from "../shell";
+import { createSceneStack, mirrorFocus, type SceneKey } from "../shell";
 
 /** The screens under test over `respond` and `services`, with the stack at `scenes` over the games list. */
 export function restoreHarness(

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { isId } from "../../lib/ids";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { useSceneNavigation } from "../lobby";
+import { useSceneNavigation } from "../shell";
 import { adWatchStart, getAds } from "./actions";
 import { selectFirstAd } from "./selectors";
 import type { InteractiveAd } from "./slice";

@@ -6,7 +6,7 @@ import { scale, verticalScale } from "../../kit/style/scale";
 import { fittingFontSize } from "../../kit/text/textFit";
 import { Text } from "../../lib/Text";
 import { useAppSelector } from "../../store/hooks";
-import { FRAME_INSET } from "../modals";
+import { FRAME_INSET } from "../shell";
 import { COINS_WIDTH, ROW_PITCH, ShopRow } from "./ShopRow";
 import { type ShopRowModel, shopRows } from "./shopRows";
 

@@ -3,7 +3,7 @@ import { isId } from "../../lib/ids";
 import { attributesOf, type ServerRecord } from "../../lib/records";
 import { BillingError, type BillingFailure, type PurchaseDetails } from "../../platform/billing";
 import type { AppThunk } from "../../store/rootState";
-import { EVENT_REFRESH_GAME } from "../lobby";
+import { EVENT_REFRESH_GAME } from "../games";
 import { paymentCallback, paymentComplete, reportPayment } from "./actions";
 import { checkPendingPurchases } from "./purchases";
 

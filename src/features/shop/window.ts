@@ -1,7 +1,7 @@
 import { EVENT_BUTTON_SHOP, EVENT_EXIT_COINS_BUY, EVENT_RETURN_BUY } from "../../analytics/events";
 import { config } from "../../config";
 import { lazyComponent } from "../../kit/loading/lazyComponent";
-import { defineWindow } from "../modals";
+import { defineWindow } from "../shell";
 import { getShopItems } from "./actions";
 
 export const shopWindow = defineWindow({

@@ -15,7 +15,7 @@ type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {
   interface RootState extends Slices {}
 }
-declare module "../modals" {
+declare module "../shell" {
   interface WindowRegistry {
     settings: "Settings";
     help: "Help";

@@ -7,7 +7,7 @@ import {
 import { config } from "../../config";
 import { lazyComponent } from "../../kit/loading/lazyComponent";
 import { localisation } from "../../kit/strings";
-import { defineWindow, noticeFrame } from "../modals";
+import { defineWindow, noticeFrame } from "../shell";
 
 // The rating windows have no title band; they are named as their panel's title reads.
 const rateTitle = () => `${localisation.strings.OTHER.RATE} ${config.APP_NAME}!`;

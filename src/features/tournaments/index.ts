@@ -64,7 +64,7 @@ type Slices = SliceStates<typeof reducers>;
 declare module "../../store/rootState" {
   interface RootState extends Slices {}
 }
-declare module "../modals" {
+declare module "../shell" {
   interface WindowRegistry {
     tournament: "Tournament";
   }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
-import { useModals } from "../../modals";
+import { useModals } from "../../shell";
 import { selectProfileId } from "../../user";
 import { countStartWithGifts } from "./actions";
 import { promptWindow } from "./promptWindow";

@@ -7,8 +7,8 @@ import type { LazyComponent } from "../../../kit/loading/lazyComponent";
 import { appStore, offline } from "../../../testing/appStore";
 import { advance, press } from "../../../testing/fakeTimers";
 import { renderWithStore } from "../../../testing/renderWithStore";
-import { createHomeModals } from "../../modals/homeModals";
-import { ModalHost } from "../../modals/ModalHost";
+import { createHomeModals } from "../../shell/modals/homeModals";
+import { ModalHost } from "../../shell/modals/ModalHost";
 import { PROFILE_LOADED } from "../../user/actionTypes";
 import { checkRateApp, rateAppKeys } from "./startCounter";
 

@@ -5,7 +5,7 @@ import { palette } from "../../../kit/style/palette";
 import { scale, verticalScale } from "../../../kit/style/scale";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch } from "../../../store/hooks";
-import { useModals } from "../../modals";
+import { useModals } from "../../shell";
 import { type RatingChoice, ratingChoices } from "./ratingChoices";
 import { SquareButton } from "./SquareButton";
 

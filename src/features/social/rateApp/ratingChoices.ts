@@ -1,6 +1,6 @@
 import { config } from "../../../config";
 import type { AppThunk } from "../../../store/rootState";
-import type { ModalManager } from "../../modals";
+import type { ModalManager } from "../../shell";
 import { selectProfileId } from "../../user";
 import { openOutside } from "../openOutside";
 import { switchPromptOff } from "./startCounter";

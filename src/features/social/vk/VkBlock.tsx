@@ -5,7 +5,7 @@ import { palette } from "../../../kit/style/palette";
 import { scale, verticalScale } from "../../../kit/style/scale";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
-import { useModals } from "../../modals";
+import { useModals } from "../../shell";
 import { joinAppCommunity, joinGamesCommunity, openFriends, signInVk, signOutVk, startVk } from "./flows";
 import { vkPlayer } from "./readers";
 import { VkButton } from "./VkButton";

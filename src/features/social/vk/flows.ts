@@ -10,7 +10,7 @@ import { type Id, sameId } from "../../../lib/ids";
 import { isRecord } from "../../../lib/records";
 import { VK_SCOPES, type VkApiResponse } from "../../../platform/vk";
 import type { AppThunk } from "../../../store/rootState";
-import type { ModalManager } from "../../modals";
+import type { ModalManager } from "../../shell";
 import { updateVkProfile } from "./actions";
 import { EXECUTE_CODE, GAMES_COMMUNITY_ID } from "./executeCode";
 import { appCommunityId } from "./readers";

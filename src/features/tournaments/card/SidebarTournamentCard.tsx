@@ -8,7 +8,7 @@ import { FlipCard } from "../../../kit/widgets/FlipCard";
 import { APP_STATE_CHANGED, isBackInFront } from "../../../store/appState";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { addAppListener } from "../../../store/listeners";
-import { selectScene } from "../../lobby";
+import { selectScene } from "../../shell";
 import { getTournament } from "../actions";
 import { TournamentButton } from "../views/TournamentButton";
 import { CardBack, CardFront } from "./CardFaces";

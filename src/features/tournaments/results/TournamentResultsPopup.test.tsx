@@ -5,7 +5,7 @@ import { buildAppStore } from "../../../app/createAppStore";
 import { fakeService } from "../../../testing/fakeService";
 import { fakeServices } from "../../../testing/fakeServices";
 import { renderWithStore } from "../../../testing/renderWithStore";
-import { changeScene } from "../../lobby";
+import { changeScene } from "../../shell";
 import { PARTICIPANT_CURRENT_LOADED, TOURNAMENT_LOADED, tournamentAttributesUpdated } from "..";
 import { TournamentResultsPopup } from "./TournamentResultsPopup";
 import { TournamentResultsTrigger } from "./TournamentResultsTrigger";

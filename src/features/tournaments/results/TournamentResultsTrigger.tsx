@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
-import { selectScene } from "../../lobby";
+import { selectScene } from "../../shell";
 import { setTournamentResultsState } from "../actions";
 import { freshTrigger, type TriggerInputs, triggerChange } from "../resultsTrigger";
 

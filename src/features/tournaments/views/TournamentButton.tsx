@@ -2,7 +2,7 @@ import { StyleSheet } from "react-native";
 import { localisation } from "../../../kit/strings";
 import { scale } from "../../../kit/style/scale";
 import { ImageButton } from "../../../kit/widgets/ImageButton";
-import { useModals } from "../../modals";
+import { useModals } from "../../shell";
 
 /** Opens the tournament window, whether or not a tournament runs. */
 export function TournamentButton() {

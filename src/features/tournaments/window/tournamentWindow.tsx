@@ -1,7 +1,7 @@
 import { EVENT_BUTTON_TOURNAMENT, EVENT_EXIT_TOURNAMENT } from "../../../analytics/events";
 import { lazyComponent } from "../../../kit/loading/lazyComponent";
 import { Spinner } from "../../../kit/widgets/Spinner";
-import { defineWindow } from "../../modals";
+import { defineWindow } from "../../shell";
 
 const Loading = () => <Spinner size={40} />;
 
