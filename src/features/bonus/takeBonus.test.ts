@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loopbackSandbox, profileAttributes, signIn } from "../../../sandbox/src/testing";
 import { systemClock } from "../../lib/clock";
-import { sandboxAppStore } from "../../testing/appStore";
+import { appStore, sandboxAppStore } from "../../testing/appStore";
 import { setLoggedIn, updateProfile } from "../user";
 import { getBonuses } from "./actions";
 import { bonusItems, bonusTotal } from "./bonusItems";
@@ -29,6 +29,29 @@ function takeStore(apiUrl: string, token: string) {
 }
 
 const sandbox = loopbackSandbox();
+
+describe("taking the bonus", () => {
+  it("a take the service answers closes the window, plays the sound, and the profile waits for the next", async () => {
+    const { store, fakes } = appStore({
+      respond: () => ({ data: { attributes: { bonus_expiration_time: 1767000000 } } }),
+    });
+    const closed: unknown[] = [];
+    await store.dispatch(takeBonus(1400, { closeBonus: (reason) => void closed.push(reason) }));
+    expect({ closed, played: fakes.played, emitted: fakes.emitted }).toEqual({
+      closed: ["by_bonus_take"],
+      played: ["bonus"],
+      emitted: [
+        ["$triggerBonusAnimation", undefined],
+        ["refreshGame", undefined],
+        ["button_bonus_take", { sum: 1400 }],
+      ],
+    });
+    expect(store.getState().user.profile.attributes).toMatchObject({
+      bonus_available: false,
+      bonus_expire_time: 1767000000,
+    });
+  });
+});
 
 describe("taking the bonus against the sandbox", () => {
   it("plays the sound, closes by_bonus_take, then the shower, refreshGame and the sum; a refused take does nothing", async () => {
