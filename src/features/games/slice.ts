@@ -24,7 +24,6 @@ export interface GameState {
 const noGame = (): GameRecord => ({ attributes: { url: "" } });
 
 export const selectGamesList = (state: { game: GameState }) => state.game.gamesList;
-export const selectSelectedGame = (state: { game: GameState }) => state.game.selectedGame;
 
 const initialState: GameState = {
   isGameSelected: false,
