@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from "playwright-core";
 import { mainThreadShare } from "./idle";
-import { scrollGridScript, WATCH_PAINTS } from "./pageScripts";
+import { BENCH_CONTEXT, scrollGridScript, WATCH_PAINTS } from "./pageScripts";
 import { type Summary, summarise } from "./stats";
 import { atMost } from "./targets";
 import { SLOW_LINK, type Throttle, throttlePage, throttleServiceWorkers } from "./throttle";
@@ -59,7 +59,7 @@ async function lobbyRun(
   served: Served,
   profile: (typeof PROFILES)[number],
 ): Promise<LobbyRun> {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const context = await browser.newContext(BENCH_CONTEXT);
   try {
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error(`page error (${served.name}): ${error.message}`));

@@ -10,6 +10,7 @@ import { chromium, type Page } from "playwright-core";
 import { bots } from "../sandbox/fixtures/tournament";
 import { startSandbox } from "../sandbox/src/server";
 import { chromiumPath } from "../scripts/chromium";
+import { BENCH_CONTEXT } from "./pageScripts";
 import { type Summary, summarise } from "./stats";
 
 const PORT = Number(process.env.LIVE_BOARD_PORT) || 18280;
@@ -196,7 +197,7 @@ async function main() {
     args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+    const context = await browser.newContext(BENCH_CONTEXT);
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
     let heard = 0;

@@ -72,3 +72,9 @@ export const scrollGridScript = (step: number) => `(async () => {
   await pass(-1);
   return { frames, blank, width: scroller.scrollWidth };
 })()`;
+
+/**
+ * A bench page's context: the desktop screen, and the measuring scripts let past the page's policy,
+ * which forbids evaluating text as script as a real host's does.
+ */
+export const BENCH_CONTEXT = { viewport: { width: 1920, height: 1080 }, bypassCSP: true };

@@ -12,7 +12,7 @@ import { bundleAndroid, describeBundle } from "../scripts/native/bundle";
 import { LOCAL_TESTING_SWITCH } from "../scripts/native/release";
 import { compareBuilds, printComparison, REFERENCE_COMMIT } from "./compare";
 import { builtBytes, builtScripts, isScript, requestsBefore } from "./downloads";
-import { scrollGridScript, WATCH_PAINTS } from "./pageScripts";
+import { BENCH_CONTEXT, scrollGridScript, WATCH_PAINTS } from "./pageScripts";
 import { benchParticipantUpdates } from "./participantUpdates";
 import { buildCommit } from "./reference";
 import { printSoak, soak } from "./soak";
@@ -256,7 +256,7 @@ function printStart(result: StartFigures) {
 async function benchGrid(browser: Browser, appUrl: string) {
   const paints: Required<PaintMarks>[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+    const context = await browser.newContext(BENCH_CONTEXT);
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
     await page.addInitScript(WATCH_PAINTS);
@@ -271,7 +271,7 @@ async function benchGrid(browser: Browser, appUrl: string) {
     await context.close();
   }
 
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const context = await browser.newContext(BENCH_CONTEXT);
   const page = await context.newPage();
   await page.goto(`${appUrl}${START_ADDRESS}`);
   await page.waitForSelector('[data-testid^="game-tile-"]', { timeout: 60_000 });

@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { liveSize } from "./idle";
+import { BENCH_CONTEXT } from "./pageScripts";
 import { atMost } from "./targets";
 
 // A long signed-in run: windows opened and closed, games opened with spins, the tournament's bots busy,
@@ -81,7 +82,7 @@ async function playGame(page: Page, spins: () => void) {
 }
 
 export async function soak(browser: Browser, appUrl: string, ms = SOAK_MS): Promise<SoakFigures> {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const context = await browser.newContext(BENCH_CONTEXT);
   try {
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error(`page error (soak): ${error.message}`));

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { type LoadedResource, READ_RESOURCES } from "./downloads";
-import { WATCH_PAINTS } from "./pageScripts";
+import { BENCH_CONTEXT, WATCH_PAINTS } from "./pageScripts";
 import { SLOW_LINK, type Throttle as Throttling, throttlePage, throttleServiceWorkers } from "./throttle";
 
 // A player's start from an empty cache, navigation to the games grid, under the browser's own throttling.
@@ -32,7 +32,7 @@ export interface StartRun {
 const SETTLE_TIMEOUT_MS = 30_000;
 
 export async function measureStart(browser: Browser, address: string, throttle: Throttle): Promise<StartRun> {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const context = await browser.newContext(BENCH_CONTEXT);
   const stopWorkers = throttle.network ? await throttleServiceWorkers(browser, throttle.network) : undefined;
   try {
     const page = await context.newPage();
