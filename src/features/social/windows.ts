@@ -8,6 +8,7 @@ import { config } from "../../config";
 import { lazyComponent } from "../../kit/loading/lazyComponent";
 import { localisation } from "../../kit/strings";
 import { defineWindow, noticeFrame } from "../shell";
+import { PANEL_SIZE } from "./panelSize";
 
 // The rating windows have no title band; they are named as their panel's title reads.
 const rateTitle = () => `${localisation.strings.OTHER.RATE} ${config.APP_NAME}!`;
@@ -16,7 +17,7 @@ export const windows = {
   settings: defineWindow({
     name: "Settings",
     layer: 40,
-    frame: { width: 970, height: 1180, background: "modalSettingsBg", title: "SETTINGS" },
+    frame: { ...PANEL_SIZE, background: "modalSettingsBg", title: "SETTINGS" },
     Content: lazyComponent(() => import("./settings/SettingsPanel").then((module) => module.SettingsPanel)),
     openEvents: { button_setting: EVENT_BUTTON_SETTING },
     exitEvent: EVENT_EXIT_SETTINGS,
@@ -33,8 +34,7 @@ export const windows = {
     name: "Friends",
     layer: 80,
     frame: {
-      width: 970,
-      height: 1180,
+      ...PANEL_SIZE,
       background: "modalSettingsBg",
       title: "INVITE_FRIENDS",
       swipeCloses: false,

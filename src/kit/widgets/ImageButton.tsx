@@ -2,8 +2,10 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "re
 import { Image, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
 import { Text } from "../../lib/Text";
 import { type AssetKey, assets } from "../assets/assetCatalogue";
+import { pressed } from "../sound/pressSound";
 import { palette } from "../style/palette";
 import { scale } from "../style/scale";
+import { fittingFontSize } from "../text/textFit";
 import { pointerStyle } from "./pointerStyle";
 
 export interface ImageButtonAppearance {
@@ -41,16 +43,18 @@ export function ImageButton(props: ImageButtonProps) {
     setHighlighted(false);
     // After the resting picture is shown, on the next turn of the event loop.
     clearTimeout(pendingPress.current);
-    pendingPress.current = setTimeout(() => onPress?.(), 0);
+    pendingPress.current = setTimeout(() => {
+      if (onPress) pressed(onPress);
+    }, 0);
   };
 
-  const label = appearance.text;
+  const label = appearance.text ? String(appearance.text) : "";
   return (
     <View
       style={[styles.box, style]}
       testID={testID}
       role="button"
-      aria-label={accessibilityLabel ?? (label ? String(label) : undefined)}
+      aria-label={accessibilityLabel ?? (label || undefined)}
       onStartShouldSetResponder={() => true}
       onResponderGrant={() => setHighlighted(true)}
       onResponderRelease={release}
@@ -63,18 +67,38 @@ export function ImageButton(props: ImageButtonProps) {
         resizeMode="cover"
         fadeDuration={0}
       />
-      {label ? <Text style={[styles.text, appearance.textStyle]}>{label}</Text> : null}
+      {label ? (
+        <Text
+          style={[styles.text, appearance.textStyle, labelFit(label, style, appearance.textStyle)]}
+          numberOfLines={1}
+        >
+          {label}
+        </Text>
+      ) : null}
       {children}
     </View>
   );
 }
+
+// A label keeps off the picture's rounded ends: a fifth of the button's height in from each.
+const END_SHARE = 0.2;
+
+/** The label's size: its own, or smaller where the button's width asks. */
+function labelFit(label: string, box: StyleProp<ViewStyle>, textStyle: StyleProp<TextStyle>): TextStyle {
+  const { width, height } = StyleSheet.flatten(box) ?? {};
+  const size = StyleSheet.flatten([styles.text, textStyle]).fontSize ?? DEFAULT_SIZE;
+  if (typeof width !== "number" || typeof height !== "number") return {};
+  return { fontSize: fittingFontSize([label], width - height * END_SHARE * 2, size) };
+}
+
+const DEFAULT_SIZE = scale(44);
 
 const styles = StyleSheet.create({
   box: { justifyContent: "center", overflow: "hidden", ...pointerStyle },
   text: {
     color: palette.defaultTextColor,
     textAlign: "center",
-    fontSize: scale(44),
+    fontSize: DEFAULT_SIZE,
     fontWeight: "bold",
   },
 });

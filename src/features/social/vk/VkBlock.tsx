@@ -3,9 +3,11 @@ import { StyleSheet, View } from "react-native";
 import { localisation } from "../../../kit/strings";
 import { palette } from "../../../kit/style/palette";
 import { scale, verticalScale } from "../../../kit/style/scale";
+import { FitText } from "../../../kit/text/FitText";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { useModals } from "../../shell";
+import { PANEL_SIZE } from "../panelSize";
 import { joinAppCommunity, joinGamesCommunity, openFriends, signInVk, signOutVk, startVk } from "./flows";
 import { vkPlayer } from "./readers";
 import { VkButton } from "./VkButton";
@@ -37,7 +39,9 @@ export function VkBlock() {
           </>
         ) : (
           <>
-            <Text style={[styles.text, styles.name]}>{OTHER.CONNECT_VK}</Text>
+            <FitText style={[styles.text, styles.name]} width={CONNECT_WIDTH} size={TEXT_SIZE}>
+              {OTHER.CONNECT_VK}
+            </FitText>
             <VkButton label={BUTTONS.SIGN_IN} onPress={() => void dispatch(signInVk())} />
           </>
         )}
@@ -59,6 +63,10 @@ export function VkBlock() {
   );
 }
 
+// The settings window's width less the row's padding, the name's margin and the small VK button.
+const CONNECT_WIDTH = PANEL_SIZE.width - 100 * 2 - 24 - 261;
+const TEXT_SIZE = 48;
+
 const styles = StyleSheet.create({
   block: { flex: 1 },
   row: {
@@ -67,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingHorizontal: scale(100),
   },
-  text: { color: palette.modalTitleColor, fontSize: scale(48), fontWeight: "bold" },
+  text: { color: palette.modalTitleColor, fontSize: scale(TEXT_SIZE), fontWeight: "bold" },
   name: { flex: 1, marginRight: scale(24) },
   besidePhoto: { marginLeft: scale(24) },
   buttons: {

@@ -3,8 +3,8 @@ import type { AssetKey } from "../../../kit/assets/assetCatalogue";
 import { assets } from "../../../kit/assets/assetCatalogue";
 import { palette } from "../../../kit/style/palette";
 import { scale, verticalScale } from "../../../kit/style/scale";
+import { FitText } from "../../../kit/text/FitText";
 import { ImageButton } from "../../../kit/widgets/ImageButton";
-import { Text } from "../../../lib/Text";
 
 interface VkButtonProps {
   label: string;
@@ -15,11 +15,36 @@ interface VkButtonProps {
 
 const LOOKS: Record<
   "small" | "long",
-  { normal: AssetKey; highlight: AssetKey; width: number; height: number }
+  {
+    normal: AssetKey;
+    highlight: AssetKey;
+    width: number;
+    height: number;
+    logo: number;
+    gap: number;
+    size: number;
+  }
 > = {
-  small: { normal: "btnVkLogin", highlight: "btnVkLoginPressed", width: 261, height: 96 },
-  long: { normal: "btnLongSocial", highlight: "btnLongSocialPressed", width: 696, height: 108 },
+  small: {
+    normal: "btnVkLogin",
+    highlight: "btnVkLoginPressed",
+    width: 261,
+    height: 96,
+    logo: 52,
+    gap: 10,
+    size: 32,
+  },
+  long: {
+    normal: "btnLongSocial",
+    highlight: "btnLongSocialPressed",
+    width: 696,
+    height: 108,
+    logo: 66,
+    gap: 18,
+    size: 34,
+  },
 };
+const PADDING = 16;
 
 /** A VK button: the VK logo, then its label. */
 export function VkButton({ label, onPress, long = false }: VkButtonProps) {
@@ -32,10 +57,17 @@ export function VkButton({ label, onPress, long = false }: VkButtonProps) {
       accessibilityLabel={label}
     >
       <View style={styles.face}>
-        <Image source={assets.helpVk} style={long ? styles.longLogo : styles.logo} />
-        <Text style={[styles.label, long && styles.longLabel]} numberOfLines={1}>
+        <Image
+          source={assets.helpVk}
+          style={{ width: scale(look.logo), height: scale(look.logo), marginRight: scale(look.gap) }}
+        />
+        <FitText
+          style={styles.label}
+          width={look.width - PADDING * 2 - look.logo - look.gap}
+          size={look.size}
+        >
           {label}
-        </Text>
+        </FitText>
       </View>
     </ImageButton>
   );
@@ -47,10 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: scale(16),
+    paddingHorizontal: scale(PADDING),
   },
-  logo: { width: scale(52), height: scale(52), marginRight: scale(10) },
-  longLogo: { width: scale(66), height: scale(66), marginRight: scale(18) },
-  label: { color: palette.defaultTextColor, fontSize: scale(32), fontWeight: "bold" },
-  longLabel: { fontSize: scale(34) },
+  label: { color: palette.defaultTextColor, fontWeight: "bold" },
 });

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { localisation } from "../../../kit/strings";
 import { scale } from "../../../kit/style/scale";
+import { FitText } from "../../../kit/text/FitText";
 import { formatDate, serviceDate } from "../../../lib/serviceDate";
 import { Text } from "../../../lib/Text";
 import { type Participant, scoreOf } from "../participant";
@@ -33,7 +34,9 @@ const Standing = memo(function Standing({ place, inTop }: { place: number | unde
       {inTop ? (
         <>
           <PlaceLine place={place} inTop style={boardText.line} />
-          <Text style={[boardText.line, styles.caption]}>{OTHER.WITH_RECORD_OF_DAY}</Text>
+          <FitText style={boardText.line} width={STANDING_WIDTH} size={CAPTION_SIZE}>
+            {OTHER.WITH_RECORD_OF_DAY}
+          </FitText>
         </>
       ) : (
         <>
@@ -45,15 +48,20 @@ const Standing = memo(function Standing({ place, inTop }: { place: number | unde
   );
 });
 
+// A record has its day; without one there is no record of the day to show, only that it has no date.
 const DayAndScore = memo(function DayAndScore({ date, score }: { date: unknown; score: number }) {
-  const day =
-    formatDate(serviceDate(date), "d MMM", localisation.currentLanguage) ??
-    localisation.strings.OTHER.NO_DATE;
+  const day = formatDate(serviceDate(date), "d MMM", localisation.currentLanguage);
   return (
     <View style={boardText.scoreRow}>
-      <Text style={boardText.line}>{day} - </Text>
-      <ScoreCounter score={score} style={boardText.score} />
-      <SmallCoin />
+      {day === undefined ? (
+        <Text style={boardText.line}>{localisation.strings.OTHER.NO_DATE}</Text>
+      ) : (
+        <>
+          <Text style={boardText.line}>{day} - </Text>
+          <ScoreCounter score={score} style={boardText.score} />
+          <SmallCoin />
+        </>
+      )}
     </View>
   );
 });
@@ -67,9 +75,12 @@ export const CurrentParticipantRow = memo(
     scoreDateOf(before.record) === scoreDateOf(after.record),
 );
 
+// The player's panel (356 wide) less the row's padding, the avatar and the gap beside it.
+const STANDING_WIDTH = 356 - 24 * 2 - 75 - 16;
+const CAPTION_SIZE = 24;
+
 const styles = StyleSheet.create({
   row: { alignSelf: "stretch", alignItems: "center", paddingTop: scale(24) },
   top: { flexDirection: "row", alignItems: "center", alignSelf: "stretch", paddingHorizontal: scale(24) },
   standing: { flex: 1, marginLeft: scale(16) },
-  caption: { fontSize: scale(24) },
 });

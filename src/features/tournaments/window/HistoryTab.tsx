@@ -6,6 +6,7 @@ import { eventBus } from "../../../kit/events/eventBus";
 import { localisation } from "../../../kit/strings";
 import { palette } from "../../../kit/style/palette";
 import { scale } from "../../../kit/style/scale";
+import { fittingFontSize } from "../../../kit/text/textFit";
 import { Spinner } from "../../../kit/widgets/Spinner";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
@@ -15,6 +16,10 @@ import { CircularAvatar } from "../views/CircularAvatar";
 
 /** Widths of the table's columns; the winner takes the rest. */
 const COLUMNS = [406, 235, 365, 225];
+const TABLE_WIDTH = 1605;
+const TITLE_SIZE = 40;
+const columnWidth = (column: number) =>
+  COLUMNS[column] ?? TABLE_WIDTH - COLUMNS.reduce((total, width) => total + width, 0);
 
 type Showing = "loading" | "history" | "nothing";
 
@@ -61,6 +66,10 @@ function History() {
   if (included.length === 0) return <NotParticipant />;
   const best = bestRecord(data);
   const titles = [TITLES.TOURNAMENT, TITLES.DATE, TITLES.PRIZE, TITLES.RESULT, TITLES.WINNER];
+  // The titles in one size: the one at which each keeps to its column.
+  const titleSize = Math.min(
+    ...titles.map((title, index) => fittingFontSize([title], columnWidth(index), TITLE_SIZE)),
+  );
   return (
     <View style={styles.history}>
       {best ? (
@@ -70,8 +79,12 @@ function History() {
       ) : null}
       <View style={styles.header}>
         {titles.map((title, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a title is its column
-          <Text key={index} style={[styles.title, cellStyle(index)]} numberOfLines={1}>
+          <Text
+            // biome-ignore lint/suspicious/noArrayIndexKey: a title is its column
+            key={index}
+            style={[styles.title, cellStyle(index), { fontSize: scale(titleSize) }]}
+            numberOfLines={1}
+          >
             {title}
           </Text>
         ))}
@@ -123,7 +136,12 @@ const styles = StyleSheet.create({
   },
   recordPlace: { fontSize: scale(72) },
   header: { height: scale(100), flexDirection: "row", alignItems: "center" },
-  title: { color: palette.tableTitleColor, fontSize: scale(40), fontWeight: "bold", textAlign: "center" },
+  title: {
+    color: palette.tableTitleColor,
+    fontSize: scale(TITLE_SIZE),
+    fontWeight: "bold",
+    textAlign: "center",
+  },
   table: {
     height: scale(632),
     backgroundColor: palette.containerBgColor,
@@ -132,7 +150,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   div: { width: scale(1252), height: scale(3) },
-  row: { height: scale(122), width: scale(1605), flexDirection: "row", alignItems: "center" },
+  row: { height: scale(122), width: scale(TABLE_WIDTH), flexDirection: "row", alignItems: "center" },
   cell: {
     color: palette.defaultTextColor,
     fontSize: scale(36),
