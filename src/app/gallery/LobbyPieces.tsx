@@ -11,7 +11,7 @@ import {
   SceneNavigationProvider,
 } from "../../features/shell";
 import { ITEMS_LOADED } from "../../features/shop/actions";
-import { coinsFontSize } from "../../features/shop/ShopList";
+import { coinsFontSize, costFit } from "../../features/shop/ShopList";
 import { ShopRow } from "../../features/shop/ShopRow";
 import { shopRows } from "../../features/shop/shopRows";
 import { attributesUpdated } from "../../features/user";
@@ -84,7 +84,13 @@ export function LobbyPieces() {
           <View style={styles.stack}>
             <FittedHeader />
             {rows.map((row) => (
-              <ShopRow key={row.key} row={row} fit={1} coinsSize={coinsFontSize(rows)} />
+              <ShopRow
+                key={row.key}
+                row={row}
+                fit={1}
+                coinsSize={coinsFontSize(rows)}
+                costFit={costFit(rows)}
+              />
             ))}
           </View>
         </SceneNavigationProvider>

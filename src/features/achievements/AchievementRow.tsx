@@ -44,8 +44,8 @@ export const AchievementRow = memo(function AchievementRow({ achievement, onTake
           </Gradient>
         </Gradient>
         <Text style={styles.progress}>
-          {attributes.pointsProgress}
-          <Text style={styles.rewardColor}>/{attributes.threshold}</Text>
+          {formatNumber(attributes.pointsProgress)}
+          <Text style={styles.rewardColor}>/{formatNumber(attributes.threshold)}</Text>
         </Text>
         <View style={styles.bottomLine}>
           <Text style={styles.reward}>

@@ -4,6 +4,7 @@ import { assets } from "../../kit/assets/assetCatalogue";
 import { localisation } from "../../kit/strings";
 import { palette } from "../../kit/style/palette";
 import { scale, verticalScale } from "../../kit/style/scale";
+import { formatNumber } from "../../kit/text/formatNumber";
 import { numberValue } from "../../lib/numbers";
 import { Text } from "../../lib/Text";
 import { useAppSelector } from "../../store/hooks";
@@ -12,7 +13,7 @@ import { experiencePercent } from "./experience";
 
 const shown = (value: unknown): string => {
   const number = numberValue(value);
-  return number === undefined ? "" : String(number);
+  return number === undefined ? "" : formatNumber(Math.trunc(number));
 };
 
 /** Level and experience; the texts follow the profile, the bar is filled once, as the window opens. */

@@ -26,10 +26,10 @@ const item = (name: string, sum: unknown) => ({
 describe("bonus window content", () => {
   afterEach(cleanup);
 
-  it("reads your bonus = item + item + item, amounts without digit groups", () => {
+  it("reads your bonus = item + item + item, amounts in digit groups as everywhere", () => {
     const shown = content([item("Ежедневный", 100), item("Уровень", 250), item("Верность", 1050)]);
-    expect(shown.total).toBe("1400");
-    expect(shown.rows).toEqual(["Ежедневный100", "Уровень250", "Верность1050"]);
+    expect(shown.total).toBe("1 400");
+    expect(shown.rows).toEqual(["Ежедневный100", "Уровень250", "Верность1 050"]);
     expect(shown.plusBands).toBe(2);
   });
 

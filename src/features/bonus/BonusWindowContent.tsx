@@ -4,6 +4,7 @@ import { assets } from "../../kit/assets/assetCatalogue";
 import { localisation } from "../../kit/strings";
 import { palette } from "../../kit/style/palette";
 import { scale, verticalScale } from "../../kit/style/scale";
+import { formatNumber } from "../../kit/text/formatNumber";
 import { Gradient } from "../../kit/widgets/Gradient";
 import { ImageButton } from "../../kit/widgets/ImageButton";
 import { Text } from "../../lib/Text";
@@ -13,9 +14,6 @@ import { bonusItems, bonusTotal } from "./bonusItems";
 import { BAND_HEIGHT, listLayout, SUMMARY_HEIGHT } from "./listLayout";
 import { takeBonus } from "./takeBonus";
 import { WINDOW_SIZE } from "./window";
-
-// Amounts are plain numbers here, without digit groups; an unreadable one shows nothing.
-const amount = (value: number | undefined): string => (value === undefined ? "" : String(value));
 
 /** What the waiting bonus is made of: your bonus = item + item + …, and the take button. */
 export function BonusWindowContent() {
@@ -37,7 +35,7 @@ export function BonusWindowContent() {
         </View>
         <View style={styles.sumColumn}>
           <Text style={styles.summaryText} testID="bonus-total">
-            {amount(total)}
+            {formatNumber(total)}
           </Text>
           <Image source={assets.icoCoinM} style={styles.coin} />
         </View>
@@ -85,7 +83,7 @@ export function BonusWindowContent() {
                   </Text>
                 </View>
                 <View style={styles.sumColumn}>
-                  <Text style={styles.itemText}>{amount(item.sum)}</Text>
+                  <Text style={styles.itemText}>{formatNumber(item.sum)}</Text>
                   <Image source={assets.icoCoinM} style={[styles.coin, coinSize(layout.rowHeight)]} />
                 </View>
                 <View style={styles.buttonColumn} />

@@ -12,7 +12,7 @@ function shopWith(body: unknown) {
   return screen
     .queryAllByTestId("shop-row")
     .map((row) =>
-      ["shop-coins", "shop-cost", "shop-sale"].map((id) => within(row).getByTestId(id).textContent),
+      ["shop-coins", "shop-cost", "shop-sale"].map((id) => within(row).queryByTestId(id)?.textContent),
     );
 }
 
@@ -21,10 +21,18 @@ const pack = (attributes: unknown) => ({ id: "goldvane.coins.150000", type: "ite
 describe("shop list", () => {
   afterEach(cleanup);
 
-  it("shows a pack's coins grouped by three, its price with the currency and the saving", () => {
-    const rows = shopWith({ data: [pack({ value: 150000, cost: "149", currency_code: "RUB", sale: 40 })] });
-    expect(rows).toEqual([["150 000", "149 RUB", "40 %"]]);
-    expect(screen.getByRole("button", { name: "BUY" })).toBeTruthy();
+  it("shows a pack's coins and price grouped by three, the currency and the saving", () => {
+    const rows = shopWith({
+      data: [
+        pack({ value: 150000, cost: "149", currency_code: "RUB", sale: 40 }),
+        pack({ value: 1500000, cost: 4490, currency_code: "RUB", sale: 60 }),
+      ],
+    });
+    expect(rows).toEqual([
+      ["150 000", "149 RUB", "40 %"],
+      ["1 500 000", "4 490 RUB", "60 %"],
+    ]);
+    expect(screen.getAllByRole("button", { name: "BUY" })).toHaveLength(2);
   });
 
   it("an empty list shows the captions only", () => {
@@ -38,23 +46,28 @@ describe("shop list", () => {
     [
       "a price given as a number and no sale",
       pack({ value: 30000, cost: 199, currency_code: "RUB" }),
-      ["30 000", "199 RUB", ""],
+      ["30 000", "199 RUB", undefined],
     ],
     [
-      "a sale of 0",
+      "a sale of 0, which is no saving to show",
       pack({ value: "10000", cost: 75, currency_code: "RUB", sale: 0 }),
-      ["10 000", "75 RUB", "0 %"],
+      ["10 000", "75 RUB", undefined],
+    ],
+    [
+      "a price with a fraction",
+      pack({ value: 1000, cost: "1.99", currency_code: "USD", sale: "5" }),
+      ["1 000", "1.99 USD", "5 %"],
     ],
     [
       "coins past the exponent form",
       pack({ value: 1e21, cost: "9 999", currency_code: "RUB" }),
-      ["1 000 000 000 000 000 000 000", "9 999 RUB", ""],
+      ["1 000 000 000 000 000 000 000", "9 999 RUB", undefined],
     ],
-    ["no attributes", { id: "goldvane.coins.1" }, ["", " ", ""]],
+    ["no attributes", { id: "goldvane.coins.1" }, ["", " ", undefined]],
     [
       "attributes of the wrong kinds",
       pack({ value: { lots: 1 }, cost: [1], currency_code: null, sale: "" }),
-      ["", " ", ""],
+      ["", " ", undefined],
     ],
   ])("a pack with %s draws what it has", (_case, item, texts) => {
     expect(shopWith({ data: [item, "not a pack"] })).toEqual([texts]);

@@ -17,6 +17,10 @@ export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
 const ROW_WIDTH = 1262;
 /** The coins' text: 47 % of the sum's 43 % of the row. */
 export const COINS_WIDTH = ROW_WIDTH * 0.43 * 0.47;
+/** The price with its currency: 54 % of the cost's 39 % of the row, less a gap before the buy button. */
+export const COST_WIDTH = ROW_WIDTH * 0.39 * 0.54 - 24;
+export const BIG_TEXT = 66;
+export const CURRENCY_TEXT = 38;
 const RIBBON = { width: 220, height: 120 };
 // The saving stays within the ribbon's notches and away from its rims.
 const SALE_WIDTH = RIBBON.width * 0.62;
@@ -28,10 +32,12 @@ interface ShopRowProps {
   fit: number;
   /** The coins' font size, the same in every row. */
   coinsSize: number;
+  /** The share of its full size the price takes, the same in every row. */
+  costFit: number;
 }
 
 /** One pack: its coins, its price with the buy button, and the saving. */
-export function ShopRow({ row, fit, coinsSize }: ShopRowProps) {
+export function ShopRow({ row, fit, coinsSize, costFit }: ShopRowProps) {
   const dispatch = useAppDispatch();
   const googleId = useAppSelector(selectGoogleId);
   // Every press starts its own flow: the button stays enabled while one runs.
@@ -65,9 +71,13 @@ export function ShopRow({ row, fit, coinsSize }: ShopRowProps) {
         </View>
       </View>
       <View style={[styles.cell, { width: "39%" }]}>
-        <Text style={[styles.text, styles.big, { width: "54%" }]} numberOfLines={1} testID="shop-cost">
+        <Text
+          style={[styles.text, styles.big, { width: "54%", fontSize: scale(BIG_TEXT * costFit) }]}
+          numberOfLines={1}
+          testID="shop-cost"
+        >
           {`${row.cost} `}
-          <Text style={styles.currency}>{row.currency}</Text>
+          <Text style={{ fontSize: scale(CURRENCY_TEXT * costFit) }}>{row.currency}</Text>
         </Text>
         <View style={[styles.centred, { width: "46%" }]}>
           <ImageButton
@@ -83,20 +93,22 @@ export function ShopRow({ row, fit, coinsSize }: ShopRowProps) {
         </View>
       </View>
       <View style={[styles.centred, { width: "18%" }]}>
-        <ImageBackground
-          source={assets.shopEconomy}
-          resizeMode="stretch"
-          style={[styles.economy, { width: scale(ribbonWidth), height: verticalScale(ribbonHeight) }]}
-          testID="shop-ribbon"
-        >
-          <Text
-            style={[styles.big, styles.sale, { fontSize: scale(saleSize) }]}
-            numberOfLines={1}
-            testID="shop-sale"
+        {row.sale === "" ? null : (
+          <ImageBackground
+            source={assets.shopEconomy}
+            resizeMode="stretch"
+            style={[styles.economy, { width: scale(ribbonWidth), height: verticalScale(ribbonHeight) }]}
+            testID="shop-ribbon"
           >
-            {row.sale}
-          </Text>
-        </ImageBackground>
+            <Text
+              style={[styles.big, styles.sale, { fontSize: scale(saleSize) }]}
+              numberOfLines={1}
+              testID="shop-sale"
+            >
+              {row.sale}
+            </Text>
+          </ImageBackground>
+        )}
       </View>
     </View>
   );
@@ -109,8 +121,7 @@ const styles = StyleSheet.create({
   coin: { width: scale(110), height: verticalScale(110) },
   arrow: { width: scale(90), height: verticalScale(70) },
   text: { color: palette.shopItemColor },
-  big: { fontSize: scale(66), fontWeight: "bold" },
-  currency: { fontSize: scale(38) },
+  big: { fontSize: scale(BIG_TEXT), fontWeight: "bold" },
   buy: { width: scale(230), height: verticalScale(124) },
   buyLabel: { fontSize: scale(48) },
   economy: { alignItems: "center", justifyContent: "center" },

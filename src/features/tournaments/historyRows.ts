@@ -1,4 +1,4 @@
-import { formatNumber } from "../../kit/text/formatNumber";
+import { formatNumber, groupDigitsIn } from "../../kit/text/formatNumber";
 import { numberValue } from "../../lib/numbers";
 import { attributesOf, isRecord } from "../../lib/records";
 import { formatDate, serviceDate } from "../../lib/serviceDate";
@@ -30,7 +30,7 @@ export function historyRow(entry: unknown): HistoryRow {
   return {
     name: text(attributes.name) || NONE,
     date: dayOf(attributes.end_date),
-    prize: textValue(prize) ?? "",
+    prize: groupDigitsIn(textValue(prize) ?? ""),
     result: result === undefined ? NONE : formatNumber(result),
     winnerAvatar: text(attributes.winner_avatar),
     winner: text(attributes.winner) || NONE,

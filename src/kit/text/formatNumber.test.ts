@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { anyValue, deepList, deepRecord } from "../../testing/hostileValues";
-import { formatNumber } from "./formatNumber";
+import { formatNumber, groupDigitsIn } from "./formatNumber";
 
 const GROUPED = /^-?\d{1,3}( \d{3})*(\.\d{1,3}( \d{3})*)?$/;
 
@@ -62,5 +62,17 @@ describe("number formatter", () => {
     const text = formatNumber("7".repeat(1_000_000));
     expect(text.length).toBe(1_000_000 + 333_333);
     expect(text.startsWith("7 777 ")).toBe(true);
+  });
+
+  it.each<[string, string]>([
+    ["500000", "500 000"],
+    ["1 000 000 coins", "1 000 000 coins"],
+    ["1000000 монет", "1 000 000 монет"],
+    ["Level 12: 25000 and 3000", "Level 12: 25 000 and 3 000"],
+    ["12.34567", "12.34567"],
+    ["999", "999"],
+    ["", ""],
+  ])("groups the whole numbers in the text %j", (text, expected) => {
+    expect(groupDigitsIn(text)).toBe(expected);
   });
 });

@@ -44,3 +44,9 @@ export function formatNumber(value: unknown): string {
   const sign = text.startsWith("-") ? "-" : "";
   return sign + text.slice(sign.length).split(".").map(grouped).join(".");
 }
+
+/**
+ * A text the service words itself with every whole number in it grouped: "500000 coins" reads
+ * "500 000 coins". A fraction's digits, after a point or a comma, stay as they are.
+ */
+export const groupDigitsIn = (text: string): string => text.replace(/(?<![\d.,])\d{4,}/g, grouped);
