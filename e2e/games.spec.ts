@@ -142,10 +142,10 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
   await expect.poll(() => coversFadedIn(page)).toBe(true);
   // Marked, the tile is drawn anew in another column: its cover, loaded already, shows at once.
   await watchCoverOf(page, "game-tile-28");
-  await last.getByRole("button", { name: "mark favourite" }).click();
+  await last.getByRole("button", { name: "Add to favourites" }).click();
 
   // Once marked it moves to the front, behind the slot banners, and the grid follows it there.
-  await expect(last.getByRole("button", { name: "unmark favourite" })).toBeVisible();
+  await expect(last.getByRole("button", { name: "Remove from favourites" })).toBeVisible();
   await expect.poll(() => scrollLeftOf(page)).toBeLessThan(1000);
   await expect.poll(() => isInView(last, page)).toBe(true);
   const front = await page.locator('[data-testid^="game-tile-"]').first().getAttribute("data-testid");
@@ -175,13 +175,13 @@ test("a player finds, favourites, opens and plays a game, then comes back to the
 
   // Unmarked, it goes back to its place at the far end, and the grid stays where it is.
   const scrolled = await scrollLeftOf(page);
-  await last.getByRole("button", { name: "unmark favourite" }).click();
+  await last.getByRole("button", { name: "Remove from favourites" }).click();
   await expect(last).toHaveCount(0);
   expect(await scrollLeftOf(page)).toBe(scrolled);
   await (await gridScroller(page)).evaluate((node) => {
     node.scrollLeft = node.scrollWidth;
   });
-  await expect(last.getByRole("button", { name: "mark favourite" })).toBeVisible();
+  await expect(last.getByRole("button", { name: "Add to favourites" })).toBeVisible();
   expect(await placeOf(last, page)).toEqual(serverPlace);
   const end = await page.locator('[data-testid^="game-tile-"]').last().getAttribute("data-testid");
   expect(end).toBe("game-tile-28");

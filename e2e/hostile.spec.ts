@@ -77,7 +77,7 @@ test("a favourite the service stored though its answer was lost shows after one 
   let loadingShown = false;
   await signIn(page);
   const tile = page.getByTestId("game-tile-3");
-  await expect(tile.getByRole("button", { name: "mark favourite" })).toBeVisible();
+  await expect(tile.getByRole("button", { name: "Add to favourites" })).toBeVisible();
   expect(gamesAnswers).toHaveLength(1);
   await page.exposeFunction("noteLoadingText", () => {
     loadingShown = true;
@@ -89,8 +89,8 @@ test("a favourite the service stored though its answer was lost shows after one 
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
 
-  await tile.getByRole("button", { name: "mark favourite" }).click();
-  await expect(tile.getByRole("button", { name: "unmark favourite" })).toBeVisible();
+  await tile.getByRole("button", { name: "Add to favourites" }).click();
+  await expect(tile.getByRole("button", { name: "Remove from favourites" })).toBeVisible();
   expect(gamesAnswers).toHaveLength(2);
   // Once, as the sandbox saw it too, and the grid never gave way to the loading text.
   expect(await recordedRequests(request, "/categories/1/games/")).toHaveLength(2);

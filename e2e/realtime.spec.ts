@@ -320,7 +320,7 @@ test("a sign-out closes the connection, and the next sign-in opens a new one", a
   // The channel connects once the grid has been painted; a refusal after that signs the player out.
   await expect.poll(() => sockets.length).toBe(1);
   await failNext(request, "/user/self/achievements/", 403);
-  await page.getByRole("button", { name: "Achievements icon" }).click();
+  await page.getByRole("button", { name: "Achievements", exact: true }).click();
   await expect.poll(() => sessionTokens.length).toBe(2);
   await publishHeard(request, playerId, { new_balance: 31337, balance_currency: "coins" });
   await expect.poll(() => shownBalance(page)).toBe("31337");

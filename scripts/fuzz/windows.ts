@@ -116,9 +116,7 @@ async function bonus(j: Journey): Promise<WindowOutcome> {
 }
 
 async function achievements(j: Journey): Promise<WindowOutcome> {
-  if (
-    !(await opens(j, "achievements", j.page.getByRole("button", { name: "Achievements icon", exact: true })))
-  )
+  if (!(await opens(j, "achievements", j.page.getByRole("button", { name: "Achievements", exact: true }))))
     return "did not open";
   await j.watch.settle(SETTLE_MS);
   const take = windowOf(j.page, "achievements").getByTestId("achievement-row").getByRole("button");

@@ -9,6 +9,7 @@ import {
 } from "react-native";
 import { config } from "../../config";
 import { assets } from "../../kit/assets/assetCatalogue";
+import { localisation } from "../../kit/strings";
 import { palette } from "../../kit/style/palette";
 import { scale, verticalScale } from "../../kit/style/scale";
 
@@ -43,7 +44,7 @@ export function Splash({ children, testID }: { children?: ReactNode; testID?: st
           style={styles.spinner}
           size={scale(40)}
           color={palette.spinnerColor}
-          aria-label="Loading"
+          aria-label={localisation.strings.NAMES.LOADING}
         />
       )}
     </View>

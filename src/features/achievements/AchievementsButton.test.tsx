@@ -60,7 +60,7 @@ describe("achievements button", () => {
   it("opens the achievements from the button and from its icon", () => {
     const { opened } = button();
     press(screen.getByRole("button", { name: "ACHIEVEMENTS" }));
-    press(screen.getByRole("button", { name: "Achievements icon" }));
+    press(screen.getByRole("button", { name: "Achievements" }));
     expect(opened).toEqual(["achievements", "achievements"]);
   });
 });

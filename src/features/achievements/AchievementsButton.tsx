@@ -31,7 +31,7 @@ export function AchievementsButton() {
         style={styles.icon}
         appearance={{ normal: "icoAchievements", highlight: "icoAchievements" }}
         onPress={open}
-        accessibilityLabel="Achievements icon"
+        accessibilityLabel={localisation.strings.NAMES.ACHIEVEMENTS}
       />
       {/* The pulse runs for the button's whole life, so a signal that appears joins it mid-cycle. */}
       <LoopingView tracks={signalPulse} style={styles.signal}>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
+import { localisation } from "../../kit/strings";
 import { scale } from "../../kit/style/scale";
 import { ImageButton } from "../../kit/widgets/ImageButton";
 import { ModalBox, type ModalBoxHandle } from "../../kit/widgets/ModalBox";
@@ -54,7 +55,7 @@ export function BannerPopupWindow({ banner, trackingData, onLoaded, onClosed }: 
         appearance={{ normal: "modalClose", highlight: "modalClose" }}
         onPress={close}
         testID="popup-banner-close"
-        accessibilityLabel="close"
+        accessibilityLabel={localisation.strings.NAMES.CLOSE}
       />
     </ModalBox>
   );

@@ -1,5 +1,6 @@
 import { Image, ImageBackground, StyleSheet, View } from "react-native";
 import { assets } from "../../kit/assets/assetCatalogue";
+import { localisation } from "../../kit/strings";
 import { scale, verticalScale } from "../../kit/style/scale";
 import { ImageButton } from "../../kit/widgets/ImageButton";
 import { useAppSelector } from "../../store/hooks";
@@ -30,7 +31,7 @@ export function BonusButton() {
             : { normal: "btnBonusS", highlight: "btnBonusSPressed" }
         }
         onPress={() => modals().openBonus({ openedBy: "button_bonus" })}
-        accessibilityLabel="Bonus"
+        accessibilityLabel={localisation.strings.NAMES.BONUS}
         testID="bonus-button"
       >
         <GiftAnimation />

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from "react-native"
 import { assets } from "../../kit/assets/assetCatalogue";
 import { LoopingView } from "../../kit/motion/LoopingView";
 import type { LoopTrack } from "../../kit/motion/loopTracks";
+import { localisation } from "../../kit/strings";
 import { scale, verticalScale } from "../../kit/style/scale";
 import { ImageButton } from "../../kit/widgets/ImageButton";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
@@ -62,7 +63,7 @@ export function RecordRestoreButton() {
       style={styles.button}
       appearance={{ normal: "btnRestoreRecord", highlight: "btnRestoreRecordPressed" }}
       onPress={press}
-      accessibilityLabel="Record restore"
+      accessibilityLabel={localisation.strings.NAMES.RECORD_RESTORE}
       testID="restore-record-button"
     >
       {/* Drawn anew each time the button shows: the cycle starts from its beginning. */}

@@ -108,16 +108,18 @@ describe("record-restore available screen", () => {
     },
   );
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ["without a date", { score: 500 }, "500"],
-    ["with a date that is no day", { score: "700", score_date: { date: "soon" } }, "700"],
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ["without a date", { score: 500 }, "500", false],
+    ["with a date that is no day", { score: "700", score_date: { date: "soon" } }, "700", false],
     [
       "with a score as words",
       { score: "a lot", score_date: { date: "2024-05-01 10:00:00" } },
       "01.05.2024 - 0",
+      true,
     ],
-  ])("a record %s shows what it can", (_case, attributes, shown) => {
+  ])("a record %s shows what it can, and its day only when it has one", (_case, attributes, shown, from) => {
     availableScreen(attributes, () => true);
     expect(screen.getByTestId("restored-record").textContent).toBe(shown);
+    expect(screen.queryByText(/\bFrom$/)).toEqual(from ? expect.anything() : null);
   });
 });

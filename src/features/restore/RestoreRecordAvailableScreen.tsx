@@ -51,7 +51,10 @@ export function RestoreRecordAvailableScreen() {
       <Text style={styles.title} role="heading">
         {OTHER.CONGRATULATIONS}
       </Text>
-      <Text style={styles.lines}>{OTHER.RECORD_RETURNED}</Text>
+      {/* A record without its day says nothing of when it was set. */}
+      <Text style={styles.lines}>
+        {day === "" ? OTHER.RECORD_RETURNED : `${OTHER.RECORD_RETURNED}\n${OTHER.RECORD_FROM}`}
+      </Text>
       <View style={styles.record} testID="restored-record">
         <Text style={styles.recordText}>
           {day === "" ? "" : `${day} - `}

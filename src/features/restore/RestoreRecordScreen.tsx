@@ -36,7 +36,7 @@ export function RestoreRecordScreen() {
         style={styles.close}
         appearance={{ normal: "btnRestoreRecordClose", highlight: "btnRestoreRecordClosePressed" }}
         onPress={close}
-        accessibilityLabel="Close"
+        accessibilityLabel={localisation.strings.NAMES.CLOSE}
       />
     </ScenePanel>
   );

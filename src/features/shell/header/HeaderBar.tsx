@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useState } from "react";
 import { Dimensions, ImageBackground, StyleSheet, View } from "react-native";
 import { assets } from "../../../kit/assets/assetCatalogue";
+import { localisation } from "../../../kit/strings";
 import { factor, scale, verticalScale } from "../../../kit/style/scale";
 import { ImageButton } from "../../../kit/widgets/ImageButton";
 import { useAppDispatch } from "../../../store/hooks";
@@ -56,7 +57,7 @@ export const HeaderBar = memo(function HeaderBar({ rewards, achievements }: Head
           style={styles.squareButton}
           appearance={{ normal: "btnLobby", highlight: "btnLobbyPressed" }}
           onPress={lobby}
-          accessibilityLabel="Lobby"
+          accessibilityLabel={localisation.strings.NAMES.LOBBY}
         />
         <View style={styles.coins}>
           <CoinsPanel />
@@ -68,13 +69,13 @@ export const HeaderBar = memo(function HeaderBar({ rewards, achievements }: Head
             style={styles.squareButton}
             appearance={{ normal: "btnSettings", highlight: "btnSettingsPressed" }}
             onPress={() => modals().openSettings({ openedBy: "button_setting" })}
-            accessibilityLabel="Settings"
+            accessibilityLabel={localisation.strings.NAMES.SETTINGS}
           />
           <ImageButton
             style={styles.squareButton}
             appearance={{ normal: "btnHelp", highlight: "btnHelpPressed" }}
             onPress={() => modals().openHelp({ openedBy: "button_help" })}
-            accessibilityLabel="Help"
+            accessibilityLabel={localisation.strings.NAMES.HELP}
           />
         </View>
       </View>

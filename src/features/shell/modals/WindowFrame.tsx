@@ -38,7 +38,7 @@ export function WindowFrame({ frame, titleId, onCross, children }: WindowFramePr
         style={[styles.cross, { right: scale(frame.crossRight) }]}
         appearance={{ normal: "modalClose", highlight: "modalClose" }}
         onPress={onCross}
-        accessibilityLabel="Close"
+        accessibilityLabel={localisation.strings.NAMES.CLOSE}
       />
     </ImageBackground>
   );

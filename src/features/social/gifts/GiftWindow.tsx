@@ -50,6 +50,7 @@ export function GiftWindow() {
         <SquareButton
           look="primary"
           label={BUTTONS.GET_A_GIFT}
+          accessibilityLabel={localisation.strings.NAMES.GET_A_GIFT}
           onPress={() => void take()}
           faded={received}
         />

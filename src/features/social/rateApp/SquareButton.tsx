@@ -10,18 +10,21 @@ const LOOKS = {
 interface SquareButtonProps {
   look: keyof typeof LOOKS;
   label: string;
+  /** What assistive technology reads, where the label is not a plain word. */
+  accessibilityLabel?: string;
   onPress: () => void;
   /** Drawn faded, as the gift button once the gift is taken. */
   faded?: boolean;
 }
 
 /** The buttons of the gift and rating windows. */
-export function SquareButton({ look, label, onPress, faded = false }: SquareButtonProps) {
+export function SquareButton({ look, label, accessibilityLabel, onPress, faded = false }: SquareButtonProps) {
   return (
     <ImageButton
       style={[styles.button, faded && styles.faded]}
       appearance={{ ...LOOKS[look], text: label, textStyle: styles.label }}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }
