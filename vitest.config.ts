@@ -13,6 +13,7 @@ export default defineConfig({
     // Native adapters' tests run under React Native's Jest preset (jest.config.cjs).
     exclude: ["**/node_modules/**", "src/**/*.native.test.{ts,tsx}"],
     environment: "node",
+    setupFiles: ["src/testing/silentMedia.ts"],
     // With every core busy a test runs several times slower than alone; a limit of 5 s fails sound tests.
     testTimeout: 20_000,
   },

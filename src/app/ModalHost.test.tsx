@@ -21,6 +21,7 @@ function home(dispatch: () => Promise<unknown> = () => Promise.resolve({})) {
     emit: (name, payload) => log.push(payload === undefined ? name : `${name} ${String(payload)}`),
     playClick: () => log.push("click"),
     playClose: () => log.push("close"),
+    answerPress: () => {},
   });
   const { manager } = port;
   // Window contents read the store.

@@ -50,6 +50,7 @@ function harness() {
     emit: (name, payload) => log.push(payload === undefined ? name : `${name} ${String(payload)}`),
     playClick: () => log.push("click"),
     playClose: () => log.push("close"),
+    answerPress: () => {},
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const removeBoxes = () => {
@@ -221,6 +222,7 @@ describe("a window that loads once", () => {
         emit: () => {},
         playClick: () => {},
         playClose: () => {},
+        answerPress: () => {},
       });
       const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
+import { localisation } from "../../kit/strings";
 import { palette } from "../../kit/style/palette";
 import { Spinner } from "../../kit/widgets/Spinner";
+import { Tappable } from "../../kit/widgets/Tappable";
 import { WebView } from "../../kit/widgets/WebView";
 import { mediaUrl } from "../../lib/mediaUrl";
 import { textAttribute } from "../../lib/records";
@@ -32,7 +34,7 @@ export function bannerKind(banner: BannerRecord): string {
 
 /** What a banner is called for assistive technology: its title, else its tag. */
 export function bannerLabel(banner: BannerRecord): string {
-  return textAttribute(banner, "title") || textAttribute(banner, "tag") || "banner";
+  return textAttribute(banner, "title") || textAttribute(banner, "tag") || localisation.strings.NAMES.BANNER;
 }
 
 /** A banner's HTML or picture under a transparent tap area that opens its link. */
@@ -91,7 +93,7 @@ export function BannerView(props: BannerViewProps) {
           <Spinner size={40} color={spinnerColor ?? palette.spinnerColor} />
         </View>
       ) : null}
-      <Pressable
+      <Tappable
         style={StyleSheet.absoluteFill}
         onPress={tap}
         role="button"

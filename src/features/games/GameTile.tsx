@@ -1,6 +1,8 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { localisation } from "../../kit/strings";
 import { scale } from "../../kit/style/scale";
+import { Tappable } from "../../kit/widgets/Tappable";
 import { mediaUrl } from "../../lib/mediaUrl";
 import { attributesOf, textAttribute } from "../../lib/records";
 import { textValue } from "../../lib/texts";
@@ -29,18 +31,18 @@ export const GameTile = memo(function GameTile({ game, services }: GameTileProps
   const name = textAttribute(game, "name");
   return (
     <TileFrame testID={`game-tile-${textValue(game.id) ?? ""}`}>
-      <Pressable
+      <Tappable
         style={StyleSheet.absoluteFill}
         onPress={() => onOpen(game)}
         role="button"
-        aria-label={name || "game"}
+        aria-label={name || localisation.strings.NAMES.GAME}
       >
         <GameCover
           uri={image === "" ? "" : mediaUrl(image)}
           loadedCovers={loadedCovers}
           style={StyleSheet.absoluteFill}
         />
-      </Pressable>
+      </Tappable>
       <View style={styles.corner} pointerEvents="none" />
       <FavouriteStar
         checked={attributesOf(game).favourite === true}

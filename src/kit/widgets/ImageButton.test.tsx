@@ -3,6 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { ScrollView } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assets } from "../assets/assetCatalogue";
+import { pressAnswered } from "../sound/pressSound";
+import { soundManager } from "../sound/soundManager";
+import { textWidthEm } from "../text/textFit";
 import { ImageButton, type ImageButtonAppearance } from "./ImageButton";
 
 const appearance: ImageButtonAppearance = { normal: "btnLong", highlight: "btnLongPressed" };
@@ -83,5 +86,37 @@ describe("ImageButton", () => {
   ])("given the label %j shows %j", (text, shown) => {
     render(<ImageButton testID="button" appearance={{ ...appearance, text }} />);
     expect(button().textContent).toBe(shown);
+  });
+
+  it.each<[string, (() => void) | undefined, number]>([
+    ["a press that does something clicks", () => undefined, 1],
+    ["a press that opens or closes a window is answered by the window's own sound", pressAnswered, 0],
+    ["a button with nothing to do stays silent", undefined, 0],
+  ])("%s", (_case, onPress, clicks) => {
+    const click = vi.spyOn(soundManager.type.sound.click, "play");
+    render(<ImageButton testID="button" appearance={appearance} onPress={onPress} />);
+    pressDown();
+    releaseOutside();
+    nextTurn();
+    expect(click).toHaveBeenCalledTimes(clicks);
+    click.mockRestore();
+  });
+
+  it.each([
+    ["a short label keeps its size", "OK", true],
+    ["a long one shrinks to keep off the picture's rounded ends", "Подключиться снова", false],
+  ])("%s", (_case, text, full) => {
+    const box = { width: 300, height: 100 };
+    const inner = box.width - box.height * 0.4;
+    render(
+      <ImageButton
+        testID="button"
+        style={box}
+        appearance={{ ...appearance, text, textStyle: { fontSize: 48 } }}
+      />,
+    );
+    const shown = Number.parseFloat(getComputedStyle(screen.getByText(text)).fontSize);
+    expect(shown === 48).toBe(full);
+    expect(shown).toBeCloseTo(Math.min(48, inner / textWidthEm(text)), 3);
   });
 });

@@ -1,4 +1,5 @@
 import { eventBus } from "../../../kit/events/eventBus";
+import { pressAnswered } from "../../../kit/sound/pressSound";
 import { soundManager } from "../../../kit/sound/soundManager";
 import type { RequestAction } from "../../../store/actions";
 import { createModalManager, type ModalWindow } from "./modalManager";
@@ -17,6 +18,7 @@ export function createHomeModals(
     emit: eventBus.emit,
     playClick: () => soundManager.type.sound.click.play(),
     playClose: () => soundManager.type.sound.close.play(),
+    answerPress: pressAnswered,
   });
   return { windows, port, boxes, open: createOpenWindows() };
 }

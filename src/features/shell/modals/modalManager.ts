@@ -14,6 +14,8 @@ export interface ModalManagerDeps {
   emit(name: string, payload?: unknown): void;
   playClick(): void;
   playClose(): void;
+  /** The window's own sound answers the press that opened or closed it, if one did. */
+  answerPress(): void;
 }
 
 export interface ModalHostPort {
@@ -67,6 +69,7 @@ export function createModalManager(windows: WindowTable, deps: ModalManagerDeps)
   };
 
   const open = (key: WindowKey, options?: OpenOptions) => {
+    deps.answerPress();
     const definition = windows[key];
     if (!definition.load) {
       show(key);
@@ -84,6 +87,7 @@ export function createModalManager(windows: WindowTable, deps: ModalManagerDeps)
 
   const manager = {} as ModalManager;
   const close = (key: WindowKey, reason?: string) => {
+    deps.answerPress();
     ignoreFailure(() => deps.window(key)?.close(reason));
     windows[key].afterClose?.(manager);
   };

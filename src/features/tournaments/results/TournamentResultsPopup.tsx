@@ -1,11 +1,12 @@
 import { useEffect, useRef } from "react";
-import { Animated, Image, ImageBackground, Pressable, StyleSheet, View } from "react-native";
+import { Animated, Image, ImageBackground, StyleSheet, View } from "react-native";
 import { assets } from "../../../kit/assets/assetCatalogue";
 import { useNativeDriver } from "../../../kit/motion/animation";
 import { localisation } from "../../../kit/strings";
 import { palette } from "../../../kit/style/palette";
 import { scale } from "../../../kit/style/scale";
 import { formatNumber } from "../../../kit/text/formatNumber";
+import { Tappable } from "../../../kit/widgets/Tappable";
 import { numberValue } from "../../../lib/numbers";
 import { formatDate, serviceDate } from "../../../lib/serviceDate";
 import { Text } from "../../../lib/Text";
@@ -43,14 +44,14 @@ export function TournamentResultsPopup() {
 
   if (!isOpen || !active || best === 0) return null;
   return (
-    <Pressable
+    <Tappable
       style={StyleSheet.absoluteFill}
       onPress={() => dispatch(setTournamentResultsState({ isOpen: false }))}
       testID="tournament-results"
-      aria-label="tournament results"
+      aria-label={localisation.strings.NAMES.TOURNAMENT_RESULTS}
     >
       <ResultsPanel record={currentUser} todaysScore={todaysScore} />
-    </Pressable>
+    </Tappable>
   );
 }
 

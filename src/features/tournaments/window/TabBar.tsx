@@ -1,8 +1,9 @@
-import { ImageBackground, Pressable, StyleSheet, View } from "react-native";
+import { ImageBackground, StyleSheet, View } from "react-native";
 import { assets } from "../../../kit/assets/assetCatalogue";
 import { palette } from "../../../kit/style/palette";
 import { scale } from "../../../kit/style/scale";
 import { Gradient } from "../../../kit/widgets/Gradient";
+import { Tappable } from "../../../kit/widgets/Tappable";
 import { Text } from "../../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../../store/hooks";
 import { selectTournamentTab } from "../actions";
@@ -24,14 +25,14 @@ export function TabBar() {
                 </Text>
               </Gradient>
             ) : (
-              <Pressable
+              <Tappable
                 style={styles.press}
                 onPress={() => dispatch(selectTournamentTab(tab))}
                 role="tab"
                 aria-selected={false}
               >
                 <Text style={styles.name}>{tab.name}</Text>
-              </Pressable>
+              </Tappable>
             )}
           </View>
         ))}
