@@ -1,9 +1,11 @@
 import { useState } from "react";
-import { StyleSheet, Switch, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { eventBus } from "../../../kit/events/eventBus";
 import { palette } from "../../../kit/style/palette";
 import { scale, verticalScale } from "../../../kit/style/scale";
-import { Text } from "../../../lib/Text";
+import { FitText } from "../../../kit/text/FitText";
+import { Toggle } from "../../../kit/widgets/Toggle";
+import { PANEL_SIZE } from "../panelSize";
 
 interface SoundSwitchRowProps {
   label: string;
@@ -23,18 +25,16 @@ export function SoundSwitchRow({ label, initial, apply, event }: SoundSwitchRowP
   };
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Switch
-        value={on}
-        onValueChange={toggle}
-        accessibilityLabel={label}
-        trackColor={{ false: palette.tableTitleColor, true: palette.spinnerColor }}
-        thumbColor={palette.modalTitleColor}
-        style={styles.switch}
-      />
+      <FitText style={styles.label} width={LABEL_WIDTH} size={52}>
+        {label}
+      </FitText>
+      <Toggle value={on} onValueChange={toggle} accessibilityLabel={label} />
     </View>
   );
 }
+
+// The settings window's width less the row's padding, the switch and a gap before it.
+const LABEL_WIDTH = PANEL_SIZE.width - 100 * 2 - 150 - 40;
 
 const styles = StyleSheet.create({
   row: {
@@ -44,6 +44,5 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     paddingHorizontal: scale(100),
   },
-  label: { color: palette.modalTitleColor, fontSize: scale(52), fontWeight: "bold" },
-  switch: { width: scale(150), height: scale(70) },
+  label: { color: palette.modalTitleColor, fontWeight: "bold" },
 });
