@@ -7,12 +7,6 @@ import { NativeModules } from "react-native";
 import { mediaPlayers } from "./fakes";
 
 Object.assign(NativeModules, {
-  ToastAndroid: {
-    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
-    show: jest.fn(),
-    showWithGravity: jest.fn(),
-    showWithGravityAndOffset: jest.fn(),
-  },
   DeviceEventManager: { invokeDefaultBackPressHandler: jest.fn() },
   // Android's I18nManagerModule names the device's locale among its constants (the preset's, iOS's, none).
   I18nManager: {

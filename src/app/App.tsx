@@ -6,6 +6,7 @@ import { selectIsLoggedIn } from "../features/user";
 import { afterGridShown } from "../kit/loading/afterGrid";
 import { lazyComponent, preloadAll } from "../kit/loading/lazyComponent";
 import { soundManager } from "../kit/sound/soundManager";
+import { ToastHost } from "../kit/widgets/ToastHost";
 import { appState } from "../platform/appState";
 import { backButton, bindSystemBack } from "../platform/backButton";
 import { screen } from "../platform/screen";
@@ -66,6 +67,7 @@ export function App() {
       <RotateNotice />
       <ConnectivityNotice />
       <AnalyticsEventListener />
+      <ToastHost />
       <SheetHost />
     </View>
   );

@@ -1,11 +1,14 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { localisation } from "../kit/strings";
+import { palette } from "../kit/style/palette";
+import { scale } from "../kit/style/scale";
+import { NoticePill } from "../kit/widgets/NoticePill";
 import { Text } from "../lib/Text";
 import type { Connectivity } from "../platform/connectivity";
 import { connectivity as platformConnectivity } from "../platform/connectivity";
 
-/** A red strip over everything while the device is offline, and until its first answer. */
+/** A notice at the top over everything while the device is offline, and until its first answer. */
 export function ConnectivityNotice({ connectivity = platformConnectivity }: { connectivity?: Connectivity }) {
   const [isConnected, setConnected] = useState(false);
 
@@ -30,21 +33,36 @@ export function ConnectivityNotice({ connectivity = platformConnectivity }: { co
   if (isConnected) return null;
   return (
     <View style={styles.strip} pointerEvents="none" testID="connectivity-notice">
-      <Text style={styles.text}>{localisation.strings.OTHER.NO_INTERNET}</Text>
+      <View role="alert">
+        <NoticePill fill={NOTE_FILL} style={styles.note}>
+          <View style={styles.signal} />
+          <Text style={styles.text}>{localisation.strings.OTHER.NO_INTERNET}</Text>
+        </NoticePill>
+      </View>
     </View>
   );
 }
 
+// A red light on the app's notice says what is wrong.
+const NOTE_FILL = ["#5a1c12", "#2a0d08"] as const;
+
 const styles = StyleSheet.create({
   strip: {
     position: "absolute",
-    top: 0,
+    top: scale(20),
     left: 0,
     right: 0,
-    backgroundColor: "red",
-    paddingVertical: 4,
+    alignItems: "center",
     zIndex: 10000,
   },
-  // A fixed size, not design-scaled.
-  text: { color: "#fff", fontSize: 14, textAlign: "center" },
+  note: { gap: scale(20), paddingVertical: scale(14), paddingHorizontal: scale(44) },
+  signal: {
+    width: scale(24),
+    height: scale(24),
+    borderRadius: scale(12),
+    backgroundColor: palette.emphasisColor,
+    borderWidth: scale(3),
+    borderColor: "#ffd0c8",
+  },
+  text: { color: palette.modalTitleColor, fontSize: scale(40), fontWeight: "bold" },
 });

@@ -2,6 +2,7 @@ import { trackingDispatcher } from "../analytics";
 import { eventBus } from "../kit/events/eventBus";
 import { quietly } from "../kit/sound/lazySound";
 import { soundManager } from "../kit/sound/soundManager";
+import { showToast } from "../kit/widgets/toasts";
 import { systemClock } from "../lib/clock";
 import { connectivity } from "../platform/connectivity";
 import { deviceInfo } from "../platform/deviceInfo";
@@ -11,12 +12,11 @@ import type { Services } from "../store/services";
 
 // The adapters the first screens never use are files of their own, fetched at their first call, as
 // their callers were before: billing with the shop or the pending-purchase check, VK with the settings,
-// push with the home screen's registration, the toast and the links with the first that shows one.
+// push with the home screen's registration, the links with the first that opens one.
 const billingFile = () => import("../platform/billing").then((module) => module.billing);
 const vkFile = () => import("../platform/vk");
 const pushFile = () => import("../platform/push").then((module) => module.push);
 const linkingFile = () => import("../platform/linking").then((module) => module.linking);
-const toastFile = () => import("../platform/toast").then((module) => module.toast);
 
 /** The services of the app's store. */
 export const services: Services = {
@@ -32,13 +32,7 @@ export const services: Services = {
     canOpenURL: async (url) => (await linkingFile()).canOpenURL(url),
     openURL: async (url) => (await linkingFile()).openURL(url),
   },
-  toast: {
-    show: (message) => {
-      toastFile()
-        .then((toast) => toast.show(message))
-        .catch(() => undefined);
-    },
-  },
+  toast: { show: showToast },
   push: { getToken: async () => (await pushFile()).getToken() },
   billing: {
     open: async () => (await billingFile()).open(),

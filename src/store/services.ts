@@ -1,5 +1,6 @@
 import type { TrackingDispatch } from "../analytics/tracking";
 import type { EventBus } from "../kit/events/eventBus";
+import type { Toast } from "../kit/widgets/toasts";
 import type { Clock } from "../lib/clock";
 import type { Billing } from "../platform/billing/types";
 import type { Connectivity } from "../platform/connectivity/types";
@@ -8,7 +9,6 @@ import type { GoogleSignIn } from "../platform/googleSignIn/types";
 import type { Linking } from "../platform/linking/types";
 import type { PushMessaging } from "../platform/push/types";
 import type { KeyValueStore } from "../platform/storage/types";
-import type { Toast } from "../platform/toast/types";
 import type { VkApiCall, VkNative } from "../platform/vk/types";
 
 /** The app's sound effects by name; a play never throws, and the sound switch decides whether it is heard. */

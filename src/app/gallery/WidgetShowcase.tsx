@@ -13,9 +13,9 @@ import { HtmlText } from "../../kit/widgets/HtmlText";
 import { ImageButton } from "../../kit/widgets/ImageButton";
 import { ModalBox, type ModalBoxHandle } from "../../kit/widgets/ModalBox";
 import { Spinner } from "../../kit/widgets/Spinner";
+import { showToast } from "../../kit/widgets/toasts";
 import { WebView, type WebViewHandle } from "../../kit/widgets/WebView";
 import { Text } from "../../lib/Text";
-import { toast } from "../../platform/toast";
 import { galleryStyles, Tile } from "./Section";
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -270,7 +270,7 @@ function MiscDemo() {
         <Spinner />
         <Spinner color={palette.modalTitleColor} />
       </View>
-      <TextButton label="Toast" onPress={() => toast.show("Cannot pop. Exiting the app...")} />
+      <TextButton label="Toast" onPress={() => showToast("Cannot pop. Exiting the app...")} />
     </Tile>
   );
 }

@@ -1,6 +1,0 @@
-// biome-ignore lint/correctness/useReactNativePlatformComponents: the phone build is Android's alone
-import { ToastAndroid } from "react-native";
-import type { Toast } from "./types";
-
-export type { Toast } from "./types";
-export const toast: Toast = { show: (message) => ToastAndroid.show(message, ToastAndroid.SHORT) };
