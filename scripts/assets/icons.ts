@@ -278,6 +278,33 @@ export function chevronUp(svg: Svg, cx: number, cy: number, w: number, h: number
 }
 
 /** Raised gold bars: a plus or an equals sign. */
+/** A stack of gold coins lying flat, `n` high, `w` wide, centred at (cx, cy): the shop's sign. */
+export function coinStack(svg: Svg, cx: number, cy: number, w: number, n = 3): string {
+  const rx = w / 2;
+  const ry = rx * 0.36;
+  const thick = ry * 0.62;
+  const height = ry * 2 + thick * (n - 1);
+  const bottom = cy + height / 2 - ry;
+  const parts: string[] = [
+    ellipse(cx, bottom + ry + thick * 0.3, rx * 0.95, ry * 0.35, {
+      fill: "#000",
+      opacity: 0.35,
+      filter: svg.blur(ry * 0.2),
+    }),
+  ];
+  for (let i = 0; i < n; i++) {
+    const y = bottom - i * thick;
+    parts.push(rect(cx - rx, y - thick * 0.05, rx * 2, thick * 0.95, 0, { fill: tone.goldDeep }));
+    parts.push(ellipse(cx, y + thick * 0.9, rx, ry, { fill: tone.umber }));
+    parts.push(rect(cx - rx, y, rx * 2, thick * 0.9, 0, { fill: goldRim(svg) }));
+    parts.push(ellipse(cx, y, rx, ry, { fill: goldRim(svg), stroke: tone.umber, "stroke-width": ry * 0.08 }));
+    parts.push(
+      ellipse(cx, y, rx * 0.72, ry * 0.72, { fill: "none", stroke: tone.goldDeep, "stroke-width": ry * 0.1 }),
+    );
+  }
+  return parts.join("");
+}
+
 export function plusSign(svg: Svg, cx: number, cy: number, s: number): string {
   const t = s * 0.3;
   const fill = svg.linear([

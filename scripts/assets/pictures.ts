@@ -4,6 +4,7 @@ import { type ButtonLook, button, diamond, glossBar, groove, panel } from "./fra
 import {
   chevronUp,
   coin,
+  coinStack,
   crossSign,
   equalsSign,
   favStar,
@@ -115,9 +116,16 @@ function buttons(t: Table): void {
     round: 0.5,
     icon: (svg, cx, cy, inner) => plusSign(svg, cx, cy, inner.h * 0.5),
   });
+  // The in-game shop: a stack of coins with a plus at its right end; the app writes the word beside it.
   pair(t, "btnShopM", "btnShopMPressed", 545, 130, {
     skin: "jade",
-    icon: (svg, cx, cy, inner) => plusSign(svg, cx + inner.w / 2 - inner.h * 0.55, cy, inner.h * 0.5),
+    icon: (svg, cx, cy, inner) => {
+      const stackX = cx + inner.w / 2 - inner.h * 0.85;
+      return (
+        coinStack(svg, stackX, cy + inner.h * 0.04, inner.h * 0.9) +
+        plusSign(svg, stackX + inner.h * 0.44, cy - inner.h * 0.16, inner.h * 0.4)
+      );
+    },
   });
   pair(t, "btnRestoreRecord", "btnRestoreRecordPressed", 269, 130, {
     skin: "amber",

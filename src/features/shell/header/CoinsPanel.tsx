@@ -1,17 +1,24 @@
 import { ImageBackground, StyleSheet, View } from "react-native";
 import { assets } from "../../../kit/assets/assetCatalogue";
+import { localisation } from "../../../kit/strings";
+import { palette } from "../../../kit/style/palette";
 import { scale, verticalScale } from "../../../kit/style/scale";
+import { FitText } from "../../../kit/text/FitText";
 import { ImageButton } from "../../../kit/widgets/ImageButton";
 import { useAppSelector } from "../../../store/hooks";
 import { useModals } from "../modals";
 import { selectScene } from "../router/slice";
 import { BalanceCounter } from "./BalanceCounter";
 
-/** The balance with a small shop button; in a game, one large shop button instead. */
+/**
+ * The balance with a small shop button; in a game, one large shop button instead, which says what it is
+ * in words beside its coin stack.
+ */
 export function CoinsPanel() {
   const inGame = useAppSelector((state) => selectScene(state) === "game");
   const modals = useModals();
   const openShop = () => modals().openShop({ openedBy: "button_shop" });
+  const { NAMES, TITLES } = localisation.strings;
 
   return (
     <View style={styles.panel} testID="coins-panel">
@@ -20,8 +27,14 @@ export function CoinsPanel() {
           style={StyleSheet.absoluteFill}
           appearance={{ normal: "btnShopM", highlight: "btnShopMPressed" }}
           onPress={openShop}
-          accessibilityLabel="Shop"
-        />
+          accessibilityLabel={NAMES.SHOP}
+        >
+          <View style={styles.shopWord} pointerEvents="none">
+            <FitText style={styles.shopText} width={SHOP_WORD_WIDTH} size={SHOP_WORD_SIZE}>
+              {TITLES.SHOP}
+            </FitText>
+          </View>
+        </ImageButton>
       ) : (
         <>
           <ImageBackground source={assets.shopBg} resizeMode="stretch" style={styles.balanceBox}>
@@ -31,7 +44,7 @@ export function CoinsPanel() {
             style={styles.smallShop}
             appearance={{ normal: "btnShopS", highlight: "btnShopSPressed" }}
             onPress={openShop}
-            accessibilityLabel="Shop"
+            accessibilityLabel={NAMES.SHOP}
           />
         </>
       )}
@@ -39,7 +52,7 @@ export function CoinsPanel() {
         style={styles.coin}
         appearance={{ normal: "icoCoin", highlight: "icoCoin" }}
         onPress={openShop}
-        accessibilityLabel="Coins"
+        accessibilityLabel={NAMES.COINS}
       />
     </View>
   );
@@ -49,6 +62,11 @@ const PANEL_WIDTH = 545;
 const PANEL_HEIGHT = 130;
 const SHOP_SIZE = 136;
 const COIN_WIDTH = 126;
+// The word stands between the coin over the panel's left end and the coin stack drawn at its right end.
+const SHOP_WORD_LEFT = COIN_WIDTH * (2 / 3) + 10;
+const SHOP_WORD_RIGHT = 200;
+const SHOP_WORD_WIDTH = PANEL_WIDTH - SHOP_WORD_LEFT - SHOP_WORD_RIGHT;
+const SHOP_WORD_SIZE = 56;
 
 const styles = StyleSheet.create({
   panel: { width: scale(PANEL_WIDTH), height: verticalScale(PANEL_HEIGHT) },
@@ -68,6 +86,20 @@ const styles = StyleSheet.create({
     height: verticalScale(SHOP_SIZE),
     right: -scale(SHOP_SIZE / 2),
     top: verticalScale((PANEL_HEIGHT - SHOP_SIZE) / 2),
+  },
+  shopWord: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: "center",
+    paddingLeft: scale(SHOP_WORD_LEFT),
+    paddingRight: scale(SHOP_WORD_RIGHT),
+  },
+  shopText: {
+    color: palette.defaultTextColor,
+    fontWeight: "bold",
+    textAlign: "center",
+    textShadowColor: "rgba(0, 40, 0, 0.6)",
+    textShadowOffset: { width: 0, height: scale(3) },
+    textShadowRadius: scale(4),
   },
   coin: {
     position: "absolute",
