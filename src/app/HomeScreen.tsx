@@ -21,7 +21,7 @@ import { selectGoogleId } from "../features/user";
 import { assets } from "../kit/assets/assetCatalogue";
 import { afterGridShown, useGridShown } from "../kit/loading/afterGrid";
 import { lazyComponent, preloadAll } from "../kit/loading/lazyComponent";
-import { scale, verticalScale } from "../kit/style/scale";
+import { DESIGN_WIDTH, designHeight, SIXTEEN_NINE, scale, verticalScale } from "../kit/style/scale";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { scenes, windows } from "./composition";
 
@@ -86,8 +86,8 @@ function Home({ stack }: { stack: SceneStack }) {
             {gridShown && <LobbyHeader />}
           </View>
           <ImageBackground source={gridShown ? assets.bg : {}} resizeMode="stretch" style={styles.body}>
-            <View style={styles.sidebar} role="complementary" aria-hidden={behindWindow}>
-              {gridShown && <LobbySidebar />}
+            <View style={styles.sidebarColumn} role="complementary" aria-hidden={behindWindow}>
+              <View style={styles.sidebar}>{gridShown && <LobbySidebar />}</View>
             </View>
             <View style={styles.main} role="main" aria-hidden={behindWindow}>
               <SceneRouter scenes={scenes} />
@@ -108,10 +108,26 @@ function Home({ stack }: { stack: SceneStack }) {
   );
 }
 
+const HEADER_HEIGHT = 169;
+const SIDEBAR_WIDTH = 417;
+// The sidebar is laid out for the height a 16:9 screen leaves under the header; a screen taller for its
+// width (4:3, 16:10) draws it larger, so that it reaches down as far as the grid does.
+const sidebarZoom = Math.max(
+  1,
+  (designHeight - HEADER_HEIGHT) / (DESIGN_WIDTH / SIXTEEN_NINE - HEADER_HEIGHT),
+);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#000" },
-  header: { height: verticalScale(169) },
+  header: { height: verticalScale(HEADER_HEIGHT) },
   body: { flex: 1, flexDirection: "row" },
-  sidebar: { width: scale(417), alignItems: "center", paddingTop: scale(12) },
+  sidebarColumn: { width: scale(SIDEBAR_WIDTH * sidebarZoom) },
+  sidebar: {
+    width: scale(SIDEBAR_WIDTH),
+    alignItems: "center",
+    paddingTop: scale(12),
+    transform: [{ scale: sidebarZoom }],
+    transformOrigin: "left top",
+  },
   main: { flex: 1, marginLeft: -scale(9) },
 });

@@ -6,9 +6,9 @@ import { textValue } from "../../lib/texts";
 import { desktopScroll } from "../../platform/desktopScroll";
 import { BannerAdTracker, slotBannerTracking } from "../banners";
 import { GameTile, type TileServices } from "./GameTile";
-import { COLUMN_WIDTH, rowsFitting } from "./gridMetrics";
+import { COLUMN_WIDTH, gridFit } from "./gridMetrics";
 import { columnOfGame, itemKeys, type ShownItem, toColumns } from "./shownItems";
-import { TileFrame } from "./TileFrame";
+import { TileFrame, TileScale } from "./TileFrame";
 
 interface GamesGridProps {
   items: readonly ShownItem[];
@@ -24,14 +24,13 @@ interface Column {
   items: { key: string; item: ShownItem }[];
 }
 
-const columnWidth = scale(COLUMN_WIDTH);
-
 /**
  * A horizontally scrolling list of columns that fill top to bottom. Only columns near the viewport are
  * drawn, so a catalogue of hundreds of games scrolls as smoothly as a short one.
  */
 export function GamesGrid({ items, lastFavouriteId, tiles, footer }: GamesGridProps) {
-  const [rows, setRows] = useState(0);
+  const [{ rows, tileScale }, setFit] = useState({ rows: 0, tileScale: 1 });
+  const columnWidth = scale(COLUMN_WIDTH) * tileScale;
   const list = useRef<FlatList<Column>>(null);
   const reportedColumn = useRef<{ id: unknown; column: number }>({ id: undefined, column: -1 });
 
@@ -51,7 +50,7 @@ export function GamesGrid({ items, lastFavouriteId, tiles, footer }: GamesGridPr
     // A newly remembered favourite only sets where it is now; the scroll comes when it moves.
     if (column < 0 || previous.id !== lastFavouriteId || previous.column === column) return;
     list.current?.scrollToOffset({ offset: column * columnWidth, animated: true });
-  }, [items, rows, lastFavouriteId]);
+  }, [items, rows, lastFavouriteId, columnWidth]);
 
   // Once its first tiles are drawn: the sprite frames may come now, and a mouse scrolls it too (a
   // vertical wheel and a drag move it sideways).
@@ -65,42 +64,50 @@ export function GamesGrid({ items, lastFavouriteId, tiles, footer }: GamesGridPr
   // A covered scene is hidden and measures 0 high: it keeps its rows for when it shows again.
   const onLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    if (height > 0) setRows(rowsFitting(height));
+    if (height > 0) setFit(gridFit(height));
   };
 
   const renderColumn = useCallback<ListRenderItem<Column>>(
-    ({ item }) => <GridColumn column={item} tiles={tiles} />,
-    [tiles],
+    ({ item }) => <GridColumn column={item} tiles={tiles} width={columnWidth} />,
+    [tiles, columnWidth],
   );
 
   return (
     <View style={styles.area} onLayout={onLayout}>
       {rows === 0 ? null : (
-        <FlatList
-          ref={list}
-          testID="games-grid"
-          horizontal
-          data={columns}
-          keyExtractor={(column) => column.key}
-          renderItem={renderColumn}
-          ListFooterComponent={footer}
-          getItemLayout={(_data, index) => ({ length: columnWidth, offset: columnWidth * index, index })}
-          initialNumToRender={4}
-          maxToRenderPerBatch={6}
-          updateCellsBatchingPeriod={16}
-          windowSize={7}
-          showsHorizontalScrollIndicator={false}
-          style={styles.list}
-          contentContainerStyle={styles.content}
-        />
+        <TileScale value={tileScale}>
+          <FlatList
+            ref={list}
+            testID="games-grid"
+            horizontal
+            data={columns}
+            keyExtractor={(column) => column.key}
+            renderItem={renderColumn}
+            ListFooterComponent={footer}
+            getItemLayout={(_data, index) => ({ length: columnWidth, offset: columnWidth * index, index })}
+            initialNumToRender={4}
+            maxToRenderPerBatch={6}
+            updateCellsBatchingPeriod={16}
+            windowSize={7}
+            showsHorizontalScrollIndicator={false}
+            style={styles.list}
+            contentContainerStyle={styles.content}
+          />
+        </TileScale>
       )}
     </View>
   );
 }
 
-const GridColumn = memo(function GridColumn({ column, tiles }: { column: Column; tiles: TileServices }) {
+interface GridColumnProps {
+  column: Column;
+  tiles: TileServices;
+  width: number;
+}
+
+const GridColumn = memo(function GridColumn({ column, tiles, width }: GridColumnProps) {
   return (
-    <View style={styles.column} testID="grid-column">
+    <View style={{ width }} testID="grid-column">
       {column.items.map(({ key, item }) =>
         item.type === "banner" ? (
           <TileFrame key={key} testID={`banner-tile-${textValue(item.id) ?? ""}`}>
@@ -117,7 +124,6 @@ const GridColumn = memo(function GridColumn({ column, tiles }: { column: Column;
 const styles = StyleSheet.create({
   area: { flex: 1 },
   list: { flex: 1 },
-  // The rows sit in the middle of the height that is left over.
+  // The rows sit in the middle of what rounding leaves over.
   content: { alignItems: "center" },
-  column: { width: columnWidth },
 });
