@@ -4,6 +4,7 @@ import { type StyleProp, View, type ViewStyle } from "react-native";
 interface SheetButtonProps {
   onPress: () => void;
   disabled?: boolean;
+  /** A choice among several, checked or not (a radio of its group); without it a plain button. */
   selected?: boolean;
   /** The web build's data attributes (`data-…`), which tests find a button by; a phone has none. */
   data?: Record<string, string>;
@@ -28,9 +29,9 @@ export function SheetButton({
   return (
     <View
       {...dataSet}
-      role="button"
+      role={selected === undefined ? "button" : "radio"}
       aria-disabled={disabled}
-      aria-selected={selected}
+      aria-checked={selected}
       style={style}
       onStartShouldSetResponder={() => !disabled}
       onResponderRelease={onPress}

@@ -2,4 +2,5 @@
 
 export { SheetButton } from "./SheetButton";
 export { SheetHost } from "./SheetHost";
+export { useSheetScale } from "./sheetScale";
 export { type SheetOptions, showSheet } from "./sheets";

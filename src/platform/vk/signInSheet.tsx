@@ -1,9 +1,8 @@
 // VK's sign-in, drawn over the app as VK's own sheet would be: pick an account, then allow or cancel.
-
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { Image, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "../../lib/Text";
-import { SheetButton, showSheet } from "../sheet";
+import { SheetButton, showSheet, useSheetScale } from "../sheet";
 
 export interface SheetAccount {
   id: number;
@@ -21,6 +20,8 @@ interface CardProps {
 
 function SignInCard({ accounts, scopes, finish }: CardProps) {
   const [chosen, choose] = useState(accounts[0]);
+  const scale = useSheetScale();
+  const styles = useMemo(() => cardStyles(scale), [scale]);
   return (
     <View style={styles.card}>
       <Text style={styles.header}>ВКонтакте</Text>
@@ -28,7 +29,7 @@ function SignInCard({ accounts, scopes, finish }: CardProps) {
         {`Приложение запрашивает доступ: ${scopes.map((scope) => SCOPE_NAMES[scope] ?? scope).join(", ")}`}
       </Text>
       {/* On a low screen the accounts scroll and the two buttons stay in sight. */}
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} role="radiogroup" aria-label="Аккаунт">
         {accounts.map((account) => (
           <SheetButton
             key={account.id}
@@ -73,37 +74,50 @@ export function showVkSignIn(
   ));
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: "#fff",
-    borderRadius: 12,
-    width: 380,
-    maxWidth: "90%",
-    maxHeight: "94%",
-    overflow: "hidden",
-    shadowColor: "#000",
-    shadowOpacity: 0.4,
-    shadowRadius: 32,
-    shadowOffset: { width: 0, height: 8 },
-  },
-  header: {
-    backgroundColor: "#4a76a8",
-    color: "#fff",
-    fontSize: 18,
-    fontWeight: "600",
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-  },
-  request: { paddingTop: 10, paddingHorizontal: 20, paddingBottom: 6, fontSize: 14, color: "#000" },
-  list: { flexGrow: 0, flexShrink: 1 },
-  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10, paddingHorizontal: 20 },
-  chosen: { backgroundColor: "#e5ebf1" },
-  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: "#c5d0db" },
-  name: { fontSize: 16, color: "#000" },
-  buttons: { flexDirection: "row", gap: 12, paddingVertical: 12, paddingHorizontal: 20 },
-  button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: "center" },
-  cancel: { borderWidth: 1, borderColor: "#c5d0db", backgroundColor: "#fff" },
-  cancelText: { color: "#2a5885", fontSize: 16, fontWeight: "500" },
-  allow: { backgroundColor: "#4a76a8" },
-  allowText: { color: "#fff", fontSize: 16, fontWeight: "500" },
-});
+const cardStyles = (k: number) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: "#fff",
+      borderRadius: 12 * k,
+      width: 380 * k,
+      maxWidth: "90%",
+      maxHeight: "94%",
+      overflow: "hidden",
+      shadowColor: "#000",
+      shadowOpacity: 0.4,
+      shadowRadius: 32 * k,
+      shadowOffset: { width: 0, height: 8 * k },
+    },
+    header: {
+      backgroundColor: "#4a76a8",
+      color: "#fff",
+      fontSize: 18 * k,
+      fontWeight: "600",
+      paddingVertical: 10 * k,
+      paddingHorizontal: 20 * k,
+    },
+    request: {
+      paddingTop: 10 * k,
+      paddingHorizontal: 20 * k,
+      paddingBottom: 6 * k,
+      fontSize: 14 * k,
+      color: "#000",
+    },
+    list: { flexGrow: 0, flexShrink: 1 },
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 12 * k,
+      paddingVertical: 10 * k,
+      paddingHorizontal: 20 * k,
+    },
+    chosen: { backgroundColor: "#e5ebf1" },
+    picture: { width: 40 * k, height: 40 * k, borderRadius: 20 * k, backgroundColor: "#c5d0db" },
+    name: { fontSize: 16 * k, color: "#000" },
+    buttons: { flexDirection: "row", gap: 12 * k, paddingVertical: 12 * k, paddingHorizontal: 20 * k },
+    button: { flex: 1, paddingVertical: 10 * k, borderRadius: 8 * k, alignItems: "center" },
+    cancel: { borderWidth: 1 * k, borderColor: "#c5d0db", backgroundColor: "#fff" },
+    cancelText: { color: "#2a5885", fontSize: 16 * k, fontWeight: "500" },
+    allow: { backgroundColor: "#4a76a8" },
+    allowText: { color: "#fff", fontSize: 16 * k, fontWeight: "500" },
+  });
