@@ -82,13 +82,15 @@ export const recordRestoreRoutes: Routes = async (app, { context }) => {
   app.post("/interactive-ads/", { schema: { body: WatchBody } }, async (request, reply) => {
     const { player } = request;
     const ad = findAd(wholeNumber(request.body.advert_id));
-    state.world.watches.set(watchKey(player, ad.id), Date.now());
+    state.world.watches.set(watchKey(player, ad.id), { startedAt: Date.now(), counted: false });
     return reply
       .code(201)
       .send({ data: record("interactive-ad-watch", state.world.nextWatchId++, { advert_id: ad.id }) });
   });
 
-  // A watch counts once, and only when it lasted the advertisement's delay (a second of slack for the countdown).
+  // A watch counts once, and only when it lasted the advertisement's delay (a second of slack for the
+  // countdown); the app reports its end twice when the player leaves by a button, and the second report
+  // is answered as the first.
   app.patch(
     "/interactive-ads/:id/",
     { schema: { params: IdParams, body: CompletionBody } },
@@ -98,16 +100,19 @@ export const recordRestoreRoutes: Routes = async (app, { context }) => {
       if (wholeNumber(request.body.completed) !== 1)
         throw app.httpErrors.badRequest("Only completed watches are reported");
       const key = watchKey(player, ad.id);
-      const startedAt = state.world.watches.get(key);
-      if (startedAt === undefined)
-        throw app.httpErrors.conflict("No watch of this advertisement is under way");
-      state.world.watches.delete(key);
-      if (Date.now() - startedAt < (ad.delay - 1) * 1000)
+      const watch = state.world.watches.get(key);
+      const counted = { data: record("interactive-ad-watch", ad.id, { advert_id: ad.id, completed: true }) };
+      if (watch === undefined) throw app.httpErrors.conflict("No watch of this advertisement is under way");
+      if (watch.counted) return counted;
+      if (Date.now() - watch.startedAt < (ad.delay - 1) * 1000) {
+        state.world.watches.delete(key);
         throw app.httpErrors.conflict("The advertisement was left too early");
+      }
+      watch.counted = true;
       const publishNews = watchPlayer(context, player);
       countMerchantAction(player, "adverts");
       publishNews("other");
-      return { data: record("interactive-ad-watch", ad.id, { advert_id: ad.id, completed: true }) };
+      return counted;
     },
   );
 };

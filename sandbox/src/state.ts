@@ -141,8 +141,11 @@ interface World {
   tournamentActive: boolean;
   /** Records the live bots made today, by bot id, with the time they made them. */
   botRecords: Map<number, { score: number; at: number }>;
-  /** Advertisement watches under way, by player and advertisement, with their start time. */
-  watches: Map<string, number>;
+  /**
+   * Advertisement watches by player and advertisement: when each started, and whether its end has been
+   * counted (a repeated report of it answers as the first did).
+   */
+  watches: Map<string, { startedAt: number; counted: boolean }>;
   nextWatchId: number;
   /** Google Play purchases of the sandbox billing, by purchase token. */
   purchases: Map<string, Purchase>;

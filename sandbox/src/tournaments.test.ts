@@ -119,13 +119,15 @@ describe("record restore", () => {
     expect(await recordState()).toBe("in_progress");
     expect((await call(token, "POST", "/tournament-user/record-restore/")).status).toBe(409);
 
-    // An advertisement ended at once does not count; one watched long enough does.
+    // An advertisement ended at once does not count; one watched long enough does, once however often
+    // its end is reported; an end of no watch is refused.
     expect((await call(token, "POST", "/interactive-ads/", { advert_id: "1" })).status).toBe(201);
     expect((await call(token, "PATCH", "/interactive-ads/1/", { completed: "1" })).status).toBe(409);
-    await call(token, "POST", "/interactive-ads/", { advert_id: "1" });
-    state.world.watches.set(`${player.id}:1`, Date.now() - 60_000);
-    expect((await call(token, "PATCH", "/interactive-ads/1/", { completed: "1" })).status).toBe(200);
     expect((await call(token, "PATCH", "/interactive-ads/1/", { completed: "1" })).status).toBe(409);
+    await call(token, "POST", "/interactive-ads/", { advert_id: "1" });
+    state.world.watches.set(`${player.id}:1`, { startedAt: Date.now() - 60_000, counted: false });
+    expect((await call(token, "PATCH", "/interactive-ads/1/", { completed: "1" })).status).toBe(200);
+    expect((await call(token, "PATCH", "/interactive-ads/1/", { completed: "1" })).status).toBe(200);
 
     const tasks = (await call(token, "GET", "/tasks/special/")).body;
     expect(tasks.meta.merchantableActionsInfo).toEqual({ order: 0, advert: 1 });

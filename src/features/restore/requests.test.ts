@@ -51,7 +51,10 @@ describe("record-restore requests against the sandbox", () => {
     });
     expect(tasks().meta.merchantableActionsInfo.advert).toBe(0);
     await store.dispatch(adWatchStart({ advert_id: adId }));
-    sandbox.context.state.world.watches.set(`${playerId}:${adId}`, Date.now() - 60_000);
+    sandbox.context.state.world.watches.set(`${playerId}:${adId}`, {
+      startedAt: Date.now() - 60_000,
+      counted: false,
+    });
     await store.dispatch(adWatchEnd({ id: adId, completed: 1 }));
     expect(tasks().meta.merchantableActionsInfo).toEqual({ order: 0, advert: 1 });
 
