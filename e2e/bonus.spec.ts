@@ -31,7 +31,7 @@ test("a waiting bonus is taken: its window, the coin shower, the balance up by t
   const window = page.getByTestId("window-bonus");
   await expect(window.getByText("BONUS", { exact: true })).toBeVisible();
   await expect(window.getByTestId("bonus-item")).toHaveCount(3);
-  const total = Number(await window.getByTestId("bonus-total").textContent());
+  const total = Number(((await window.getByTestId("bonus-total").textContent()) ?? "").replace(/\s/g, ""));
   expect(total).toBeGreaterThan(0);
 
   await window.getByRole("button", { name: "GET BONUS" }).click();
@@ -74,7 +74,7 @@ for (const [lost, answer] of [
     await page.getByRole("button", { name: "Bonus", exact: true }).click();
     const window = page.getByTestId("window-bonus");
     await expect(window.getByTestId("bonus-item")).toHaveCount(3);
-    const total = Number(await window.getByTestId("bonus-total").textContent());
+    const total = Number(((await window.getByTestId("bonus-total").textContent()) ?? "").replace(/\s/g, ""));
 
     await window.getByRole("button", { name: "GET BONUS" }).click();
     await expect(shower(page)).toBeVisible();

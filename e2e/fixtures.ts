@@ -8,11 +8,19 @@ interface Options {
   expectedErrors: RegExp[];
   /** Popup banners come up on their own timer over the whole lobby; a journey without use for them turns them off. */
   popupBanners: boolean;
+  /**
+   * A journey that fails nothing on purpose holds even the browser's notes to account: a request that
+   * failed (a 4xx or 5xx answer) fails it too.
+   */
+  strictConsole: boolean;
 }
 
+// Playwright's own word on the service worker it blocks, not the page's.
+const BLOCKED_WORKER = "Service Worker registration blocked by Playwright";
+
 /**
- * Every test starts on a fresh world of its worker's own sandbox, and fails on an uncaught error or a
- * console error (React's warnings among them) on its page.
+ * Every test starts on a fresh world of its worker's own sandbox, and fails on an uncaught error, a
+ * console error (React's warnings among them) or a console warning on its page.
  */
 export const test = base.extend<
   Options & { freshSandbox: undefined; cleanConsole: undefined },
@@ -30,6 +38,7 @@ export const test = base.extend<
   baseURL: async ({ sandboxOrigin }, use) => use(sandboxOrigin),
   expectedErrors: [[], { option: true }],
   popupBanners: [true, { option: true }],
+  strictConsole: [false, { option: true }],
   freshSandbox: [
     async ({ request, popupBanners }, use) => {
       await resetSandbox(request);
@@ -39,14 +48,17 @@ export const test = base.extend<
     { auto: true },
   ],
   cleanConsole: [
-    async ({ page, expectedErrors }, use) => {
+    async ({ page, expectedErrors, strictConsole }, use) => {
       const problems: string[] = [];
       const expected = (text: string) => expectedErrors.some((pattern) => pattern.test(text));
+      const noted = (text: string) => !strictConsole && isBrowserNote(text);
       page.on("pageerror", (error) => problems.push(`uncaught: ${error.message}`));
       page.on("console", (message) => {
         const text = message.text();
-        if (message.type() === "error" && !isBrowserNote(text) && !expected(text))
-          problems.push(`console.error: ${text}`);
+        const type = message.type();
+        if (type === "error" && !noted(text) && !expected(text)) problems.push(`console.error: ${text}`);
+        if (type === "warning" && text !== BLOCKED_WORKER && !expected(text))
+          problems.push(`console.warn: ${text}`);
       });
       await use(undefined);
       expect(problems, "the page's console during the journey").toEqual([]);

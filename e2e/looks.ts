@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Frame, type Locator, type Page } from "@playwright/test";
 import { demoAccounts } from "../sandbox/fixtures/accounts";
 import { bots } from "../sandbox/fixtures/tournament";
 import { vkUsers } from "../sandbox/fixtures/vk";
+import { builtInStrings } from "../src/kit/strings/table";
 
 // What a person would see wrong on a screen, asked of the page: pieces over each other, rows past their
 // frames, texts in the other language, and what axe finds for assistive technology.
@@ -93,35 +94,40 @@ export function expectWithin(inner: Box, outer: Box, what: string, inset: Partia
   expect(inner.bottom, `${what}: bottom`).toBeLessThanOrEqual(outer.bottom - (inset.bottom ?? 0) + slack);
 }
 
-/** Every text drawn on the page and in its frames (banners, the game page), one entry per text node. */
-export async function drawnTexts(page: Page): Promise<string[]> {
-  const texts: string[] = [];
-  for (const frame of page.frames()) {
-    const found = await frame
-      .evaluate(() => {
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        const out: string[] = [];
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const text = node.textContent?.trim() ?? "";
-          const parent = node.parentElement;
-          if (!text || !parent || parent.closest("script, style")) continue;
-          const box = parent.getBoundingClientRect();
-          if (box.width === 0 || box.height === 0) continue;
-          if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-          out.push(text);
-        }
-        return out;
-      })
-      .catch(() => [] as string[]);
-    texts.push(...found);
-  }
-  return texts;
+/** Every text drawn in a frame, one entry per text node. */
+function textsOf(frame: Frame): Promise<string[]> {
+  return frame
+    .evaluate(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const out: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? "";
+        const parent = node.parentElement;
+        if (!text || !parent || parent.closest("script, style")) continue;
+        const box = parent.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        out.push(text);
+      }
+      return out;
+    })
+    .catch(() => [] as string[]);
 }
 
-// People are called what they are called, in whichever alphabet: the board's bots, VK users, accounts.
+/** Every text drawn on the page and in its frames (banners, the game page), one entry per text node. */
+export async function drawnTexts(page: Page): Promise<string[]> {
+  const texts = await Promise.all(page.frames().map(textsOf));
+  return texts.flat();
+}
+
+// People are called what they are called, in whichever alphabet: the board's bots, VK users (one without
+// a name by the id VK knows them by), accounts.
 const PEOPLE = [
   ...bots.map((bot) => bot.name),
   ...vkUsers.flatMap((user) => [`${user.first_name} ${user.last_name}`.trim(), user.first_name]),
+  ...vkUsers
+    .filter((user) => user.first_name === "")
+    .flatMap((user) => Object.values(builtInStrings).map((entry) => `${entry.OTHER.VK_USER} ${user.id}`)),
   ...demoAccounts.map((account) => account.name),
 ]
   .filter((name) => name.length > 0)
@@ -130,11 +136,11 @@ const PEOPLE = [
 const withoutPeople = (text: string) => PEOPLE.reduce((rest, name) => rest.replaceAll(name, ""), text);
 
 // Latin words a Russian screen may show: names of products and services, a currency code, a reel symbol.
-const LATIN_IN_RUSSIAN = new Set(["VK", "VIP", "Goldvane", "FACEBOOK", "RUB", "BAR", "Lucky", "Club"]);
+const LATIN_IN_RUSSIAN = new Set(["VK", "Goldvane", "FACEBOOK", "RUB", "BAR", "Lucky", "Club"]);
 
 /** Texts of the page in the other language than `language`; names of people and products aside. */
 export async function foreignTexts(page: Page, language: "en" | "ru"): Promise<string[]> {
-  const texts = await drawnTexts(page);
+  const texts = [...(await drawnTexts(page)), ...(await accessibleNames(page))];
   return texts.filter((text) => {
     const rest = withoutPeople(text);
     if (language === "en") return /[\u0400-\u04ff]/.test(rest);
@@ -144,8 +150,137 @@ export async function foreignTexts(page: Page, language: "en" | "ru"): Promise<s
   });
 }
 
+/** The names the app gives its controls for assistive technology (its frames are the service's pages). */
+export function accessibleNames(page: Page): Promise<string[]> {
+  return page
+    .locator("[aria-label]")
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute("aria-label") ?? ""));
+}
+
 export async function expectOneLanguage(page: Page, language: "en" | "ru", where: string): Promise<void> {
-  expect(await foreignTexts(page, language), `texts in the other language on ${where}`).toEqual([]);
+  expect.soft(await foreignTexts(page, language), `texts in the other language on ${where}`).toEqual([]);
+}
+
+// Texts of the table that are sentences, which may take more lines than they have where they stand.
+const SENTENCES = new Set<string>([
+  "TITLES.YOU_ARE_NOT_PARTICIPANT",
+  "OTHER.GROUP_JOIN_SUCCESS",
+  "OTHER.FRIEND_INVITE_SUCCESS",
+  "OTHER.INSUFFICIENT_FUNDS",
+  "OTHER.THX_FOR_PLAYING",
+  "OTHER.TAKE_A_GIFT",
+  "OTHER.ROTATE_DEVICE",
+  "OTHER.RESTORE_TASKS",
+  "OTHER.PLAY_SERVICES_MISSING",
+  "OTHER.NO_GAMES",
+]);
+
+/** The fixed labels of a language: every text of the table but its sentences and its names for assistive technology. */
+function fixedLabels(language: "en" | "ru"): string[] {
+  const { NAMES: _names, ...entry }: Record<string, Record<string, string>> = builtInStrings[language];
+  return Object.entries(entry).flatMap(([section, texts]) =>
+    Object.entries(texts)
+      .filter(([key]) => !SENTENCES.has(`${section}.${key}`))
+      .map(([, text]) => text.trim())
+      .filter((text) => text !== ""),
+  );
+}
+
+export interface LabelFault {
+  text: string;
+  fault: string;
+}
+
+/**
+ * Texts that do not fit: any one-line or clamped text cut by its box (an ellipsis), and any fixed label
+ * of the language on more lines than it has or standing past a box that clips it.
+ */
+export function labelFaults(page: Page, language: "en" | "ru"): Promise<LabelFault[]> {
+  return page.evaluate((labels) => {
+    const faults: { text: string; fault: string }[] = [];
+    const wanted = new Set(labels);
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
+    };
+    for (const element of document.body.querySelectorAll("*")) {
+      if (!(element instanceof HTMLElement) || !shown(element)) continue;
+      const style = getComputedStyle(element);
+      if (style.textOverflow !== "ellipsis") continue;
+      const text = element.textContent?.trim() ?? "";
+      if (text === "") continue;
+      const oneLine = style.whiteSpace === "nowrap";
+      if (
+        oneLine
+          ? element.scrollWidth > element.clientWidth + 1
+          : element.scrollHeight > element.clientHeight + 1
+      )
+        faults.push({ text, fault: "cut" });
+    }
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? "";
+      const parent = node.parentElement;
+      if (!wanted.has(text) || !parent || !shown(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      // A rect below the one before, not beside it, starts a line.
+      const rects = [...range.getClientRects()]
+        .filter((rect) => rect.width > 0)
+        .sort((a, b) => a.top - b.top);
+      let lines = 0;
+      let lineBottom = Number.NEGATIVE_INFINITY;
+      for (const rect of rects) {
+        if (rect.top >= lineBottom - 1) lines += 1;
+        lineBottom = Math.max(lineBottom, rect.bottom);
+      }
+      if (lines > text.split("\n").length) faults.push({ text, fault: `on ${lines} lines` });
+      const glyphs = range.getBoundingClientRect();
+      for (let box: Element | null = parent; box && box !== document.body; box = box.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(box);
+        if (overflowX === "visible" && overflowY === "visible") continue;
+        const clip = box.getBoundingClientRect();
+        const apart =
+          glyphs.right <= clip.left ||
+          glyphs.left >= clip.right ||
+          glyphs.bottom <= clip.top ||
+          glyphs.top >= clip.bottom;
+        // Wholly outside (a window sliding away, a face turned off) is not drawn, not cut.
+        if (apart) break;
+        const past =
+          glyphs.left < clip.left - 1 ||
+          glyphs.right > clip.right + 1 ||
+          glyphs.top < clip.top - 1 ||
+          glyphs.bottom > clip.bottom + 1;
+        if (past) {
+          faults.push({ text, fault: "past its box" });
+          break;
+        }
+      }
+    }
+    return faults;
+  }, fixedLabels(language));
+}
+
+export async function expectLabelsFit(page: Page, language: "en" | "ru", where: string): Promise<void> {
+  expect.soft(await labelFaults(page, language), `labels cut or wrapped on ${where}`).toEqual([]);
+}
+
+/**
+ * Amounts drawn without their digit groups: a run of four digits or more in a text of the app (its
+ * frames are the service's pages), other than in a date or a time, once people's names are left out.
+ */
+export async function ungroupedAmounts(page: Page): Promise<string[]> {
+  const texts = await textsOf(page.mainFrame());
+  return texts.filter((text) => /(?<![\d.:/-])\d{4,}(?![\d.:/-])/.test(withoutPeople(text)));
+}
+
+export async function expectAmountsGrouped(page: Page, where: string): Promise<void> {
+  expect.soft(await ungroupedAmounts(page), `amounts without their digit groups on ${where}`).toEqual([]);
 }
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -161,11 +296,14 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
   // Evaluated rather than added as a script: the page's policy runs no inline script.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }
+    ).axe;
     interface AxeResults {
       violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
     }
-    const results = await axe.run(document);
+    // The app's own document: its frames are the service's pages (games, banners). Tap targets count too.
+    const results = await axe.run(document, { iframes: false, rules: { "target-size": { enabled: true } } });
     return results.violations
       .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
       .map((violation) => ({
@@ -177,5 +315,5 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
 }
 
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  expect(await seriousAxeFindings(page), `serious or critical axe findings on ${where}`).toEqual([]);
+  expect.soft(await seriousAxeFindings(page), `serious or critical axe findings on ${where}`).toEqual([]);
 }

@@ -1,9 +1,13 @@
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
+import { coinPacks } from "../sandbox/fixtures/items";
+import { builtInStrings } from "../src/kit/strings/table";
 import { patchPlayer, settled, shot, showPopupBanners, signInLive } from "./helpers";
 import {
   boxOf,
   expectAccessible,
+  expectAmountsGrouped,
   expectHeaderApart,
+  expectLabelsFit,
   expectOneLanguage,
   expectWithin,
   textBox,
@@ -35,16 +39,29 @@ async function opened(window: Locator): Promise<Locator> {
   return window;
 }
 
+/**
+ * Waits for a window to be gone, its slide out included: a closing window is hidden from assistive
+ * technology (and from role queries) at once, but drawn until it has left.
+ */
+async function gone(window: Locator): Promise<void> {
+  await expect(window.locator('[role="dialog"]')).toHaveCount(0);
+}
+
 async function closeWindow(page: Page, window: Locator): Promise<void> {
   await page.keyboard.press("Escape");
-  await expect(window.getByRole("dialog")).toBeHidden();
+  await gone(window);
 }
 
 interface Journey {
   page: Page;
   request: APIRequestContext;
   language: "en" | "ru";
-  /** Takes the screen's picture and asks it for texts of one language and, with `axe`, what axe finds. */
+  /** The names assistive technology reads for the controls that show a picture, in the language. */
+  names: Record<keyof (typeof builtInStrings)["en"]["NAMES"], string>;
+  /**
+   * Takes the screen's picture and asks it for texts of one language, labels that fit, amounts in their
+   * digit groups and, with `axe`, what axe finds.
+   */
   look(name: string, checks?: { axe?: boolean; words?: boolean }): Promise<void>;
   /** A design unit in CSS pixels. */
   px: number;
@@ -61,10 +78,15 @@ export function journeyAt(
     page,
     request,
     language,
+    names: builtInStrings[language].NAMES,
     px: unit(screen.viewport),
     async look(name, { axe = false, words = true } = {}) {
       await shot(page, `screens/${folder}/${name}`);
-      if (words) await expectOneLanguage(page, language, name);
+      if (words) {
+        await expectOneLanguage(page, language, name);
+        await expectLabelsFit(page, language, name);
+        await expectAmountsGrouped(page, name);
+      }
       if (axe) await expectAccessible(page, name);
     },
   };
@@ -87,7 +109,7 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
       await page.goto("/");
       await expect(page.getByRole("dialog", { name: "Choose an account" })).toBeVisible();
       // The account chooser stands for Google's own, which speaks the device's language by itself.
-      await look("sign-in", { words: false });
+      await look("sign-in", { words: false, axe: true });
 
       await page.goto("/?sandboxAccount=demo-anna");
       await expect(page.getByTestId("home-screen")).toBeVisible();
@@ -118,10 +140,10 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
   },
   {
     name: "the bonus, shop and tournament windows",
-    async run({ page, request, language, look, px }) {
+    async run({ page, request, language, look, px, names }) {
       await signInWithoutPopups(page, request);
 
-      await page.getByRole("button", { name: "Bonus", exact: true }).click();
+      await page.getByRole("button", { name: names.BONUS, exact: true }).click();
       const bonus = await opened(windowOf(page, "bonus"));
       await look("bonus", { axe: true });
       const bonusFrame = await boxOf(bonus.getByRole("dialog"));
@@ -134,14 +156,19 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
       }
       await closeWindow(page, bonus);
 
-      await page.getByRole("button", { name: "Shop" }).first().click();
+      await page.getByRole("button", { name: names.SHOP }).first().click();
       const shop = await opened(windowOf(page, "shop"));
-      await expect(shop.getByTestId("shop-row")).toHaveCount(6);
+      await expect(shop.getByTestId("shop-row")).toHaveCount(coinPacks.length);
       await look("shop", { axe: true });
       const shopFrame = await boxOf(shop.getByRole("dialog"));
       const sizes = new Set<string>();
       for (const row of await shop.getByTestId("shop-row").all()) {
         expectWithin(await boxOf(row), shopFrame, "a shop row", { bottom: 50 * px });
+        const coins = row.getByTestId("shop-coins");
+        expectWithin(await textBox(coins), await boxOf(coins), "an amount of coins");
+        sizes.add(await coins.evaluate((element) => getComputedStyle(element).fontSize));
+        // A pack that saves nothing has no saving to show.
+        if ((await row.getByTestId("shop-ribbon").count()) === 0) continue;
         const ribbon = await boxOf(row.getByTestId("shop-ribbon"));
         // Inside the ribbon's notches, a tenth of its width in from either end.
         const notch = (ribbon.right - ribbon.left) * 0.1;
@@ -149,11 +176,18 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
           left: notch,
           right: notch,
         });
-        const coins = row.getByTestId("shop-coins");
-        expectWithin(await textBox(coins), await boxOf(coins), "an amount of coins");
-        sizes.add(await coins.evaluate((element) => getComputedStyle(element).fontSize));
       }
+      await expect(shop.getByTestId("shop-ribbon")).toHaveCount(
+        coinPacks.filter((pack) => pack.sale > 0).length,
+      );
       expect([...sizes], "every amount in one size").toHaveLength(1);
+      // Google Play's sheet over the shop, which the player may well leave.
+      await shop.getByTestId("shop-row").first().getByRole("button").click();
+      const play = page.getByRole("dialog", { name: "Google Play purchase" });
+      await settled(play.getByRole("button", { name: "Cancel" }));
+      await look("google-play", { words: false, axe: true });
+      await play.getByRole("button", { name: "Cancel" }).click();
+      await expect(play).toBeHidden();
       await closeWindow(page, shop);
 
       // The sidebar card's face in view has it; the other face's is turned away.
@@ -183,25 +217,33 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
   },
   {
     name: "the achievements, settings, help and exit windows",
-    async run({ page, request, look }) {
+    async run({ page, request, look, names }) {
       await signInWithoutPopups(page, request);
 
-      await page.getByRole("button", { name: "Achievements icon" }).click();
+      await page.getByRole("button", { name: names.ACHIEVEMENTS, exact: true }).click();
       const achievements = await opened(windowOf(page, "achievements"));
       await look("achievements", { axe: true });
       await closeWindow(page, achievements);
 
-      await page.getByRole("button", { name: "Settings" }).click();
+      await page.getByRole("button", { name: names.SETTINGS, exact: true }).click();
       const settings = await opened(windowOf(page, "settings"));
       await look("settings", { axe: true });
+      // Both switches on: as plain to see as off.
+      for (const toggle of await settings.getByRole("switch").all()) {
+        await expect(toggle).not.toBeChecked();
+        await toggle.click();
+        await expect(toggle).toBeChecked();
+      }
+      await settled(settings.getByRole("switch").last().locator("div").last(), "x");
+      await look("settings-on", { axe: true });
       await closeWindow(page, settings);
 
-      await page.getByRole("button", { name: "Help" }).click();
+      await page.getByRole("button", { name: names.HELP, exact: true }).click();
       const help = await opened(windowOf(page, "help"));
       await look("help", { axe: true });
       await closeWindow(page, help);
 
-      await page.getByRole("button", { name: "Lobby" }).click();
+      await page.getByRole("button", { name: names.LOBBY, exact: true }).click();
       const exit = await opened(windowOf(page, "are_you_sure"));
       await look("exit", { axe: true });
       await closeWindow(page, exit);
@@ -209,7 +251,7 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
   },
   {
     name: "a game, twice: the second return shows the results of the day",
-    async run({ page, request, language, look, px }) {
+    async run({ page, request, language, look, px, names }) {
       const id = await signInWithoutPopups(page, request);
 
       await patchPlayer(request, id, { todays_best: 1500 });
@@ -227,7 +269,7 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
             bottom: 4 * px,
           });
         }
-        await page.getByRole("button", { name: "Lobby" }).click();
+        await page.getByRole("button", { name: names.LOBBY, exact: true }).click();
         await expect(page.getByTestId("game-screen")).toBeHidden();
       }
       const results = page.getByTestId("tournament-results-panel");
@@ -241,7 +283,7 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
   },
   {
     name: "the lead of the day lost: the record restore in the header and its screens",
-    async run({ page, request, language, look }) {
+    async run({ page, request, language, look, names }) {
       const id = await signInWithoutPopups(page, request);
 
       await patchPlayer(request, id, { balance: 10_000_000, record_restore: "in_progress" });
@@ -257,21 +299,21 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
       const advert = page.getByTestId("restore-record-advert-screen");
       await expect(advert.getByTestId("advert-countdown")).toBeVisible();
       await look("restore-record-advert");
-      await page.getByRole("button", { name: "Lobby" }).click();
+      await page.getByRole("button", { name: names.LOBBY, exact: true }).click();
       await expect(restore).toBeVisible();
-      await page.getByRole("button", { name: "Lobby" }).click();
+      await page.getByRole("button", { name: names.LOBBY, exact: true }).click();
       await expect(restore).toBeHidden();
       await patchPlayer(request, id, { record_restore: "available" });
       const available = page.getByTestId("restore-record-available-screen");
       await expect(available).toBeVisible();
       await look("restore-record-available", { axe: true });
-      await page.getByRole("button", { name: "Lobby" }).click();
+      await page.getByRole("button", { name: names.LOBBY, exact: true }).click();
       await expect(available).toBeHidden();
     },
   },
   {
     name: "below the minimum, a game says so",
-    async run({ page, request, look }) {
+    async run({ page, request, look, names }) {
       const id = await signInWithoutPopups(page, request);
 
       await patchPlayer(request, id, { record_restore: "consumed", balance: 50 });
@@ -283,13 +325,13 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
       await funds.getByRole("button").last().click();
       const shopAgain = await opened(windowOf(page, "shop"));
       await closeWindow(page, shopAgain);
-      await page.getByRole("button", { name: "Lobby" }).click();
+      await page.getByRole("button", { name: names.LOBBY, exact: true }).click();
       await expect(page.getByTestId("game-screen")).toBeHidden();
     },
   },
   {
     name: "the third counted start asks for a rating, with the gift waiting; the fifth without it",
-    async run({ page, request, language, look }) {
+    async run({ page, request, language, look, names }) {
       await signInWithoutPopups(page, request);
       // The app counts this start once signed in: the count set here must come after it.
       const counted = () => page.evaluate(() => localStorage.getItem("goldvane.sessionNumber"));
@@ -299,12 +341,12 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
       await page.reload();
       const gift = await opened(windowOf(page, "MODAL_RATE_APP"));
       await look("rate-app-gift", { axe: true });
-      await gift.getByRole("button", { name: language === "en" ? "GEt A GIFT" : "Забрать подарок" }).click();
+      await gift.getByRole("button", { name: names.GET_A_GIFT }).click();
       await expect(gift.getByTestId("sprite-frame")).toBeHidden();
       await gift
         .getByRole("button", { name: language === "en" ? "REMIND ME LATER" : "Напомнить позже" })
         .click();
-      await expect(gift.getByRole("dialog")).toBeHidden();
+      await gone(gift);
       await page.evaluate(() => localStorage.setItem("goldvane.sessionNumber", "4"));
       await page.reload();
       const rating = await opened(windowOf(page, "MODAL_RATE_APP_NO_GIFT"));
@@ -314,15 +356,17 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
   },
   {
     name: "VK: the friends window and the notices it leads to",
-    async run({ page, request, language, look }) {
+    async run({ page, request, language, look, names }) {
       await signInWithoutPopups(page, request);
 
-      await page.getByRole("button", { name: "Settings" }).click();
+      await page.getByRole("button", { name: names.SETTINGS, exact: true }).click();
       const vk = await opened(windowOf(page, "settings"));
       await vk
         .getByRole("button", { name: language === "en" ? "invite friends" : "пригласить друзей" })
         .click();
       const sheet = page.getByRole("dialog", { name: "ВКонтакте" });
+      await expect(sheet.getByRole("radio").first()).toBeChecked();
+      await look("vk-sheet", { words: false, axe: true });
       await sheet.getByRole("button", { name: "Разрешить" }).click();
       const friends = await opened(windowOf(page, "friends"));
       await expect(friends.getByTestId("vk-friend-210005")).toBeVisible();
@@ -331,7 +375,7 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
       const invited = await opened(windowOf(page, "MODAL_FRIEND_INVITE_SUCCESS"));
       await look("friend-invited", { axe: true });
       await invited.getByRole("button").last().click();
-      await expect(invited.getByRole("dialog")).toBeHidden();
+      await gone(invited);
       await closeWindow(page, friends);
       await expect(vk.getByTestId("vk-row")).toContainText("Анна Петрова");
       await look("settings-vk");
@@ -343,7 +387,7 @@ export const SCREEN_PARTS: readonly { name: string; run(journey: Journey): Promi
       const joined = await opened(windowOf(page, "MODAL_GROUP_JOIN_SUCCESS"));
       await look("group-joined", { axe: true });
       await joined.getByRole("button").last().click();
-      await expect(joined.getByRole("dialog")).toBeHidden();
+      await gone(joined);
     },
   },
 ];

@@ -9,6 +9,8 @@ const SCALE = 3;
 const launch = config.use?.launchOptions;
 
 test.use({
+  // Nothing fails on purpose here: not even a failed request may reach the console.
+  strictConsole: true,
   viewport: PHONE.viewport,
   deviceScaleFactor: SCALE,
   // The banners' sandboxed frames render in a process of their own, which an emulated scale does not

@@ -2,6 +2,8 @@ import { test } from "./fixtures";
 import { journeyAt, LANGUAGES, SCREEN_PARTS, type Screen } from "./screenJourney";
 
 // Every window and screen at 16:9, 19.5:9 and 4:3, in each language; the phone has a file of its own.
+// Nothing fails on purpose here: not even a failed request may reach the console.
+test.use({ strictConsole: true });
 
 const SCREENS: readonly Screen[] = [
   { name: "16x9", viewport: { width: 1920, height: 1080 } },

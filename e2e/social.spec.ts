@@ -163,7 +163,7 @@ test("a cancelled VK sign-in changes nothing; the app community's join waits for
 
   await settings.getByRole("button", { name: "join the app's community" }).click();
   const sheet = page.getByRole("dialog", { name: "ВКонтакте" });
-  await sheet.getByRole("button", { name: "Олег Смирнов" }).click();
+  await sheet.getByRole("radio", { name: "Олег Смирнов" }).click();
   await sheet.getByRole("button", { name: "Разрешить" }).click();
   await expect(
     page.getByTestId("window-MODAL_GROUP_JOIN_SUCCESS").getByText("Group join success"),
@@ -190,7 +190,7 @@ test("after EXIT a VK sign-in as another VK user shows that user's name, photo a
   await row.getByRole("button", { name: "EXIT" }).click();
 
   await row.getByRole("button", { name: "SIGN IN" }).click();
-  await sheet.getByRole("button", { name: "Олег Смирнов" }).click();
+  await sheet.getByRole("radio", { name: "Олег Смирнов" }).click();
   await sheet.getByRole("button", { name: "Разрешить" }).click();
   await expect(row.getByText("Олег Смирнов")).toBeVisible();
   await expect(row.locator('img[src$="/sandbox/vk/photos/210002.png"]')).toBeVisible();
