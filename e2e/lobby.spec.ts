@@ -252,6 +252,8 @@ test("assistive technology reads an open window alone, named by its title", asyn
   const dialog = page.getByRole("dialog", { name: "Exit Game" });
   await expect(dialog).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute("role"))).toBe("dialog");
+  // The window's content is a file of its own, which may come after its frame.
+  await expect(dialog.getByRole("button", { name: "Yes" })).toBeVisible();
   const withWindow = await page.locator("body").ariaSnapshot();
   expect(withWindow).toMatch(/- dialog "Exit Game"/);
   expect(withWindow).toContain('heading "Exit Game"');
