@@ -16,7 +16,7 @@ export interface ScreenState {
   noGames: boolean;
   gameTiles: number;
   gameScreen: boolean;
-  /** The lobby's "Connection error" toast, outside the app's root. */
+  /** The lobby's "Connection error" toast. */
   connectionToast: boolean;
   /** The windows in view, by key ("shop", "bonus", …). */
   windows: string[];
