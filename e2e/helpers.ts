@@ -223,3 +223,29 @@ export async function addBanner(
   const { id } = await control<{ id: number }>(request, "banners", banner);
   return id;
 }
+
+export interface Played {
+  /** The sound file's name without the hash the build adds: "click", "close", "bonus", … */
+  sound: string;
+  volume: number;
+}
+
+/** Notes every sound the page plays from now on, by its file's name, and at what volume. */
+export async function listenToSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: { sound: string; volume: number }[] = [];
+    Object.assign(window, { played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const file = this.src.split("/").pop() ?? "";
+      played.push({ sound: file.split(/[-.]/)[0] ?? file, volume: this.volume });
+      return play.call(this);
+    };
+  });
+}
+
+/** The effects the page has played since `listenToSounds`: the music, which plays by itself, left out. */
+export const effectsPlayed = (page: Page): Promise<Played[]> =>
+  page.evaluate(() =>
+    (window as unknown as { played: Played[] }).played.filter((played) => played.sound !== "background"),
+  );
