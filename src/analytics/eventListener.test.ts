@@ -58,6 +58,7 @@ const table: Array<[string, string, unknown, Record<string, unknown> | undefined
   [EVENT_COINS_TAP, "coins_tap", 5000, { coins: 5000 }],
   [EVENT_COINS_BUY, "coins_buy", "12000", { coins: "12000" }],
   [EVENT_EXIT_COINS_BUY, "Exit_coins_buy", "backdrop", { type: "exit_buy_click" }],
+  [EVENT_EXIT_COINS_BUY, "Exit_coins_buy", "by_coins_buy", { type: "exit_buy_purchase" }],
   [EVENT_EXIT_COINS_BUY, "Exit_coins_buy", undefined, { type: "exit_buy_cross" }],
   [EVENT_BUTTON_BONUS, "button_bonus", undefined, undefined],
   [EVENT_BUTTON_BONUS_TAKE, "button_bonus_take", { sum: 250 }, { sum: 250 }],

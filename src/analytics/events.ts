@@ -77,7 +77,7 @@ const RULES: Readonly<Record<string, ParamsRule>> = {
   [EVENT_BUTTON_SHOP]: none,
   [EVENT_COINS_TAP]: coins,
   [EVENT_COINS_BUY]: coins,
-  [EVENT_EXIT_COINS_BUY]: closeReason("exit_buy"),
+  [EVENT_EXIT_COINS_BUY]: closeReason("exit_buy", { by_coins_buy: "exit_buy_purchase" }),
   [EVENT_BUTTON_BONUS]: none,
   [EVENT_BUTTON_BONUS_TAKE]: payloadAsIs,
   [EVENT_EXIT_BONUS_TAKE]: closeReason("exit_bonus", { by_bonus_take: "exit_bonus_take" }),

@@ -62,13 +62,13 @@ function Home({ stack }: { stack: SceneStack }) {
     let current = true;
     let stop: (() => void) | undefined;
     afterGridShown(() => {
-      if (current) stop = dispatch(watchPendingPurchases(googleId));
+      if (current) stop = dispatch(watchPendingPurchases(googleId, modals()));
     });
     return () => {
       current = false;
       stop?.();
     };
-  }, [dispatch, googleId]);
+  }, [dispatch, googleId, modals]);
   useEffect(() => {
     void dispatch(registerDevice());
   }, [dispatch]);

@@ -7,6 +7,7 @@ import { fittingFontSize } from "../../kit/text/textFit";
 import { ImageButton } from "../../kit/widgets/ImageButton";
 import { Text } from "../../lib/Text";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import { useModals } from "../shell";
 import { selectGoogleId } from "../user";
 import { buyPack } from "./buyFlow";
 import type { ShopRowModel } from "./shopRows";
@@ -40,8 +41,9 @@ interface ShopRowProps {
 export function ShopRow({ row, fit, coinsSize, costFit }: ShopRowProps) {
   const dispatch = useAppDispatch();
   const googleId = useAppSelector(selectGoogleId);
+  const modals = useModals();
   // Every press starts its own flow: the button stays enabled while one runs.
-  const buy = () => void dispatch(buyPack(row.item, googleId));
+  const buy = () => void dispatch(buyPack(row.item, googleId, modals()));
   const ribbonHeight = Math.min(RIBBON.height, ROW_HEIGHT * fit * 0.86);
   const ribbonWidth = (RIBBON.width * ribbonHeight) / RIBBON.height;
   const ribbonShare = ribbonHeight / RIBBON.height;

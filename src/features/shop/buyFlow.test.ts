@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ITEMS_LOADED } from "./actions";
 import { buyPack } from "./buyFlow";
 import { type PlayScript, scriptedPlay } from "./testing";
 
@@ -8,10 +9,22 @@ const PACK = {
   attributes: { value: 30000, cost: 199, currency_code: "RUB" },
 };
 const REPORT = "report item_id=pack.30000 user_id=g-anna token=token-1";
+// A purchase that went through is told once, whether the flow or its check consumed it.
+const TOLD = [
+  "emit refreshGame",
+  "emit coins_buy 30000",
+  "dispatch PAYMENT_COMPLETE",
+  "sound bonus",
+  "close shop by_coins_buy",
+  "emit $triggerBonusAnimation",
+];
 
+// BUY is pressed in the shop, which lists its packs.
 async function buy(script: PlayScript) {
   const play = scriptedPlay(script);
-  await play.store.dispatch(buyPack(PACK, "g-anna"));
+  play.store.dispatch({ type: ITEMS_LOADED, payload: { data: { data: [PACK] } } });
+  await play.store.dispatch(buyPack(PACK, "g-anna", play.shop));
+  await play.settle();
   return play;
 }
 
@@ -28,9 +41,7 @@ describe("buy flow", () => {
         "request /user/self/",
         "consume pack.30000 token-1",
         REPORT,
-        "emit refreshGame",
-        "emit coins_buy 30000",
-        "dispatch PAYMENT_COMPLETE",
+        ...TOLD,
         "close",
       ],
       [],
@@ -68,7 +79,7 @@ describe("buy flow", () => {
       ["pack.30000"],
     ],
     [
-      "a product owned from an earlier purchase runs the pending-purchase check and nothing else",
+      "a product owned from an earlier purchase runs the pending-purchase check, which tells of that one",
       { owned: { "pack.30000": "token-0" } },
       [
         "emit coins_tap 30000",
@@ -80,13 +91,14 @@ describe("buy flow", () => {
         "report item_id=pack.30000 sku=pack.30000 token=token-0 user_id=g-anna",
         "request /user/self/",
         "consume pack.30000 token-0",
+        ...TOLD,
         "close",
         "close",
       ],
       [],
     ],
     [
-      "a purchase whose answer was lost is found by the check, reported, then consumed",
+      "a purchase whose answer was lost is found by the check, reported, consumed, then told as one bought",
       { buy: "answer lost" },
       [
         "emit coins_tap 30000",
@@ -98,6 +110,7 @@ describe("buy flow", () => {
         "report item_id=pack.30000 sku=pack.30000 token=token-1 user_id=g-anna",
         "request /user/self/",
         "consume pack.30000 token-1",
+        ...TOLD,
         "close",
         "close",
       ],
@@ -143,7 +156,7 @@ describe("buy flow", () => {
 
   it("a pack without attributes or id still runs to a quiet end", async () => {
     const play = scriptedPlay({ buy: "cancelled" });
-    await expect(play.store.dispatch(buyPack({}, undefined))).resolves.toBeUndefined();
+    await expect(play.store.dispatch(buyPack({}, undefined, play.shop))).resolves.toBeUndefined();
     expect(play.log).toEqual(["emit coins_tap", "open", "buy  for ", "close"]);
   });
 });

@@ -19,13 +19,17 @@ import { buyPack } from "./buyFlow";
 import { checkPendingPurchases } from "./purchases";
 
 // The buy flow and the next start's check against the sandbox, with a fault on the way: whatever
-// fails, the pack is credited exactly once and nothing stays owned.
+// fails, the pack is credited exactly once, told once, and nothing stays owned.
 
 const sandbox = loopbackSandbox();
 const ACCOUNT = "demo-anna";
 const SOLD = packOnSale("goldvane.coins.30000");
 const PACK = { id: SOLD.id, type: "item", attributes: { value: SOLD.value } };
 const REPORTS = "/payments/callback/gp";
+const NO_SHOP = { closeShop: () => undefined };
+
+// The purchases the pages told of, as the analytics heard them.
+const told: unknown[] = [];
 
 /** What becomes of one report on its way: `send` sends it and answers with the service's answer. */
 type ReportFault = (send: () => Promise<unknown>) => Promise<unknown>;
@@ -60,14 +64,17 @@ function page(player: SignedIn, faults: PageFaults = {}) {
   const { store } = sandboxAppStore({
     apiUrl: `${sandbox.base}api/`,
     token: player.token,
-    services: { billing: faults.billing ? faults.billing(device) : device },
+    services: {
+      billing: faults.billing ? faults.billing(device) : device,
+      events: { emit: (name, payload) => void (name === "coins_buy" && told.push(payload)) },
+    },
     through,
   });
   return {
     store,
     billing: device,
     sheet,
-    buy: () => store.dispatch(buyPack(PACK, ACCOUNT)),
+    buy: () => store.dispatch(buyPack(PACK, ACCOUNT, NO_SHOP)),
     shown: () => store.getState().user.profile,
   };
 }
@@ -174,6 +181,7 @@ const faults: [string, Run][] = [
 describe("no purchase is lost or credited twice", () => {
   beforeEach(async () => {
     expect((await postJson(`${sandbox.base}sandbox/control/reset`, {})).ok).toBe(true);
+    told.length = 0;
   });
 
   it.each(faults)("when %s", async (_case, fault) => {
@@ -185,14 +193,16 @@ describe("no purchase is lost or credited twice", () => {
 
     // The next start: a new page, a new check.
     const next = page(player);
-    await next.store.dispatch(checkPendingPurchases(ACCOUNT));
+    await next.store.dispatch(checkPendingPurchases(ACCOUNT, NO_SHOP));
     expect(await balance()).toBe(start + SOLD.value);
+    await vi.waitFor(() => expect(told).toEqual([SOLD.value]));
     await next.billing.open();
     expect(await next.billing.listOwnedProducts()).toEqual([]);
 
     // And a purchase after it goes through as usual.
     await next.buy();
     expect(await balance()).toBe(start + 2 * SOLD.value);
+    expect(told).toEqual([SOLD.value, SOLD.value]);
   });
 });
 

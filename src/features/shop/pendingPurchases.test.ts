@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { config } from "../../config";
 import type { AppStateStatus } from "../../platform/appState";
 import { appStateChanged } from "../../store/appState";
 import { watchPendingPurchases } from "./purchases";
@@ -6,8 +7,8 @@ import { scriptedPlay } from "./testing";
 
 /** Google Play, the app's state and the check, as the home screen watches them. */
 function watched() {
-  const play = scriptedPlay();
-  const stop = play.store.dispatch(watchPendingPurchases("g-anna"));
+  const play = scriptedPlay({ packs: [{ id: "pack.a", type: "item", attributes: { value: 10000 } }] });
+  const stop = play.store.dispatch(watchPendingPurchases("g-anna", play.shop));
   const appGoes = (state: AppStateStatus) => play.store.dispatch(appStateChanged(state));
   const settled = async () => {
     await play.settle();
@@ -17,13 +18,21 @@ function watched() {
 }
 
 const NOTHING_OWNED = ["open", "list owned", "close"];
+// Reported, consumed, and told as a purchase just bought is, with the coins the shop lists for it.
 const REPORTED = (pack: string, token: string) => [
   "open",
   "list owned",
   `details ${pack}`,
   `report item_id=${pack} sku=${pack} token=${token} user_id=g-anna`,
   `consume ${pack} ${token}`,
+  `request /items/${config.SOCIAL_NET_ID}`,
   "close",
+  "emit refreshGame",
+  "emit coins_buy 10000",
+  "dispatch PAYMENT_COMPLETE",
+  "sound bonus",
+  "close shop by_coins_buy",
+  "emit $triggerBonusAnimation",
 ];
 
 describe("the pending-purchase check of a signed-in player", () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { config } from "../../config";
 import { type RecoveredPaymentBody, reportPayment } from "./actions";
 import { createPurchaseRecovery } from "./purchaseRecovery";
 import { checkPendingPurchases } from "./purchases";
@@ -6,18 +7,33 @@ import { type PlayScript, scriptedPlay } from "./testing";
 
 async function check(script: PlayScript, googleId: string | undefined = "g-anna") {
   const play = scriptedPlay(script);
-  await play.store.dispatch(checkPendingPurchases(googleId));
+  await play.store.dispatch(checkPendingPurchases(googleId, play.shop));
+  await play.settle();
   return play;
 }
 
-const TWO_OWNED = { owned: { "pack.a": "token-a", "pack.b": "token-b" } };
+const pack = (id: string, value: number) => ({ id, type: "item", attributes: { value } });
+const TWO_OWNED = {
+  owned: { "pack.a": "token-a", "pack.b": "token-b" },
+  packs: [pack("pack.a", 10000), pack("pack.b", 30000)],
+};
+const ITEMS = `request /items/${config.SOCIAL_NET_ID}`;
+/** How a purchase the check consumed is told: as one just bought, with its pack's coins. */
+const told = (coins: number) => [
+  "emit refreshGame",
+  `emit coins_buy ${coins}`,
+  "dispatch PAYMENT_COMPLETE",
+  "sound bonus",
+  "close shop by_coins_buy",
+  "emit $triggerBonusAnimation",
+];
 
 describe("pending-purchase check", () => {
   it("with nothing owned only opens and closes the connection", async () => {
     expect((await check({})).log).toEqual(["open", "list owned", "close"]);
   });
 
-  it("reports every owned purchase with its sku before consuming any, then consumes them all", async () => {
+  it("reports every owned purchase with its sku before consuming any, consumes them all, and tells of each", async () => {
     const play = await check(TWO_OWNED);
     expect(play.log).toEqual([
       "open",
@@ -31,9 +47,30 @@ describe("pending-purchase check", () => {
       "request /user/self/",
       "consume pack.a token-a",
       "consume pack.b token-b",
+      // The shop has not been opened: its packs are asked for, for the coins each purchase brought.
+      ITEMS,
+      ITEMS,
       "close",
+      ...told(10000),
+      ...told(30000),
     ]);
     expect(play.owned()).toEqual([]);
+  });
+
+  it("tells of a purchase only once Google Play has consumed it: one left owned is told by a later check", async () => {
+    const play = scriptedPlay({ ...TWO_OWNED, consumeFails: [false, true] });
+    const completions = () => play.log.filter((line) => line.startsWith("emit coins_buy"));
+    await play.store.dispatch(checkPendingPurchases("g-anna", play.shop));
+    await play.settle();
+    expect(completions()).toEqual(["emit coins_buy 10000"]);
+    expect(play.owned()).toEqual(["pack.b"]);
+    await play.store.dispatch(checkPendingPurchases("g-anna", play.shop));
+    await play.settle();
+    expect(completions()).toEqual(["emit coins_buy 10000", "emit coins_buy 30000"]);
+    // Nothing is left to tell twice.
+    await play.store.dispatch(checkPendingPurchases("g-anna", play.shop));
+    await play.settle();
+    expect(completions()).toHaveLength(2);
   });
 
   it("consumes nothing when one report fails, and closes the connection", async () => {
@@ -57,7 +94,8 @@ describe("pending-purchase check", () => {
       if (again.length === 0) again.push(check(), check());
       return reporter(body);
     };
-    const check = () => recovery.checkUnusedProducts("g-anna", report);
+    const settled = ({ productId }: { productId: string }) => void play.log.push(`settled ${productId}`);
+    const check = () => recovery.checkUnusedProducts("g-anna", report, settled);
     await check();
     await Promise.all(again);
     expect(play.log).toEqual([
@@ -67,6 +105,7 @@ describe("pending-purchase check", () => {
       "report item_id=pack.a sku=pack.a token=token-a user_id=g-anna",
       "request /user/self/",
       "consume pack.a token-a",
+      "settled pack.a",
       "close",
       "open",
       "list owned",
@@ -82,7 +121,7 @@ describe("pending-purchase check", () => {
     const report = withCallback
       ? (body: RecoveredPaymentBody) => play.store.dispatch(reportPayment(body))
       : undefined;
-    await createPurchaseRecovery(play.billing).checkUnusedProducts(googleId, report);
+    await createPurchaseRecovery(play.billing).checkUnusedProducts(googleId, report, () => undefined);
     expect(play.log).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { APP_STATE_CHANGED, isBackInFront } from "../../store/appState";
 import { addAppListener } from "../../store/listeners";
 import type { AppThunk } from "../../store/rootState";
 import { reportPayment } from "./actions";
+import { coinsOf, purchaseCompleted, type ShopWindow } from "./purchaseCompleted";
 import { createPurchaseRecovery, type PurchaseRecovery } from "./purchaseRecovery";
 
 // One pending-purchase check at a time for each device's Google Play.
@@ -17,11 +18,21 @@ function recoveryOf(billing: Billing): PurchaseRecovery {
   return recovery;
 }
 
-/** Reports, then consumes, whatever Google Play still lists as owned for the account `googleId`. */
+/**
+ * Reports, then consumes, whatever Google Play still lists as owned for the account `googleId`; each
+ * purchase it consumes is told of as a purchase just bought is (`purchaseCompleted`, closing the `shop`).
+ */
 export const checkPendingPurchases =
-  (googleId: string | undefined): AppThunk<Promise<void>> =>
+  (googleId: string | undefined, shop: ShopWindow): AppThunk<Promise<void>> =>
   (dispatch, _getState, { billing }) =>
-    recoveryOf(billing).checkUnusedProducts(googleId, (body) => dispatch(reportPayment(body)));
+    recoveryOf(billing).checkUnusedProducts(
+      googleId,
+      (body) => dispatch(reportPayment(body)),
+      (purchase) =>
+        void dispatch(coinsOf(purchase.productId))
+          .then((coins) => dispatch(purchaseCompleted(coins, shop)))
+          .catch(() => undefined),
+    );
 
 /**
  * Runs the pending-purchase check now, when Google Play tells of a purchase paid since its sheet closed
@@ -29,9 +40,9 @@ export const checkPendingPurchases =
  * where a purchase paid meanwhile waits. Answers the stop.
  */
 export const watchPendingPurchases =
-  (googleId: string | undefined): AppThunk<() => void> =>
+  (googleId: string | undefined, shop: ShopWindow): AppThunk<() => void> =>
   (dispatch, _getState, { billing }) => {
-    const check = () => void dispatch(checkPendingPurchases(googleId));
+    const check = () => void dispatch(checkPendingPurchases(googleId, shop));
     check();
     const stopUnasked = billing.onUnaskedPurchase(check);
     const stopReturns = dispatch(

@@ -20,6 +20,8 @@ export interface PlayScript {
   consumeFails?: boolean[];
   /** Reports the service refuses, oldest first: true refuses that one. */
   reportFails?: boolean[];
+  /** The packs the service lists at /items/: none unless given. */
+  packs?: unknown[];
 }
 
 const REPORTS = "/payments/callback/gp";
@@ -88,6 +90,7 @@ export function scriptedPlay(script: PlayScript = {}) {
   const respond = ({ url, data }: Exchange) => {
     if (url !== REPORTS) {
       log.push(`request ${url}`);
+      if (url.startsWith("/items/")) return { data: script.packs ?? [] };
       return url === "/user/self/" ? { data: { id: 1001, attributes: { balance: 0 } } } : {};
     }
     const fields = Object.entries(data ?? {}).map(([name, value]) => `${name}=${value}`);
@@ -107,10 +110,13 @@ export function scriptedPlay(script: PlayScript = {}) {
       events: {
         emit: (name, payload) => log.push(payload === undefined ? `emit ${name}` : `emit ${name} ${payload}`),
       },
+      sound: { play: (effect) => void log.push(`sound ${effect}`) },
     },
   });
+  // The shop's window, which a purchase that went through closes.
+  const shop = { closeShop: (reason?: string) => void log.push(`close shop ${reason}`) };
 
   /** Lets every flow started so far run as far as it can. */
   const settle = () => fakes.clock.advance(0);
-  return { log, billing, store, settle, paidUnasked, owned: () => [...owned.keys()] };
+  return { log, billing, store, shop, settle, paidUnasked, owned: () => [...owned.keys()] };
 }
