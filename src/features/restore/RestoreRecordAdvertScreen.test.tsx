@@ -138,13 +138,16 @@ describe("record-restore advertisement screen", () => {
     expect(ad.fakes.opened).toEqual(opened ? [link] : []);
   });
 
-  it("the lobby button while counting goes back and reports the end once", async () => {
+  it.each([
+    ["while counting goes back and reports nothing: the watch was never completed", 3000, []],
+    ["once the countdown has ended goes back and reports the end once", 16_000, [endReport]],
+  ])("the lobby button %s", async (_case, watched, reports) => {
     const ad = await advertScreen({ ads: [advert({ delay: 15 })] });
     await ad.pageLoaded();
-    await advance(3000);
+    await advance(watched);
     await pressAndSettle(ad.button("Lobby") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecord");
-    expect(ad.reports()).toEqual([endReport]);
+    expect(ad.reports()).toEqual(reports);
   });
 
   it.each<[string, Service]>([
@@ -160,8 +163,8 @@ describe("record-restore advertisement screen", () => {
     expect(ad.button("Another time!")).toBeNull();
     await pressAndSettle(ad.button("Lobby") as HTMLElement);
     expect(ad.scene()).toBe("restoreRecord");
-    // Only an advertisement with an id is reported: the placeholder has none.
-    expect(ad.reports()).toHaveLength(service.refuseStart ? 1 : 0);
+    // No watch ran its delay: nothing is reported.
+    expect(ad.reports()).toEqual([]);
   });
 
   it("an advertisement's scripted or huge HTML runs only in the web view's sandbox", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { isId } from "../../lib/ids";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import { useSceneNavigation } from "../shell";
@@ -24,7 +24,8 @@ export interface AdvertWatch {
 
 /**
  * The watch of the first interactive advertisement: the wait its delay asks for once the watch has
- * started, then the two ways out. Leaving the scene, however it happens, reports the end of the watch.
+ * started, then the two ways out. Leaving the scene after the wait, however it happens, reports the end
+ * of the watch.
  */
 export function useAdvertWatch(): AdvertWatch {
   const dispatch = useAppDispatch();
@@ -33,13 +34,22 @@ export function useAdvertWatch(): AdvertWatch {
   const [run, setRun] = useState(0);
   const [counting, setCounting] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  // A countdown has run out: the player has watched as long as the advertisement asks.
+  const watched = useRef(false);
 
   useEffect(() => {
     dispatch(getAds()).catch(() => undefined);
   }, [dispatch]);
 
-  // The scene's own report: the advertisement the store holds when the scene is left.
-  useEffect(() => navigation.setExitHandler(SCENE, () => dispatch(reportWatchEnd())), [navigation, dispatch]);
+  // The scene's own report: the advertisement the store holds when the scene is left. A watch left
+  // before its delay ran out was never completed, and the service would refuse to count it.
+  useEffect(
+    () =>
+      navigation.setExitHandler(SCENE, () => {
+        if (watched.current) dispatch(reportWatchEnd());
+      }),
+    [navigation, dispatch],
+  );
 
   // A late answer finds the scene left already: it goes back no further.
   const leave = () => {
@@ -63,6 +73,7 @@ export function useAdvertWatch(): AdvertWatch {
       );
     },
     countdownEnded() {
+      watched.current = true;
       setLeaving(true);
       setCounting(false);
     },
