@@ -8,8 +8,10 @@ import {
   collectedCalls,
   customEvents,
   DEMO_ACCOUNT,
+  effectsPlayed,
   failNext,
   grouped,
+  listenToSounds,
   payLater,
   payPending,
   type RecordedRequest,
@@ -92,6 +94,11 @@ async function buy(shop: Locator, pack: CoinPack): Promise<void> {
 }
 
 const balance = (page: Page) => page.getByTestId("balance");
+const shower = (page: Page) => page.getByTestId("sprite-frame");
+
+/** The purchases the app told the analytics of. */
+const bought = async (request: APIRequestContext) =>
+  customEvents(await collectedCalls(request)).filter(([name]) => name === "coins_buy");
 
 /** The statuses of Google Play's consumptions the page asks for, in order. */
 function consumptions(page: Page): number[] {
@@ -104,6 +111,7 @@ function consumptions(page: Page): number[] {
 
 test("a player buys a pack from the coins panel and sees the coins arrive", async ({ page, request }) => {
   const consumed = consumptions(page);
+  await listenToSounds(page);
   await signIn(page);
   await expect(balance(page)).toHaveText(grouped(START_BALANCE));
   const shop = await openShop(page);
@@ -122,7 +130,12 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
   await shot(page, "shop-sheet");
   await sheet.getByRole("button", { name: "Buy", exact: true }).click();
 
+  // Answered as a bonus is: the shop goes, the coins shower with their sound, the header counts up.
+  await expect(shower(page)).toBeVisible();
+  await expect(shop.locator('[role="dialog"]')).toHaveCount(0);
+  await shot(page, "shop-bought");
   await expect(balance(page)).toHaveText(grouped(START_BALANCE + MEDIUM.value));
+  await expect.poll(async () => (await effectsPlayed(page)).map(({ sound }) => sound)).toContain("bonus");
   await expect.poll(() => reports(request)).toHaveLength(2);
   const [first, second] = await reports(request);
   expect(first).toEqual({
@@ -135,8 +148,6 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
   // The purchase is consumed once, by its token; no second ask answers "not owned".
   expect(consumed).toEqual([200]);
 
-  await shop.getByRole("button", { name: "Close" }).click();
-  await expect(shop).toBeHidden();
   await expect
     .poll(async () =>
       customEvents(await collectedCalls(request)).filter(([name]) =>
@@ -147,7 +158,7 @@ test("a player buys a pack from the coins panel and sees the coins arrive", asyn
       ["button_shop"],
       ["coins_tap", { coins: MEDIUM.value }],
       ["coins_buy", { coins: MEDIUM.value }],
-      ["Exit_coins_buy", { type: "exit_buy_cross" }],
+      ["Exit_coins_buy", { type: "exit_buy_purchase" }],
     ]);
 });
 
@@ -310,12 +321,15 @@ for (const { name, inject, purchase, before } of faults) {
       token: expect.any(String),
     });
     expect(await serviceBalance(request)).toBe(START_BALANCE + SMALL.value);
+    // Told once, as a purchase just bought is, whichever start found it.
+    await expect.poll(() => bought(request)).toEqual([["coins_buy", { coins: SMALL.value }]]);
 
-    // Another start finds nothing to report.
+    // Another start finds nothing to report, nor to tell.
     const sent = (await reports(request)).length;
     await page.reload();
     await expect(balance(page)).toHaveText(grouped(START_BALANCE + SMALL.value));
     expect(await reports(request)).toHaveLength(sent);
+    expect(await bought(request)).toHaveLength(1);
   });
 }
 
